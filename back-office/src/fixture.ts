@@ -1,0 +1,257 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { addMinutes, localDateTime, startOfMinute } from './time';
+
+export type ServerName = 'standard' | 'fms';
+
+export const DEMO_FIXTURE = fileURLToPath(new URL('../fixture/demo.json', import.meta.url));
+
+/** Test switches; the fixture gives their start values, POST /__control/fixture changes them. */
+export interface Switches {
+  /** "api/Auth/checkdeviceandver" answers that the account signed in on another device. */
+  deviceChanged: boolean;
+  /** "api/Auth/checkdeviceandver" answers that this app version must be updated. */
+  outdatedVersion: boolean;
+  /** Lifetime of the session tokens issued from now on. */
+  tokenTtlSeconds: number;
+}
+
+export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60 };
+
+export interface Agency {
+  id: number;
+  name: string;
+  phone: number;
+  /** Whether the app treats the agency as restricted (its caregivers cannot edit visit times). */
+  restricted: boolean;
+}
+
+interface Person {
+  agencyId: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: number;
+  /** JPEG data URL; absent when the person has no photo. */
+  photo?: string;
+}
+
+export interface Caregiver extends Person {
+  employeeId: number;
+}
+
+export interface Address {
+  street1: string;
+  street2: string;
+  city: string;
+  state: string;
+  zipCode: string;
+}
+
+export interface Client extends Person {
+  clientId: number;
+  isMale: boolean;
+  address: Address;
+  /** Centre and radius of the geofence around the client's home. */
+  home: { latitude: number; longitude: number; radiusMeters: number };
+}
+
+export interface ResponsibleParty extends Person {
+  resptyId: number;
+  clients: Array<{ clientId: number; relationship: string }>;
+}
+
+export interface Job {
+  jobId: number;
+  jobName: string;
+  tasks: string[];
+}
+
+export interface Account {
+  webuserId: number;
+  userName: string;
+  /** A demo password: fixture data for development and tests only. */
+  password: string;
+  /** Where the account lives. The standard server also knows FMS accounts and marks them `isAppFms`. */
+  server: ServerName;
+  /** Role records by id; an account with two roles is an FMS multi-user account. */
+  caregiver?: number;
+  client?: number;
+  responsibleParty?: number;
+  /** false: the account must change its password before any use. */
+  isLoggined?: boolean;
+  isMultiUser?: boolean;
+  note?: string;
+}
+
+export interface FixtureVisit {
+  scheduleId: number;
+  caregiver: number;
+  client: number;
+  job: number;
+  /** Planned start in minutes from the start-up time (negative: earlier today). */
+  startOffsetMinutes: number;
+  durationMinutes: number;
+}
+
+export interface Fixture {
+  about?: string;
+  switches?: Partial<Switches>;
+  agencies: Agency[];
+  caregivers: Caregiver[];
+  clients: Client[];
+  responsibleParties: ResponsibleParty[];
+  jobs: Job[];
+  accounts: Account[];
+  visits: FixtureVisit[];
+}
+
+export interface JobTask {
+  jobId: number;
+  jobName: string;
+  taskName: string;
+  isCompleted: boolean;
+}
+
+/** A scheduled visit as the server keeps it; times are local wall-clock texts "YYYY-MM-DDTHH:mm:ss". */
+export interface Visit {
+  scheduleId: number;
+  agencyId: number;
+  employeeId: number;
+  clientId: number;
+  jobId: number;
+  jobName: string;
+  sdt: string;
+  edt: string;
+  totalhours: number;
+  jobTaskdet: JobTask[];
+  isStarted: boolean;
+  isCompleted: boolean;
+  isCancelled: boolean;
+  istimesubmit: boolean;
+  timeCardId: number | null;
+  tcsdt: string | null;
+  tcedt: string | null;
+}
+
+export interface BackOfficeState {
+  seededAt: Date;
+  switches: Switches;
+  agencies: Agency[];
+  caregivers: Caregiver[];
+  clients: Client[];
+  responsibleParties: ResponsibleParty[];
+  jobs: Job[];
+  accounts: Account[];
+  visits: Visit[];
+  deviceChecks: Array<{ at: string; server: ServerName; request: Record<string, unknown> }>;
+  registeredDevices: Array<{ at: string; server: ServerName; webuserId: number; device: Record<string, unknown> }>;
+}
+
+export function loadFixture(path: string): Fixture {
+  let fixture: Fixture;
+  try {
+    fixture = JSON.parse(readFileSync(path, 'utf8')) as Fixture;
+  } catch (error) {
+    throw new Error(`cannot read the fixture ${path}: ${(error as Error).message}`);
+  }
+  return fixture;
+}
+
+/** A fresh state from the fixture; visits are placed relative to `now` and stay where they are until the next seed. */
+export function seedState(source: Fixture, now: Date, overrides: Partial<Switches> = {}): BackOfficeState {
+  const fixture = structuredClone(source);
+  checkFixture(fixture);
+  const start = startOfMinute(now);
+  return {
+    seededAt: now,
+    switches: { ...DEFAULT_SWITCHES, ...fixture.switches, ...overrides },
+    agencies: fixture.agencies,
+    caregivers: fixture.caregivers,
+    clients: fixture.clients,
+    responsibleParties: fixture.responsibleParties,
+    jobs: fixture.jobs,
+    accounts: fixture.accounts,
+    visits: fixture.visits.map((visit) => {
+      const client = fixture.clients.find((c) => c.clientId === visit.client) as Client;
+      const job = fixture.jobs.find((j) => j.jobId === visit.job) as Job;
+      const sdt = addMinutes(start, visit.startOffsetMinutes);
+      return {
+        scheduleId: visit.scheduleId,
+        agencyId: client.agencyId,
+        employeeId: visit.caregiver,
+        clientId: visit.client,
+        jobId: job.jobId,
+        jobName: job.jobName,
+        sdt: localDateTime(sdt),
+        edt: localDateTime(addMinutes(sdt, visit.durationMinutes)),
+        totalhours: visit.durationMinutes,
+        jobTaskdet: job.tasks.map((taskName) => ({ jobId: job.jobId, jobName: job.jobName, taskName, isCompleted: false })),
+        isStarted: false,
+        isCompleted: false,
+        isCancelled: false,
+        istimesubmit: false,
+        timeCardId: null,
+        tcsdt: null,
+        tcedt: null,
+      };
+    }),
+    deviceChecks: [],
+    registeredDevices: [],
+  };
+}
+
+const RESTRICTED_AGENCY_IDS = [14, 24];
+
+/** Refuses a fixture whose references do not resolve, so a typo shows at start and not as a puzzling answer. */
+export function checkFixture(fixture: Fixture): void {
+  const problems: string[] = [];
+  const ids = <T>(list: T[] | undefined, key: keyof T, what: string): Set<unknown> => {
+    const seen = new Set<unknown>();
+    if (!Array.isArray(list)) problems.push(`"${what}" must be a list`);
+    for (const item of list ?? []) {
+      if (seen.has(item[key])) problems.push(`${what}: ${String(key)} ${String(item[key])} appears twice`);
+      seen.add(item[key]);
+    }
+    return seen;
+  };
+  const agencies = ids(fixture.agencies, 'id', 'agencies');
+  const caregivers = ids(fixture.caregivers, 'employeeId', 'caregivers');
+  const clients = ids(fixture.clients, 'clientId', 'clients');
+  const parties = ids(fixture.responsibleParties, 'resptyId', 'responsibleParties');
+  const jobs = ids(fixture.jobs, 'jobId', 'jobs');
+  ids(fixture.accounts, 'webuserId', 'accounts');
+  ids(fixture.visits, 'scheduleId', 'visits');
+  const need = (set: Set<unknown>, id: unknown, where: string) => {
+    if (!set.has(id)) problems.push(`${where} refers to ${String(id)}, which the fixture does not hold`);
+  };
+
+  for (const agency of fixture.agencies ?? []) {
+    if (agency.restricted !== RESTRICTED_AGENCY_IDS.includes(agency.id)) {
+      problems.push(`agency ${agency.id}: restricted must be ${!agency.restricted} (the app restricts exactly ids ${RESTRICTED_AGENCY_IDS.join(' and ')})`);
+    }
+  }
+  for (const person of [...(fixture.caregivers ?? []), ...(fixture.clients ?? []), ...(fixture.responsibleParties ?? [])]) {
+    need(agencies, person.agencyId, `${person.firstName} ${person.lastName}'s agencyId`);
+  }
+  for (const party of fixture.responsibleParties ?? []) {
+    for (const link of party.clients) need(clients, link.clientId, `responsible party ${party.resptyId}`);
+  }
+  const userNames = new Set<string>();
+  for (const account of fixture.accounts ?? []) {
+    const where = `account "${account.userName}"`;
+    if (userNames.has(account.userName.toLowerCase())) problems.push(`${where} appears twice`);
+    userNames.add(account.userName.toLowerCase());
+    if (account.server !== 'standard' && account.server !== 'fms') problems.push(`${where}: server must be "standard" or "fms"`);
+    if (account.caregiver !== undefined) need(caregivers, account.caregiver, `${where} caregiver`);
+    if (account.client !== undefined) need(clients, account.client, `${where} client`);
+    if (account.responsibleParty !== undefined) need(parties, account.responsibleParty, `${where} responsibleParty`);
+    if (account.isMultiUser && account.server !== 'fms') problems.push(`${where}: only FMS accounts can be multi-user`);
+  }
+  for (const visit of fixture.visits ?? []) {
+    need(caregivers, visit.caregiver, `visit ${visit.scheduleId} caregiver`);
+    need(clients, visit.client, `visit ${visit.scheduleId} client`);
+    need(jobs, visit.job, `visit ${visit.scheduleId} job`);
+  }
+  if (problems.length > 0) throw new Error(`the fixture is not consistent:\n  ${problems.join('\n  ')}`);
+}

@@ -1,0 +1,242 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { endpoints } from './endpoints';
+import {
+  DEMO_FIXTURE,
+  loadFixture,
+  seedState,
+  type BackOfficeState,
+  type Fixture,
+  type ServerName,
+  type Switches,
+} from './fixture';
+import { signingSecret, signJwt, verifyJwt } from './jwt';
+import { maskBody, maskQuery, type LoggedRequest } from './request-log';
+import { checkRequest, json, RouteTable, text, type Reply, type Route, type SessionClaims } from './route';
+import { serveStatic, type StaticReply } from './static-files';
+import { localDateTime } from './time';
+
+export interface BackOfficeOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built app, served at "/" with index.html for every screen path. */
+  staticDir?: string;
+  /** A fixture file or the fixture itself; the demo fixture by default. */
+  fixture?: string | Fixture;
+  /** Lifetime of issued session tokens; overrides the fixture's switch. */
+  tokenTtlSeconds?: number;
+  now?: () => Date;
+  /** Replaces the endpoint table (tests declare their own routes). */
+  routes?: readonly Route[];
+}
+
+export interface BackOffice {
+  /** e.g. "http://127.0.0.1:8100" */
+  url: string;
+  bases: Record<ServerName, string>;
+  readonly state: BackOfficeState;
+  readonly requests: readonly LoggedRequest[];
+  close(): Promise<void>;
+}
+
+export const BASES: Record<ServerName, string> = { standard: '/standard/app/', fms: '/fms/app/' };
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+export async function createBackOffice(options: BackOfficeOptions = {}): Promise<BackOffice> {
+  const now = options.now ?? (() => new Date());
+  const fixture = typeof options.fixture === 'object' ? options.fixture : loadFixture(options.fixture ?? DEMO_FIXTURE);
+  const overrides: Partial<Switches> = options.tokenTtlSeconds === undefined ? {} : { tokenTtlSeconds: options.tokenTtlSeconds };
+  const table = new RouteTable(options.routes ?? endpoints);
+  const secret = signingSecret();
+  let state = seedState(fixture, now(), overrides);
+  const requests: LoggedRequest[] = [];
+
+  async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const question = rawUrl.indexOf('?');
+    const pathname = question < 0 ? rawUrl : rawUrl.slice(0, question);
+    const method = req.method ?? 'GET';
+
+    const origin = req.headers.origin;
+    if (origin !== undefined && LOCAL_ORIGIN.test(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (method === 'OPTIONS') {
+      if (origin === undefined || !LOCAL_ORIGIN.test(origin)) return send(res, text(403, `origin ${origin ?? '(none)'} is not allowed`));
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      res.setHeader('Access-Control-Max-Age', '600');
+      res.writeHead(204).end();
+      return;
+    }
+
+    const bodyText = await readBody(req);
+    if (bodyText === null) return send(res, text(413, `the body is larger than ${MAX_BODY_BYTES} bytes`));
+
+    if (pathname.startsWith('/__control/')) return send(res, control(method, pathname, bodyText));
+
+    const server = (Object.keys(BASES) as ServerName[]).find((name) => pathname.startsWith(BASES[name]));
+    if (server) {
+      const reply = await answerApi(server, method, pathname.slice(BASES[server].length), req, rawUrl, bodyText);
+      requests.push({
+        at: localDateTime(now()),
+        method,
+        path: pathname,
+        query: question < 0 ? null : maskQuery(rawUrl.slice(question + 1)),
+        server,
+        authorization: req.headers.authorization !== undefined,
+        contentType: req.headers['content-type'] ?? null,
+        body: maskBody(bodyText),
+        status: reply.status,
+      });
+      return send(res, reply);
+    }
+
+    if (options.staticDir) return send(res, await serveStatic(options.staticDir, method, pathname));
+    return send(res, text(404, `nothing at ${pathname}: the servers answer under ${BASES.standard} and ${BASES.fms}`));
+  }
+
+  async function answerApi(
+    server: ServerName,
+    method: string,
+    path: string,
+    req: IncomingMessage,
+    rawUrl: string,
+    bodyText: string,
+  ): Promise<Reply> {
+    const found = table.find(server, method, path);
+    if ('reply' in found) return found.reply;
+    const { route } = found;
+
+    let claims: SessionClaims | null = null;
+    if (!route.public) {
+      const bearer = checkBearer(server, req.headers.authorization);
+      if ('reply' in bearer) return bearer.reply;
+      claims = bearer.claims;
+    }
+
+    const question = rawUrl.indexOf('?');
+    const checked = checkRequest(route, {
+      method,
+      hasQuestionMark: question >= 0,
+      queryText: question < 0 ? '' : rawUrl.slice(question + 1),
+      contentType: req.headers['content-type'],
+      bodyText,
+    });
+    if (!checked.ok) return checked.reply;
+
+    return route.handle({
+      server,
+      state,
+      now,
+      claims,
+      query: checked.query,
+      body: checked.body,
+      items: checked.items,
+      issueToken: (session) => {
+        const iat = Math.floor(now().getTime() / 1000);
+        return signJwt({ ...session, aud: server, iat, exp: iat + state.switches.tokenTtlSeconds }, secret);
+      },
+    });
+  }
+
+  function checkBearer(server: ServerName, header: string | undefined): { claims: SessionClaims } | { reply: Reply } {
+    const refuse = (why: string) => ({ reply: text(401, `Unauthorized: ${why}`) });
+    if (header === undefined) return refuse('this endpoint needs the header Authorization: Bearer <token>');
+    const match = /^Bearer (\S+)$/.exec(header);
+    if (!match) return refuse('the header Authorization must be "Bearer " followed by the session token');
+    const verdict = verifyJwt(match[1] as string, secret, now());
+    if (!verdict.ok) return refuse(verdict.reason);
+    if (verdict.claims['aud'] !== server) return refuse(`the token was issued by the ${String(verdict.claims['aud'])} server`);
+    return { claims: verdict.claims as SessionClaims };
+  }
+
+  function control(method: string, pathname: string, bodyText: string): Reply {
+    const route = `${method} ${pathname}`;
+    if (route === 'GET /__control/requests') return json(requests);
+    if (route === 'POST /__control/reset') {
+      state = seedState(fixture, now(), overrides);
+      requests.length = 0;
+      return json(state.switches);
+    }
+    if (route === 'POST /__control/fixture') {
+      const merged = mergeSwitches(state.switches, bodyText);
+      if (typeof merged === 'string') return text(400, merged);
+      state.switches = merged;
+      return json(state.switches);
+    }
+    return text(404, `no control ${route}; there are GET /__control/requests, POST /__control/reset, POST /__control/fixture`);
+  }
+
+  const httpServer = createServer((req, res) => {
+    respond(req, res).catch((error: unknown) => {
+      console.error('back office:', error);
+      if (!res.headersSent) send(res, text(500, `the back office failed: ${(error as Error).message}`));
+      else res.end();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    httpServer.once('error', fail);
+    httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const address = httpServer.address() as AddressInfo;
+  const url = `http://${address.address}:${address.port}`;
+
+  return {
+    url,
+    bases: { standard: url + BASES.standard, fms: url + BASES.fms },
+    get state() {
+      return state;
+    },
+    requests,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        httpServer.close((error) => (error ? fail(error) : done()));
+        httpServer.closeAllConnections();
+      }),
+  };
+}
+
+function mergeSwitches(current: Switches, bodyText: string): Switches | string {
+  let changes: unknown;
+  try {
+    changes = JSON.parse(bodyText);
+  } catch {
+    return 'the body must be a JSON object of switches';
+  }
+  if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) return 'the body must be a JSON object of switches';
+  const next: Switches = { ...current };
+  for (const [name, value] of Object.entries(changes)) {
+    if (name === 'deviceChanged' || name === 'outdatedVersion') {
+      if (typeof value !== 'boolean') return `${name} must be true or false`;
+      next[name] = value;
+    } else if (name === 'tokenTtlSeconds') {
+      if (!Number.isInteger(value) || (value as number) <= 0) return 'tokenTtlSeconds must be a whole number above 0';
+      next.tokenTtlSeconds = value as number;
+    } else {
+      return `unknown switch "${name}"; the switches are ${Object.keys(current).join(', ')}`;
+    }
+  }
+  return next;
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => done(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply | StaticReply): void {
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+  res.end(res.req.method === 'HEAD' ? undefined : reply.body);
+}

@@ -1,0 +1,16 @@
+import { AppUnderTest, settle, startApp } from './support';
+
+describe('opening the app', () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(() => app?.close());
+
+  it('shows the first screen on a phone-sized page with no console error', async () => {
+    await app.page.locator("ion-nav .ion-page").first().waitFor({ state: "visible" });
+    await settle(app.page);
+    expect(await app.page.locator('ion-nav .ion-page').count()).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+  });
+});

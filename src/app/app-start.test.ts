@@ -1,0 +1,293 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { GlobalPage } from '../pages/frame/global/global.page';
+import { LanguagePage } from '../pages/frame/language/language.page';
+import { CgloginPage } from '../pages/sign-in/cglogin/cglogin.page';
+import { KeyValuePort } from '../platform/key-value.port';
+import { FakeKeyValue } from '../platform/testing/fake-key-value';
+import { FakePlatformKind } from '../platform/testing/fake-platform';
+import { fakes } from '../platform/testing/provide-fakes';
+import { DeviceCheck } from '../providers/device-check';
+import { OfflineSync } from '../providers/offline-sync';
+import { SessionRecord } from '../providers/session-record';
+import { provideAppUnderTest } from '../testing/test-providers';
+import { AppStart } from './app-start';
+
+function stored(detail: Partial<SessionRecord['userdetail']> = {}): SessionRecord {
+  return {
+    tokenString: 'stored-token',
+    userdetail: {
+      webuserId: 77, isLoggined: true, employeeId: 11, clientId: 0, resptyId: 0, agencyId: 7, name: 'Ann',
+      isEmployee: true, isClient: false, isRespty: false, ...detail,
+    },
+  };
+}
+
+/** A key-value store whose reads answer only when the test says, to play the two start-up reads in either order. */
+class ControlledKeyValue extends FakeKeyValue {
+  private readonly waiting = new Map<string, () => void>();
+  override get<T>(key: string): Promise<T | null> {
+    return new Promise<void>((resolve) => this.waiting.set(key, resolve)).then(() => super.get<T>(key));
+  }
+  answer(key: string): void {
+    this.waiting.get(key)?.();
+  }
+  asked(key: string): boolean {
+    return this.waiting.has(key);
+  }
+}
+
+function setUp(options: { platform?: FakePlatformKind; native?: boolean; keyValue?: FakeKeyValue } = {}) {
+  TestBed.configureTestingModule({
+    providers: [...provideAppUnderTest(), ...(options.keyValue ? [{ provide: KeyValuePort, useValue: options.keyValue }] : [])],
+  });
+  const f = fakes();
+  f.platform.setPlatform(options.platform ?? 'android', { native: options.native });
+  f.locationSettings.locationOn.always(true);
+  f.position.answers.always({ latitude: 44.97, longitude: -93.26 });
+  const deviceCheck = TestBed.inject(DeviceCheck);
+  const sync = TestBed.inject(OfflineSync);
+  const global = TestBed.inject(GlobalPage);
+  const tokenAtFirstLoad: (string | undefined)[] = [];
+  vi.spyOn(sync, 'onFirstLoad').mockImplementation(async () => void tokenAtFirstLoad.push(global.token));
+  return {
+    f,
+    start: TestBed.inject(AppStart),
+    global,
+    translate: TestBed.inject(TranslateService),
+    devicelogin: vi.spyOn(deviceCheck, 'devicelogin'),
+    devicewithoutlogin: vi.spyOn(deviceCheck, 'devicewithoutlogin'),
+    selectsql: vi.spyOn(sync, 'selectsql'),
+    tokenAtFirstLoad,
+  };
+}
+
+async function started(t: ReturnType<typeof setUp>) {
+  const run = t.start.start();
+  t.f.platform.makeReady();
+  await run;
+  await vi.waitFor(() => expect(t.global.clatitude).toBeDefined());
+}
+
+describe('AppStart', () => {
+  describe('construction', () => {
+    it.each([
+      ['android', true, true],
+      ['ios', false, true],
+      ['browser', true, false],
+    ] as const)('on %s sets header %s and isAndroidiOs %s', async (platform, header, phone) => {
+      const t = setUp({ platform });
+      await started(t);
+      expect([t.global.header, t.global.isAndroidiOs]).toEqual([header, phone]);
+    });
+
+    it('removes "isAppFms", creates the table and shows the login before the platform is ready', async () => {
+      const t = setUp();
+      t.f.localStore.setItem('isAppFms', 'true');
+      void t.start.start();
+      await vi.waitFor(() => expect(t.f.root.pages()).toEqual([CgloginPage]));
+      expect(t.f.localStore.getItem('isAppFms')).toBeNull();
+      const db = await t.f.sql.open('data.db');
+      await vi.waitFor(async () =>
+        expect((await db.execute("SELECT name FROM sqlite_master WHERE name = 'Schedule'")).rows).toHaveLength(1),
+      );
+      expect(t.f.systemBars.styledDefault).toBe(0);
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+    ])('native run %s sets isNativeApp %s', async (native, flag) => {
+      const t = setUp({ native });
+      await started(t);
+      expect(t.global.isNativeApp).toBe(flag);
+    });
+  });
+
+  describe('first screen and stored session', () => {
+    it.each([
+      ['a first run', undefined, undefined, LanguagePage, true, 'en'],
+      ['a stored language', 'span', undefined, CgloginPage, false, 'span'],
+      ['a stored session and language', 'hmong', stored(), CgloginPage, false, 'hmong'],
+      ['a stored session without language', undefined, stored(), LanguagePage, true, 'en'],
+      ['a stored language that is no known code', '../../evil', undefined, CgloginPage, false, 'en'],
+    ])('%s', async (_, language, session, root, firstRun, code) => {
+      const t = setUp();
+      if (language) t.f.keyValue.seed('language', language);
+      if (session) t.f.keyValue.seed('loginAuth', session);
+      await started(t);
+      expect(t.f.root.pages()).toEqual([root]);
+      expect(t.global.localstoragevalue).toBe(firstRun);
+      expect(t.global.language).toBe(code);
+      if (session) {
+        expect(t.global.token).toBe('stored-token');
+        expect(t.devicelogin).toHaveBeenCalledWith(session);
+        expect(t.devicewithoutlogin).not.toHaveBeenCalled();
+      } else {
+        expect(t.global.token).toBeUndefined();
+        expect(t.devicewithoutlogin).toHaveBeenCalled();
+      }
+      if (language) {
+        expect(t.translate.getCurrentLang()).toBe(code);
+        expect(t.f.keyValue.stored('language')).toBe(code);
+      }
+      expect(t.f.dialogs.alerts).toEqual([]);
+    });
+
+    it.each([
+      ['language first', ['language', 'loginAuth']],
+      ['session first', ['loginAuth', 'language']],
+    ])('ends on the right root whichever read answers first (%s)', async (_, order) => {
+      for (const firstRun of [true, false]) {
+        TestBed.resetTestingModule();
+        const keyValue = new ControlledKeyValue();
+        if (!firstRun) keyValue.seed('language', 'en');
+        const t = setUp({ keyValue });
+        const run = t.start.start();
+        t.f.platform.makeReady();
+        await vi.waitFor(() => expect(keyValue.asked('language') && keyValue.asked('loginAuth')).toBe(true));
+        for (const key of order) {
+          keyValue.answer(key);
+          await new Promise((r) => setTimeout(r));
+        }
+        await run;
+        expect(t.f.root.pages()).toEqual([firstRun ? LanguagePage : CgloginPage]);
+      }
+    });
+
+    it('runs the first-load sync after the stored session is copied, so its token goes along', async () => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      t.f.keyValue.seed('loginAuth', stored());
+      await started(t);
+      expect(t.tokenAtFirstLoad).toEqual(['stored-token']);
+    });
+  });
+
+  describe('start-up position fix', () => {
+    it.each([
+      ['location on, fix found', true, { latitude: 1.5, longitude: 2.5 }, 0, [1.5, 2.5]],
+      ['location off, fix found', false, { latitude: 1.5, longitude: 2.5 }, 1, [1.5, 2.5]],
+      ['location on, no fix in time', true, null, 0, [0, 0]],
+      ['location off, no fix', false, null, 1, [0, 0]],
+    ])('%s', async (_, on, fix, requests, position) => {
+      const t = setUp();
+      t.f.locationSettings.locationOn.always(on);
+      t.f.locationSettings.requestAnswers.always(false);
+      t.f.position.answers.always(fix);
+      await started(t);
+      expect([t.global.clatitude, t.global.clongitude]).toEqual(position);
+      expect(t.f.locationSettings.requests).toBe(requests);
+      expect(t.f.position.timeouts).toEqual([5000]);
+    });
+
+    it('still takes the fix when the location check fails', async () => {
+      const t = setUp();
+      vi.spyOn(t.f.locationSettings, 'isLocationOn').mockRejectedValue(new Error('no service'));
+      await started(t);
+      expect(t.global.clatitude).toBe(44.97);
+    });
+  });
+
+  describe('network events', () => {
+    it.each([
+      ['no stored session', undefined, 0],
+      ['a client session', stored({ isEmployee: false, isClient: true, employeeId: 0, clientId: 5 }), 0],
+      ['a caregiver session', stored(), 1],
+    ])('a loss with %s shows the toast and %s prompts', async (_, session, prompts) => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      if (session) t.f.keyValue.seed('loginAuth', session);
+      await started(t);
+      t.f.network.disconnect();
+      await vi.waitFor(() => expect(t.f.dialogs.toasts.map((x) => x.text)).toContain('You are offline !'));
+      await new Promise((r) => setTimeout(r));
+      expect(t.f.dialogs.alerts.filter((a) => a.title === 'Offline!')).toHaveLength(prompts);
+    });
+
+    it('prompts a caregiver again on every later loss', async () => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      t.f.keyValue.seed('loginAuth', stored());
+      await started(t);
+      t.global.isGlobalAlert = true;
+      t.f.network.disconnect();
+      await vi.waitFor(() => expect(t.f.dialogs.alerts).toHaveLength(1));
+      await t.f.dialogs.tap('Yes');
+      t.f.network.connect();
+      t.f.network.disconnect();
+      await vi.waitFor(() => expect(t.f.dialogs.alerts).toHaveLength(2));
+    });
+
+    it('a reconnect closes a showing prompt without an answer, goes online and syncs', async () => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      t.f.keyValue.seed('loginAuth', stored());
+      await started(t);
+      t.global.isOfflineChoosed = false;
+      t.f.network.disconnect();
+      await vi.waitFor(() => expect(t.global.globalAlert?.isShowing()).toBe(true));
+      t.global.isOffline = true;
+      t.f.network.connect();
+      await vi.waitFor(() => expect(t.selectsql).toHaveBeenCalledTimes(1));
+      expect(t.global.globalAlert?.isShowing()).toBe(false);
+      expect([t.global.isOffline, t.global.isOfflineChoosed]).toEqual([false, false]);
+      expect(t.f.dialogs.toasts.map((x) => [x.text, x.durationMs])).toContainEqual([
+        'Internet connection found; re-entering online mode', 3000,
+      ]);
+    });
+
+    it('a reconnect before any prompt still syncs', async () => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      await started(t);
+      t.f.network.connect();
+      await vi.waitFor(() => expect(t.selectsql).toHaveBeenCalledTimes(1));
+    });
+  });
+
+  describe('push messages', () => {
+    it('a tapped message refills the session from the stored record and leaves the screens', async () => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      t.f.keyValue.seed('loginAuth', stored());
+      await started(t);
+      await t.f.root.push(LanguagePage);
+      t.global.token = 'other';
+      t.f.push.emit({ body: 'Visit moved to 3 pm', wasTapped: true });
+      await vi.waitFor(() => expect(t.global.token).toBe('stored-token'));
+      expect(t.f.root.pages()).toEqual([CgloginPage, LanguagePage]);
+      expect(t.f.dialogs.toasts).toContainEqual({ text: 'Visit moved to 3 pm', durationMs: 3000 });
+    });
+
+    it('a tapped message without a stored session makes the login the root', async () => {
+      const t = setUp();
+      await started(t);
+      expect(t.f.root.pages()).toEqual([LanguagePage]);
+      t.f.push.emit({ body: 'Hello', wasTapped: true });
+      await vi.waitFor(() => expect(t.f.root.pages()).toEqual([CgloginPage]));
+    });
+
+    it('a tapped message without a session while the login is the root changes nothing', async () => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      await started(t);
+      const before = t.f.root.stack();
+      t.f.push.emit({ body: 'Hello', wasTapped: true });
+      await new Promise((r) => setTimeout(r));
+      expect(t.f.root.stack()).toEqual(before);
+    });
+
+    it('an arriving message only shows its toast', async () => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      t.f.keyValue.seed('loginAuth', stored());
+      await started(t);
+      t.global.token = 'other';
+      t.f.push.emit({ body: 'New message', wasTapped: false });
+      await new Promise((r) => setTimeout(r));
+      expect(t.global.token).toBe('other');
+      expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual(['New message']);
+    });
+  });
+});

@@ -1,0 +1,141 @@
+import { Injectable, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { CgloginPage } from '../pages/sign-in/cglogin/cglogin.page';
+import { GlobalPage } from '../pages/frame/global/global.page';
+import { LanguagePage } from '../pages/frame/language/language.page';
+import { LocalStorePort } from '../platform/local-store.port';
+import { KeyValuePort } from '../platform/key-value.port';
+import { NetworkPort } from '../platform/network.port';
+import { PageType, RootNavigation } from '../platform/navigation.port';
+import { PlatformPort, SystemBarsPort } from '../platform/platform.port';
+import { LocationSettingsPort, PositionPort } from '../platform/position.port';
+import { PushMessage, PushPort } from '../platform/push.port';
+import { DeviceCheck } from '../providers/device-check';
+import { Feedback } from '../providers/feedback';
+import { knownLanguage } from '../providers/languages';
+import { OfflineSync } from '../providers/offline-sync';
+import { SessionStore } from '../providers/session-store';
+import { ScheduleStore } from '../store/schedule.store';
+
+export const START_FIX_TIMEOUT_MS = 5000;
+
+/** What the root component does at start and for the platform events that no screen owns. */
+@Injectable({ providedIn: 'root' })
+export class AppStart {
+  private readonly global = inject(GlobalPage);
+  private readonly root = inject(RootNavigation);
+  private readonly platform = inject(PlatformPort);
+  private readonly bars = inject(SystemBarsPort);
+  private readonly network = inject(NetworkPort);
+  private readonly push = inject(PushPort);
+  private readonly keyValue = inject(KeyValuePort);
+  private readonly local = inject(LocalStorePort);
+  private readonly position = inject(PositionPort);
+  private readonly locationSettings = inject(LocationSettingsPort);
+  private readonly schedule = inject(ScheduleStore);
+  private readonly session = inject(SessionStore);
+  private readonly language = inject(LanguagePage);
+  private readonly deviceCheck = inject(DeviceCheck);
+  private readonly sync = inject(OfflineSync);
+  private readonly feedback = inject(Feedback);
+  private readonly watching = new Subscription();
+
+  /** Runs the construction steps, then the ready handler once the platform is ready. */
+  async start(): Promise<void> {
+    this.setRoot(CgloginPage);
+    void this.schedule.createsql();
+    this.local.removeItem('isAppFms');
+    if (this.platform.isAndroid()) {
+      this.global.header = true;
+      this.global.isAndroidiOs = true;
+    } else if (this.platform.isIos()) {
+      this.global.header = false;
+      this.global.isAndroidiOs = true;
+    }
+    await this.platform.ready();
+    await this.platformReady();
+  }
+
+  /** The platform-ready handler; resolves when every step has started and the first-load sync has run. */
+  async platformReady(): Promise<void> {
+    this.watching.add(
+      this.network.changes.subscribe((event) => void (event === 'disconnect' ? this.onNetworkLoss() : this.onReconnect())),
+    );
+    void this.bars.styleDefault().then(() => this.bars.hideSplash());
+    this.watching.add(this.push.messages.subscribe((message) => void this.fcmtoken(message)));
+    // The two reads run side by side; either order of their answers ends on the right root.
+    const languageRead = this.applyStoredLanguage();
+    const sessionRead = this.applyStoredSession();
+    if (this.platform.isNative()) this.global.isNativeApp = true;
+    await sessionRead;
+    await this.sync.onFirstLoad();
+    await languageRead;
+  }
+
+  private async applyStoredLanguage(): Promise<void> {
+    const stored = await this.keyValue.get<string>('language');
+    if (stored === null || stored === undefined) {
+      this.global.language = 'en';
+      this.global.localstoragevalue = true;
+      this.setRoot(LanguagePage);
+    } else {
+      const code = knownLanguage(stored);
+      this.global.language = code;
+      this.language.changeLanguage(code, false);
+    }
+  }
+
+  private async applyStoredSession(): Promise<void> {
+    const record = await this.session.read();
+    void this.startupFix();
+    if (!record) {
+      void this.deviceCheck.devicewithoutlogin();
+      if (!this.global.localstoragevalue) this.setRoot(CgloginPage);
+    } else {
+      this.global.Adddata(record);
+      void this.deviceCheck.devicelogin(record);
+    }
+  }
+
+  /** The location-services check: asks to switch location on without waiting for the answer. */
+  async locationon(): Promise<void> {
+    try {
+      if (!(await this.locationSettings.isLocationOn())) void this.locationSettings.requestHighAccuracy();
+    } catch {
+      // a failed check still lets the fix run
+    }
+  }
+
+  async startupFix(): Promise<void> {
+    await this.locationon();
+    const fix = await this.position.fix(START_FIX_TIMEOUT_MS).catch(() => null);
+    this.global.clatitude = fix ? fix.latitude : 0;
+    this.global.clongitude = fix ? fix.longitude : 0;
+  }
+
+  async onNetworkLoss(): Promise<void> {
+    void this.feedback.toast('You are offline !');
+    const record = await this.session.read();
+    if (record?.userdetail.isEmployee === true) await this.global.offlineAlert();
+  }
+
+  async onReconnect(): Promise<void> {
+    void this.feedback.toast('Internet connection found; re-entering online mode');
+    this.global.isOffline = false;
+    if (this.global.globalAlert?.isShowing()) await this.global.globalAlert.dismiss();
+    await this.sync.selectsql();
+  }
+
+  /** Every push message shows its text; a tapped one refills the session or, with none stored, shows the login. */
+  async fcmtoken(message: PushMessage): Promise<void> {
+    void this.feedback.toast(message.body);
+    if (!message.wasTapped) return;
+    const record = await this.session.read();
+    if (record) this.global.Adddata(record);
+    else this.setRoot(CgloginPage);
+  }
+
+  private setRoot(page: PageType): void {
+    void this.root.setRootPage(page);
+  }
+}

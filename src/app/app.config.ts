@@ -1,0 +1,24 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../environments/environment';
+import { GlobalPage } from '../pages/frame/global/global.page';
+import { LanguagePage } from '../pages/frame/language/language.page';
+import { providePlatform } from '../platform/provide-platform';
+import { AuthProvider } from '../providers/auth.provider';
+import { CustomTranslateLoader } from '../providers/custom-translate.loader';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ useSetInputAPI: true, innerHTMLTemplatesEnabled: false }),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useExisting: AuthProvider, multi: true },
+    provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
+    ...providePlatform({ platformOverride: environment.platformOverride }),
+    GlobalPage,
+    LanguagePage,
+  ],
+};

@@ -1,0 +1,76 @@
+import type { Database } from 'sql.js';
+import { SerialQueue } from '../serial-queue';
+import { SqlConnection, SqlResult, SqlRow, SqlValue } from '../sql.port';
+
+const OPENS_TRANSACTION = /^\s*(begin|savepoint)\b/i;
+const CLOSES_TRANSACTION = /^\s*(commit|end|rollback(?!\s+(transaction\s+)?to\b)|release)\b/i;
+const INSERTS = /^\s*(insert|replace)\b/i;
+const ROW_CHANGES = /^\s*(insert|update|delete|replace)\b/i;
+
+/**
+ * One sql.js database behind the queue. After each statement that changed the database
+ * (outside an open transaction) `changed` receives the whole file, and the statement
+ * completes only once that is done.
+ */
+export class SqlJsConnection extends SqlConnection {
+  private readonly queue = new SerialQueue();
+  private inTransaction = false;
+  private closedBecause?: string;
+
+  constructor(
+    private readonly db: Database,
+    private readonly name: string,
+    private readonly changed: (file: Uint8Array) => Promise<void> = async () => {},
+  ) {
+    super();
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    return this.queue.run(async () => {
+      if (this.closedBecause) throw new Error(`The database ${this.name} was ${this.closedBecause}; open it again`);
+      const { result, changed } = this.run(sql, params);
+      if (OPENS_TRANSACTION.test(sql)) this.inTransaction = true;
+      else if (CLOSES_TRANSACTION.test(sql)) this.inTransaction = false;
+      // export() closes and reopens the file, which would end an open transaction: save at its end.
+      if (changed && !this.inTransaction) await this.changed(this.db.export());
+      return result;
+    });
+  }
+
+  /** Lets the statements already issued finish, then closes; later statements are refused. */
+  close(reason: string): Promise<void> {
+    return this.queue.run(() => {
+      if (this.closedBecause) return;
+      this.closedBecause = reason;
+      this.db.close();
+    });
+  }
+
+  private run(sql: string, params: readonly SqlValue[]): { result: SqlResult; changed: boolean } {
+    const before = this.totalChanges();
+    const stmt = this.db.prepare(sql);
+    const rows: SqlRow[] = [];
+    let columns: number;
+    try {
+      stmt.bind([...params]);
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+      columns = stmt.getColumnNames().length;
+    } finally {
+      stmt.free();
+    }
+    const modified = this.totalChanges() !== before;
+    const rowsAffected = modified ? this.db.getRowsModified() : 0;
+    const result: SqlResult = { rows, rowsAffected };
+    if (rowsAffected > 0 && INSERTS.test(sql)) result.insertId = this.scalar('SELECT last_insert_rowid()');
+    // Table changes and pragmas that set something change the file without counting rows.
+    return { result, changed: modified || (columns === 0 && !ROW_CHANGES.test(sql)) };
+  }
+
+  private totalChanges(): number {
+    return this.scalar('SELECT total_changes()');
+  }
+
+  private scalar(sql: string): number {
+    return Number(this.db.exec(sql)[0].values[0][0]);
+  }
+}

@@ -1,0 +1,64 @@
+import { Type } from '@angular/core';
+
+export type AlertValues = Record<string, string> | string | undefined;
+
+export interface AlertButton {
+  text: string;
+  role?: 'cancel';
+  /** Receives the values of the inputs (by name, or the chosen radio value). Returning false keeps the alert open. */
+  handler?: (values: AlertValues) => boolean | void | Promise<boolean | void>;
+}
+
+export interface AlertInput {
+  type: 'text' | 'radio';
+  name?: string;
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  checked?: boolean;
+}
+
+export interface AlertOptions {
+  title?: string;
+  subtitle?: string;
+  message?: string;
+  inputs?: AlertInput[];
+  buttons: AlertButton[];
+  /** Whether a tap outside closes the alert; true unless said otherwise. */
+  backdropDismiss?: boolean;
+}
+
+export interface Dismissal {
+  role?: string;
+  data?: unknown;
+}
+
+export interface AlertHandle {
+  present(): Promise<void>;
+  dismiss(): Promise<void>;
+  /** True from presentation until it closes. */
+  isShowing(): boolean;
+  onDidDismiss(): Promise<Dismissal>;
+}
+
+export interface LoadingHandle {
+  hide(): Promise<void>;
+}
+
+export interface ModalHandle<R = unknown> {
+  /** Resolves with the value the modal returned, or undefined when it closed without one. */
+  result(): Promise<R | undefined>;
+}
+
+/** Alerts, toasts, loading overlays, modals and popovers. Texts are shown as plain text. */
+export abstract class DialogsPort {
+  /** Creates an alert; it shows once presented. */
+  abstract alert(options: AlertOptions): Promise<AlertHandle>;
+  abstract toast(text: string, durationMs: number): Promise<void>;
+  /** Shows a blocking overlay with a text until the handle hides it. */
+  abstract loading(text: string): Promise<LoadingHandle>;
+  abstract modal<R = unknown>(component: Type<unknown>, props?: Record<string, unknown>): Promise<ModalHandle<R>>;
+  abstract popover(component: Type<unknown>, event: Event, props?: Record<string, unknown>): Promise<void>;
+  /** Closes the popover that is showing, if any. */
+  abstract closePopover(data?: unknown): Promise<void>;
+}

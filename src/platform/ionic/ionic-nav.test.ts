@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+import { NavParams, NavStack, PageType, RootNavigation } from '../navigation.port';
+import { FakeNavStack, FakeRootNavigation } from '../testing/fake-navigation';
+import { IonicNav, IonicNavStack, IonicRootNavigation, injectStack } from './ionic-nav';
+
+class LoginPage {}
+class TabsPage {}
+class DetailPage {}
+
+const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Ionic's nav as far as the stack sees it: transitions take time and report their end on the element. */
+class FakeIonNav implements IonicNav {
+  views: { component: PageType; props?: NavParams; instance: number }[] = [];
+  readonly calls: string[] = [];
+  transitionMs = 5;
+  private created = 0;
+  readonly el = Object.assign(new EventTarget(), { getLength: async () => this.views.length });
+
+  private async transition(name: string, change: () => void): Promise<boolean> {
+    this.calls.push(name);
+    await tick(this.transitionMs);
+    change();
+    this.el.dispatchEvent(new Event('ionNavDidChange'));
+    return true;
+  }
+  private view(component: PageType, props?: NavParams | null) {
+    return { component, props: props ?? undefined, instance: ++this.created };
+  }
+
+  push(component: PageType, props?: NavParams | null) {
+    return this.transition('push', () => this.views.push(this.view(component, props)));
+  }
+  pop() {
+    return this.transition('pop', () => this.views.pop());
+  }
+  popTo(index: number) {
+    return this.transition(`popTo ${index}`, () => (this.views.length = index + 1));
+  }
+  popToRoot() {
+    return this.transition('popToRoot', () => (this.views.length = 1));
+  }
+  setRoot(component: PageType, props?: NavParams | null) {
+    return this.transition('setRoot', () => (this.views = [this.view(component, props)]));
+  }
+  removeIndex(start: number, count = 1) {
+    return this.transition(`removeIndex ${start} ${count}`, () => this.views.splice(start, count));
+  }
+  async getActive() {
+    return this.views[this.views.length - 1];
+  }
+}
+
+describe('IonicRootNavigation', () => {
+  it('holds calls made before the nav is attached', async () => {
+    const root = new IonicRootNavigation();
+    const nav = new FakeIonNav();
+    const naming = root.setRootPage(LoginPage);
+    await tick(20);
+    expect(nav.calls).toEqual([]);
+    root.attach(nav);
+    await naming;
+    expect(nav.views.map((v) => v.component)).toEqual([LoginPage]);
+    expect([root.length(), root.activePage(), root.rootPage()]).toEqual([1, LoginPage, LoginPage]);
+  });
+
+  it('naming the root screen it already names does nothing, even with screens above it', async () => {
+    const root = new IonicRootNavigation();
+    const nav = new FakeIonNav();
+    root.attach(nav);
+    await root.setRootPage(LoginPage);
+    await root.push(DetailPage, { id: 1 });
+    await root.setRootPage(LoginPage, { again: true });
+    expect(nav.calls).toEqual(['setRoot', 'push']);
+    expect(nav.views.map((v) => v.component)).toEqual([LoginPage, DetailPage]);
+  });
+
+  it('naming another screen replaces the whole stack with a fresh screen', async () => {
+    const root = new IonicRootNavigation();
+    const nav = new FakeIonNav();
+    root.attach(nav);
+    await root.setRootPage(LoginPage);
+    const login = nav.views[0].instance;
+    await root.push(DetailPage);
+    await root.setRootPage(TabsPage, { tab: 1 });
+    await root.setRootPage(LoginPage);
+    expect(nav.views.map((v) => v.component)).toEqual([LoginPage]);
+    expect(nav.views[0].instance).not.toBe(login);
+    expect(root.length()).toBe(1);
+  });
+});
+
+describe('IonicNavStack', () => {
+  it('removes the screens below the top one after a push still in its transition', async () => {
+    const nav = new FakeIonNav();
+    const stack = new IonicNavStack(nav);
+    await stack.setRoot(LoginPage);
+    await stack.push(TabsPage);
+    void stack.push(DetailPage, { id: 3 });
+    await stack.removeBelowTop();
+    expect(nav.views.map((v) => [v.component, v.props])).toEqual([[DetailPage, { id: 3 }]]);
+    expect(nav.calls.slice(-1)).toEqual(['removeIndex 0 2']);
+    expect([stack.length(), stack.activePage()]).toEqual([1, DetailPage]);
+  });
+
+  it('follows changes the user makes, such as the back button', async () => {
+    const nav = new FakeIonNav();
+    const stack = new IonicNavStack(nav);
+    await stack.setRoot(LoginPage);
+    await stack.push(DetailPage);
+    expect(stack.length()).toBe(2);
+    await nav.pop();
+    await tick();
+    expect([stack.length(), stack.activePage()]).toEqual([1, LoginPage]);
+  });
+
+  it.each([
+    ['pop', (s: IonicNavStack) => s.pop(), [LoginPage, TabsPage]],
+    ['popTo(0)', (s: IonicNavStack) => s.popTo(0), [LoginPage]],
+    ['popToRoot', (s: IonicNavStack) => s.popToRoot(), [LoginPage]],
+  ])('%s', async (_, op, pages) => {
+    const nav = new FakeIonNav();
+    const stack = new IonicNavStack(nav);
+    await stack.setRoot(LoginPage);
+    await stack.push(TabsPage);
+    await stack.push(DetailPage);
+    await op(stack);
+    expect(nav.views.map((v) => v.component)).toEqual(pages);
+    expect(stack.activePage()).toBe(pages[pages.length - 1]);
+  });
+});
+
+describe('injectStack', () => {
+  const root = new FakeRootNavigation();
+  const provided = new FakeNavStack();
+
+  it.each([
+    ['a provided stack', [{ provide: NavStack, useValue: provided }], (s: NavStack) => s === provided],
+    ['else the nearest Ionic stack', [{ provide: IonNav, useValue: new FakeIonNav() }], (s: NavStack) => s instanceof IonicNavStack],
+    ['else the root stack', [], (s: NavStack) => s === root],
+  ])('gives %s', (_, providers, expected) => {
+    TestBed.configureTestingModule({ providers: [{ provide: RootNavigation, useValue: root }, ...providers] });
+    expect(expected(TestBed.runInInjectionContext(() => injectStack()))).toBe(true);
+  });
+});

@@ -1,0 +1,157 @@
+import { DestroyRef, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { NavParams, NavStack, PageType, RootNavigation } from '../navigation.port';
+import { SerialQueue } from '../serial-queue';
+
+/** The operations of Ionic's nav controller that a stack uses; the Angular `IonNav` and the `ion-nav` element both have them. */
+export interface IonicNav {
+  push(component: PageType, componentProps?: NavParams | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popTo(index: number): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  setRoot(component: PageType, componentProps?: NavParams | null): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  getActive(): Promise<{ component: unknown } | undefined>;
+}
+
+export interface IonicNavElement extends Pick<EventTarget, 'addEventListener' | 'removeEventListener'> {
+  getLength(): Promise<number>;
+}
+
+// The Angular IonNav declares getLength but does not forward it at run time: ask its element.
+function elementOf(nav: IonicNav): IonicNavElement {
+  const candidate = (nav as { el?: unknown }).el ?? nav;
+  if (typeof (candidate as Partial<IonicNavElement>).getLength !== 'function') {
+    throw new Error('This nav has no ion-nav element to count its screens');
+  }
+  return candidate as IonicNavElement;
+}
+
+/**
+ * One Ionic stack. Operations run one after the other, each after the previous transition ended;
+ * the length and the active screen are read back after each of them and after every change the
+ * user makes (back button, swipe).
+ */
+export class IonicNavStack extends NavStack {
+  private nav?: IonicNav;
+  private element?: IonicNavElement;
+  private readonly queue = new SerialQueue();
+  private readonly attached: Promise<void>;
+  private markAttached!: () => void;
+  private depth = 0;
+  private top?: PageType;
+  private reads = 0;
+  private readonly changed = (event: Event) => {
+    if (event.target === (this.element as unknown)) void this.readBack();
+  };
+
+  constructor(nav?: IonicNav, element?: IonicNavElement) {
+    super();
+    this.attached = new Promise((resolve) => (this.markAttached = resolve));
+    if (nav) this.connect(nav, element);
+  }
+
+  protected connect(nav: IonicNav, element: IonicNavElement = elementOf(nav)): void {
+    if (this.nav) throw new Error('This stack is attached already');
+    this.nav = nav;
+    this.element = element;
+    element.addEventListener('ionNavDidChange', this.changed);
+    this.markAttached();
+    void this.readBack();
+  }
+
+  /** Stops following the element's changes. */
+  detach(): void {
+    this.element?.removeEventListener('ionNavDidChange', this.changed);
+  }
+
+  push(page: PageType, params?: NavParams): Promise<void> {
+    return this.act((nav) => nav.push(page, params ?? null));
+  }
+
+  pop(): Promise<void> {
+    return this.act((nav) => nav.pop());
+  }
+
+  popTo(index: number): Promise<void> {
+    return this.act((nav) => nav.popTo(index));
+  }
+
+  popToRoot(): Promise<void> {
+    return this.act((nav) => nav.popToRoot());
+  }
+
+  setRoot(page: PageType, params?: NavParams): Promise<void> {
+    return this.act((nav) => nav.setRoot(page, params ?? null));
+  }
+
+  removeBelowTop(): Promise<void> {
+    return this.act(async (nav, element) => {
+      const length = await element.getLength();
+      if (length > 1) await nav.removeIndex(0, length - 1);
+    });
+  }
+
+  length(): number {
+    return this.depth;
+  }
+
+  activePage(): PageType | undefined {
+    return this.top;
+  }
+
+  private act(op: (nav: IonicNav, element: IonicNavElement) => Promise<unknown>): Promise<void> {
+    return this.queue.run(async () => {
+      await this.attached;
+      try {
+        await op(this.nav!, this.element!);
+      } finally {
+        await this.readBack();
+      }
+    });
+  }
+
+  private async readBack(): Promise<void> {
+    const read = ++this.reads;
+    const [length, active] = await Promise.all([this.element!.getLength(), this.nav!.getActive()]);
+    if (read !== this.reads) return;
+    this.depth = length;
+    this.top = active?.component as PageType | undefined;
+  }
+}
+
+/**
+ * The root stack. The root component attaches its `ion-nav` once; calls made before that wait for it.
+ * `rootPage` is the screen last named through `setRootPage`, whatever was pushed or set since.
+ */
+export class IonicRootNavigation extends IonicNavStack implements RootNavigation {
+  private named?: PageType;
+
+  attach(nav: IonicNav, element?: IonicNavElement): void {
+    this.connect(nav, element);
+  }
+
+  rootPage(): PageType | undefined {
+    return this.named;
+  }
+
+  setRootPage(page: PageType, params?: NavParams): Promise<void> {
+    if (page === this.named) return Promise.resolve();
+    this.named = page;
+    return this.setRoot(page, params);
+  }
+}
+
+/**
+ * The stack a screen navigates in: a provided NavStack (tests), else the nearest Ionic stack
+ * (inside a tab, that tab's own), else the root stack.
+ */
+export function injectStack(): NavStack {
+  const provided = inject(NavStack, { optional: true });
+  if (provided) return provided;
+  const nav = inject(IonNav, { optional: true });
+  if (!nav) return inject(RootNavigation);
+  const stack = new IonicNavStack(nav);
+  inject(DestroyRef).onDestroy(() => stack.detach());
+  return stack;
+}

@@ -1,0 +1,42 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { DEPLOYMENT } from '../app/deployment';
+import { DeploymentSettings } from '../environments/deployment-settings';
+import { GlobalPage } from '../pages/frame/global/global.page';
+import { LanguagePage } from '../pages/frame/language/language.page';
+import { provideFakes } from '../platform/testing/provide-fakes';
+import { AuthProvider } from '../providers/auth.provider';
+import { CustomTranslateLoader } from '../providers/custom-translate.loader';
+
+export const TEST_SETTINGS: DeploymentSettings = {
+  nonFmsurl: 'https://standard.test/app/',
+  fmsurl: 'https://fms.test/app/',
+  androidStoreUrl: 'https://store.test/android',
+  iosStoreUrl: 'https://store.test/ios',
+  push: { apiKey: 'test-key', projectId: 'test-project', senderId: '000000000000' },
+  nonEditableAgency: [14, 24],
+  debugLog: false,
+};
+
+/** The app's wiring with every platform port faked and the HTTP backend under the test's control. */
+export function provideAppUnderTest(settings: Partial<DeploymentSettings> = {}): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    ...provideFakes(),
+    { provide: DEPLOYMENT, useValue: { ...TEST_SETTINGS, ...settings } },
+    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClientTesting(),
+    { provide: HTTP_INTERCEPTORS, useExisting: AuthProvider, multi: true },
+    provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
+    GlobalPage,
+    LanguagePage,
+  ];
+}
+
+/** A JSON Web Token with the given claims (unsigned: the app never checks signatures). */
+export function tokenWith(claims: Record<string, unknown>): string {
+  const part = (o: unknown) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}
