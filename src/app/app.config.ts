@@ -5,6 +5,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { environment } from '../environments/environment';
 import { GlobalPage } from '../pages/frame/global/global.page';
 import { LanguagePage } from '../pages/frame/language/language.page';
+import { UserdetailsPage } from '../pages/frame/userdetails/userdetails.page';
 import { providePlatform } from '../platform/provide-platform';
 import { AuthProvider } from '../providers/auth.provider';
 import { CustomTranslateLoader } from '../providers/custom-translate.loader';
@@ -20,5 +21,6 @@ export const appConfig: ApplicationConfig = {
     ...providePlatform({ platformOverride: environment.platformOverride }),
     GlobalPage,
     LanguagePage,
+    UserdetailsPage,
   ],
 };

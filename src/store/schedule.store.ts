@@ -28,4 +28,24 @@ export class ScheduleStore {
         (error: unknown) => this.log.debug('schedule table not created', { error: String(error) }),
       );
   }
+
+  /** How many rows hold changes that the offline sync has not sent yet. */
+  async flaggedCount(): Promise<number> {
+    const db = await this.open();
+    const result = await db.execute("SELECT COUNT(*) AS n FROM Schedule WHERE isrecordtoupdate = 'true'");
+    return Number(result.rows[0]?.['n'] ?? 0);
+  }
+
+  /**
+   * Clears the store at logout. Rows still waiting for the offline sync are never lost: while any
+   * exists only the other rows go and the file stays; otherwise the whole file is deleted.
+   */
+  async clearForLogout(): Promise<void> {
+    if ((await this.flaggedCount()) > 0) {
+      const db = await this.open();
+      await db.execute("DELETE FROM Schedule WHERE isrecordtoupdate IS NOT 'true'");
+      return;
+    }
+    await this.sql.deleteDatabase(DATABASE_NAME);
+  }
 }

@@ -6,6 +6,7 @@ import { DEPLOYMENT } from '../app/deployment';
 import { DeploymentSettings } from '../environments/deployment-settings';
 import { GlobalPage } from '../pages/frame/global/global.page';
 import { LanguagePage } from '../pages/frame/language/language.page';
+import { UserdetailsPage } from '../pages/frame/userdetails/userdetails.page';
 import { provideFakes } from '../platform/testing/provide-fakes';
 import { AuthProvider } from '../providers/auth.provider';
 import { CustomTranslateLoader } from '../providers/custom-translate.loader';
@@ -32,6 +33,7 @@ export function provideAppUnderTest(settings: Partial<DeploymentSettings> = {}):
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     GlobalPage,
     LanguagePage,
+    UserdetailsPage,
   ];
 }
 
