@@ -19,6 +19,7 @@ describe('first run and language', () => {
     await settle(app.page);
     await expect.poll(() => active().evaluate((el) => el.tagName.toLowerCase())).toBe('page-language');
     expect(await app.page.locator('page-language ion-title').innerText()).toBe('Home');
+    expect(await app.page.locator('page-language ion-back-button').isVisible()).toBe(false);
     expect(await app.page.locator('page-language ion-radio-group').evaluate((el) => (el as HTMLIonRadioGroupElement).value)).toBe('en');
   });
 

@@ -16,7 +16,7 @@ const targets = [
 
 await ensureModules();
 for (const t of targets) {
-  const code = await run('npx', ['ng', 'build', t.project, '--configuration', 'production'].filter((a) => !(t.project === 'bare' && a.startsWith('--configuration'))), { stdio: ['ignore', 'ignore', 'inherit'] });
+  const code = await run('npx', ['ng', 'build', t.project], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (code !== 0) process.exit(code);
 }
 
