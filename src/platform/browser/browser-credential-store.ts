@@ -1,5 +1,6 @@
 import { CredentialStorePort } from '../credential-store.port';
 import { SerialQueue } from '../serial-queue';
+import { openDatabase, request } from './indexed-db';
 
 export interface SealedValue {
   iv: Uint8Array;
@@ -21,28 +22,13 @@ const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'main';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 export class IndexedDbCredentialVault implements CredentialVault {
   private db?: Promise<IDBDatabase>;
 
   constructor(private readonly idb: IDBFactory = indexedDB) {}
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = this.idb.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEYS);
-        req.result.createObjectStore(VALUES);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    this.db ??= openDatabase(this.idb, DB_NAME, [KEYS, VALUES]);
     return this.db;
   }
 

@@ -1,6 +1,7 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { SerialQueue } from '../serial-queue';
 import { SqlConnection, SqlDatabasePort } from '../sql.port';
+import { openDatabase, request } from './indexed-db';
 import { SqlJsConnection } from './sql-js-connection';
 
 /** Where the database files are kept between page loads. */
@@ -13,25 +14,13 @@ export interface SqlFileStore {
 const DB_NAME = 'evv-sql';
 const FILES = 'files';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 export class IndexedDbSqlFiles implements SqlFileStore {
   private db?: Promise<IDBDatabase>;
 
   constructor(private readonly idb: IDBFactory = indexedDB) {}
 
   private async files(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = this.idb.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(FILES);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    this.db ??= openDatabase(this.idb, DB_NAME, [FILES]);
     return (await this.db).transaction(FILES, mode).objectStore(FILES);
   }
 
