@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { benchHomeScreen } from './bench-home.mjs';
 import { ensureModules, run } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -95,6 +96,10 @@ for (const t of targets) {
   console.log(JSON.stringify({ target: t.name, coldStartMs: start[1], cpuThrottle: 1, runs: RUNS }));
   console.log(JSON.stringify({ target: t.name, coldStartMs: start[4], cpuThrottle: 4, runs: RUNS }));
 }
+const demoBuild = await run('npx', ['ng', 'build', '--configuration', 'demo'], { stdio: ['ignore', 'ignore', 'inherit'] });
+if (demoBuild !== 0) process.exit(demoBuild);
+const home = await benchHomeScreen(browser, RUNS);
+console.log(JSON.stringify({ target: 'app', screen: 'caregiver home', visits: home.cards, refreshScriptMs: home.scriptMs, runs: RUNS }));
 await browser.close();
 
 const app = results['app'];

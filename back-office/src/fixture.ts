@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { addMinutes, localDateTime, startOfMinute } from './time';
+import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-states';
 
 export type ServerName = 'standard' | 'fms';
 
@@ -84,7 +85,7 @@ export interface Account {
   note?: string;
 }
 
-export interface FixtureVisit {
+export interface FixtureVisit extends VisitCardFields {
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -114,7 +115,7 @@ export interface JobTask {
 }
 
 /** A scheduled visit as the server keeps it; times are local wall-clock texts "YYYY-MM-DDTHH:mm:ss". */
-export interface Visit {
+export interface Visit extends VisitProgress {
   scheduleId: number;
   agencyId: number;
   employeeId: number;
@@ -194,6 +195,7 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
+        ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
       };
     }),
     deviceChecks: [],

@@ -116,7 +116,7 @@ describe('test control', () => {
     expect(log).toEqual([
       expect.objectContaining({ method: 'POST', path: '/standard/app/api/Auth/userlogin', query: '', server: 'standard', authorization: false, body: { userName: 'maria.lopez', password: '***' }, status: 200 }),
       expect.objectContaining({ path: '/standard/app/api/Auth/savedevicedetails', query: null, authorization: true, body: expect.objectContaining({ pushuserid: '***', uuid: 'u-1' }), status: 200 }),
-      expect.objectContaining({ method: 'GET', server: 'fms', query: 'Evvid=1001&password=***', body: null, status: 404 }),
+      expect.objectContaining({ method: 'GET', server: 'fms', query: 'Evvid=1001&password=***', body: null, status: 403 }),
     ]);
     const text = JSON.stringify(log);
     for (const secret of [token, 'Demo-Care-1', 'push-abc', 'New+Secret']) expect(text).not.toContain(secret);
@@ -134,7 +134,7 @@ describe('test control', () => {
 
     expect((await send(office, '/__control/reset', { method: 'POST' })).status).toBe(200);
     expect(office.state.registeredDevices).toEqual([]);
-    expect(office.state.visits).toHaveLength(6);
+    expect(office.state.visits).toHaveLength(loadFixture(DEMO_FIXTURE).visits.length);
     expect((await send(office, '/__control/requests')).json()).toEqual([]);
   });
 

@@ -1,18 +1,46 @@
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../platform/testing/provide-fakes';
+import type { ScheduleItem } from '../providers/visit-records';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
-import { DATABASE_NAME, ScheduleStore } from './schedule.store';
+import { normaliseRow, readFlag, readJson } from './schedule-row';
+import { CLIENT_PIN_MARKER, DATABASE_NAME, ScheduleStore } from './schedule.store';
+
+const TODAY = '2026-03-19';
+const NOW = new Date(2026, 2, 19, 10, 30).getTime();
+
+const visit = (over: Partial<ScheduleItem> = {}): ScheduleItem => ({
+  scheduleId: 5001,
+  agencyId: 7,
+  agencyname: 'Lakeside Home Care',
+  agencyno: 6125550100,
+  clientId: 201,
+  clientName: 'Robert Johnson',
+  clientPin: '4821',
+  sdt: `${TODAY}T09:00:00`,
+  edt: `${TODAY}T11:15:00`,
+  totalhours: 135,
+  jobName: 'Personal Care',
+  jobTaskdet: [{ jobId: 11, jobName: 'Personal Care', taskName: 'Bathing', isCompleted: false }],
+  isStarted: false,
+  isCompleted: false,
+  isCancelled: false,
+  istimesubmit: false,
+  timeCardId: null,
+  ...over,
+});
 
 describe('ScheduleStore', () => {
   let store: ScheduleStore;
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: provideAppUnderTest() });
+    fakes().clock.set(NOW);
     store = TestBed.inject(ScheduleStore);
     await store.createsql();
   });
 
   const db = () => fakes().sql.open(DATABASE_NAME);
+  const rows = async (where = '1 = 1') => (await fakes().sql.query(DATABASE_NAME, `SELECT * FROM Schedule WHERE ${where}`)).rows;
   const insert = async (flag: string | null) =>
     (await db()).execute('INSERT INTO Schedule (scheduleId, isrecordtoupdate) VALUES (?, ?)', [1, flag]);
 
@@ -35,8 +63,163 @@ describe('ScheduleStore', () => {
     for (const flag of flags) await insert(flag);
     await store.clearForLogout();
     await store.createsql();
-    const rows = (await (await db()).execute('SELECT isrecordtoupdate FROM Schedule')).rows;
-    expect(rows).toHaveLength(kept);
-    expect(rows.every((r) => r['isrecordtoupdate'] === 'true')).toBe(true);
+    const left = (await (await db()).execute('SELECT isrecordtoupdate FROM Schedule')).rows;
+    expect(left).toHaveLength(kept);
+    expect(left.every((r) => r['isrecordtoupdate'] === 'true')).toBe(true);
+  });
+
+  it.each([
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['NULL', null, undefined],
+    ['any other text', 'TRUE', undefined],
+  ])('reads the flag %s as %s', (_, stored, read) => {
+    expect(readFlag(stored)).toBe(read);
+  });
+
+  describe('the kinds of rows', () => {
+    it.each([
+      ['not started', false, 'false'],
+      ['started on the server', true, 'true'],
+    ])('a scheduled visit %s is a dated visit row with only a PIN marker', async (_, isStarted, created) => {
+      const tempId = await store.insertScheduledVisit(visit({ isStarted, timeCardId: isStarted ? 9001 : null, isMale: true }));
+      const row = await store.readRow({ tempId: tempId! });
+      expect(row).toMatchObject({
+        cliempId: 0, date: TODAY, isrecordcreated: created, isrecordtoupdate: 'false', isnonsch: 'false', isnonschtc: 'false',
+        scheduleId: 5001, isStarted: String(isStarted), isMale: 'true', isSigned: null, clientPin: CLIENT_PIN_MARKER,
+        jobName: '"Personal Care"', isLocdetIntime: null, cancelNotes: null, jobId: null, startLat: null,
+      });
+      expect(JSON.stringify(row)).not.toContain('4821');
+      expect(readJson(row!.jobTaskdet)).toEqual(visit().jobTaskdet);
+    });
+
+    it.each([
+      ['no last visit', null, { isrecordcreated: 'false', isCompleted: 'false', timeCardId: 0, tcsdt: null, tctotalhours: null }],
+      [
+        'a running visit',
+        { tcId: 77, tcstartdt: `${TODAY}T08:00:00`, tcstopdt: null, isCompleted: false },
+        { isrecordcreated: 'true', isCompleted: 'false', timeCardId: 77, tcsdt: `${TODAY}T08:00:00`, tcedt: null },
+      ],
+      [
+        'a finished visit',
+        { tcId: 78, tcstartdt: `${TODAY}T07:00:00`, tcstopdt: `${TODAY}T08:00:00`, totalhours: 60, isCompleted: true },
+        { isrecordcreated: 'false', isCompleted: 'true', timeCardId: 78, tctotalhours: 60 },
+      ],
+    ])('a client with %s is an undated care-recipient row', async (_, nonsch, expected) => {
+      const tempId = await store.insertCareRecipient(
+        { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41, imageStr: '', clientPin: null, zipcode: '55102', nonsch },
+        { agencyno: 6125550100, agencyname: 'Lakeside', agencyId: 7, employeeId: 101, offJobdrp: [{ jobId: 12, jobName: 'Homemaking' }], offJobTaskDetails: [] },
+      );
+      expect(await store.readRow({ tempId: tempId! })).toMatchObject({
+        isnonsch: 'true', isnonschtc: 'true', scheduleId: 0, cliempId: 41, rserviceratio: 1, date: null, isStarted: null,
+        clientPin: null, zipCode: '55102', jobName: '[{"jobId":12,"jobName":"Homemaking"}]', ...expected,
+      });
+      expect(await store.careRecipientRows()).toHaveLength(1);
+    });
+
+    it('a stopped visit without schedule becomes a dated finished row and a new care-recipient row takes its place', async () => {
+      const tempId = await store.insertCareRecipient(
+        { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41, nonsch: { tcId: 77, tcstartdt: `${TODAY}T08:00:00`, tcstopdt: null } },
+        { agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] },
+      );
+      await store.recordNonSchStop({ tempId: tempId!, endLat: 44.9, endLong: -93.1 }, { tcedt: `${TODAY}T09:10:00`, minutes: 70, isLocdetOuttime: true });
+      const finished = await store.readRow({ tempId: tempId! });
+      expect(finished).toMatchObject({ isnonsch: 'false', isnonschtc: 'true', cliempId: 0, date: TODAY, totalhours: 70, isrecordtoupdate: 'true', endLat: '44.9' });
+      expect(await store.careRecipientRows()).toMatchObject([{ cliempId: 41, isCompleted: 'true', isStarted: 'false', timeCardId: 0, date: TODAY }]);
+      expect((await store.selectsql())!.map((v) => v.tempId)).toEqual([tempId]);
+    });
+  });
+
+  describe('the offline list of today', () => {
+    it('holds only today\'s unsigned visit rows, in table order, with the planned duration split', async () => {
+      const ids = {
+        first: await store.insertScheduledVisit(visit({ scheduleId: 1, totalhours: 135 })),
+        yesterday: await store.insertScheduledVisit(visit({ scheduleId: 2, sdt: '2026-03-18T09:00:00' })),
+        tomorrow: await store.insertScheduledVisit(visit({ scheduleId: 3, sdt: '2026-03-20T09:00:00' })),
+        signed: await store.insertScheduledVisit(visit({ scheduleId: 4 })),
+        short: await store.insertScheduledVisit(visit({ scheduleId: 5, totalhours: 45 })),
+        none: await store.insertScheduledVisit(visit({ scheduleId: 6, totalhours: null, isCancelled: true })),
+      };
+      await store.insertCareRecipient(
+        { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41 },
+        { agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] },
+      );
+      await store.recordCaregiverSignature(ids.signed!, 'data:image/png;base64,AAAA', true);
+
+      const list = (await store.selectsql())!;
+      expect(list.map((v) => [v.scheduleId, v.hours, v.InitialMin])).toEqual([[1, 2, 15], [5, 0, 45], [6, 0, 0]]);
+      expect(list[0]).toMatchObject({ isStarted: false, isCancelled: false, isSigned: undefined, jobName: 'Personal Care', agencyNo: 6125550100 });
+      expect(list[2].isCancelled).toBe(true);
+      expect(await rows(`tempId = ${ids.signed}`)).toMatchObject([{ isSigned: 'true', isrecordtoupdate: 'true' }]);
+    });
+
+    it.each([
+      ['an empty table', async () => undefined],
+      ['only care-recipient rows', async () => void (await store.insertCareRecipient({ clientId: 1, clientName: 'A', cliempId: 1 }, {
+        agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] }))],
+    ])('is empty for %s', async (_, fill) => {
+      await fill();
+      expect(await store.selectsql()).toEqual([]);
+    });
+
+    it('reads null when the database cannot be opened, and writers report nothing written', async () => {
+      fakes().sql.failOpen();
+      expect(await store.selectsql()).toBeNull();
+      expect(await store.recordClockIn(1, { tcsdt: `${TODAY}T10:00:00`, isLocdetIntime: true, timeCardId: 5 })).toBe(false);
+    });
+  });
+
+  it('keeps values far longer than 32 characters and hostile texts whole', async () => {
+    const signature = 'data:image/png;base64,' + 'A'.repeat(50_000);
+    const tasks = Array.from({ length: 200 }, (_, i) => ({ jobId: 1, jobName: 'Personal Care', taskName: `Task ${i}`, isCompleted: i % 2 === 0 }));
+    const name = "O'Brien\"); DROP TABLE Schedule; --";
+    const tempId = (await store.insertScheduledVisit(visit({ clientName: name, jobTaskdet: tasks })))!;
+    await store.recordCaregiverSignature(tempId, signature, false);
+    const row = (await store.readRow({ tempId }))!;
+    expect(row.signature).toBe(signature);
+    expect(row.clientName).toBe(name);
+    expect(readJson(row.jobTaskdet)).toEqual(tasks);
+    expect(fakes().sql.issued.every((s) => !s.sql.includes('O\'Brien') && !s.sql.includes('AAAA'))).toBe(true);
+  });
+
+  it('addresses a column whatever the case a caller or an older table gives it', async () => {
+    await store.insertScheduledVisit(visit({ timeCardId: 9001, isStarted: true }));
+    expect((await store.readRow({ timecardId: 9001 }))?.scheduleId).toBe(5001);
+    await fakes().sql.query(DATABASE_NAME, 'CREATE TABLE Legacy (TIMECARDID INTEGER, isnonSCH VARCHAR(32))');
+    await fakes().sql.query(DATABASE_NAME, "INSERT INTO Legacy VALUES (5, 'false')");
+    const legacy = (await fakes().sql.query(DATABASE_NAME, 'SELECT * FROM Legacy')).rows[0];
+    expect(normaliseRow(legacy)).toEqual({ timeCardId: 5, isnonsch: 'false' });
+  });
+
+  describe('the writers touch only their own columns', () => {
+    const now = `${TODAY}T10:30:00`;
+    it.each([
+      ['Clock In answered', (s: ScheduleStore) => s.recordClockIn(5001, { tcsdt: now, isLocdetIntime: true, timeCardId: 9001 }),
+        { isStarted: 'true', tcsdt: now, isrecordcreated: 'true', isLocdetIntime: 'true', timeCardId: 9001 }],
+      ['Clock In offline', (s: ScheduleStore) => s.recordOfflineClockIn(5001, { tcsdt: now, startLat: 44.97, startLong: null, isLocdetIntime: false }),
+        { isStarted: 'true', tcsdt: now, startLat: '44.97', startLong: null, isLocdetIntime: 'false', isrecordcreated: 'false', isrecordtoupdate: 'true' }],
+      ['Clock Out answered', (s: ScheduleStore) => s.recordClockOut(5001, { tcedt: now, tctotalhours: 95, isLocdetOuttime: true }),
+        { isCompleted: 'true', tcedt: now, tctotalhours: 95, isLocdetOuttime: 'true' }],
+      ['Clock Out offline', (s: ScheduleStore) => s.recordOfflineClockOut(5001, { tcedt: now, tctotalhours: 70, endLat: 1.5, endLong: 2.5, isLocdetOuttime: true }),
+        { isCompleted: 'true', tcedt: now, tctotalhours: 70, endLat: '1.5', endLong: '2.5', isLocdetOuttime: 'true', isrecordtoupdate: 'true' }],
+      ['cancel answered', (s: ScheduleStore) => s.recordCancel(5001, 'Client in hospital', false),
+        { isCancelled: 'true', cancelNotes: 'Client in hospital' }],
+      ['cancel without an answer', (s: ScheduleStore) => s.recordCancel(5001, 'Client in hospital', true),
+        { isCancelled: 'true', cancelNotes: 'Client in hospital', isrecordtoupdate: 'true' }],
+      ['sync accepted', (s: ScheduleStore) => s.markSynced(1, 9100), { timeCardId: 9100, isrecordcreated: 'true' }],
+    ])('%s', async (_, write, changed) => {
+      await store.insertScheduledVisit(visit());
+      const [before] = await rows();
+      expect(await write(store)).toBe(true);
+      const [after] = await rows();
+      expect(after).toEqual({ ...before, ...changed });
+    });
+  });
+
+  it('clears the sync flag only on the rows the sync had read', async () => {
+    for (const flag of ['true', 'true', 'true']) await insert(flag);
+    const read = (await store.flaggedRows())!.map((r) => r.tempId).slice(0, 2);
+    await store.clearFlags(read);
+    expect((await rows()).map((r) => r['isrecordtoupdate'])).toEqual(['false', 'false', 'true']);
   });
 });

@@ -1,5 +1,10 @@
 import type { Route } from '../route';
 import { authRoutes } from './auth';
+import { careRecipientRoutes } from './care-recipients';
+import { geofenceRoutes } from './cg-care-recipients';
+import { cgtimesheetRoutes } from './cgtimesheets';
+import { mailNotifyRoutes } from './mail-notify';
+import { pinRoutes } from './pin';
 
 /** Every endpoint of the two servers; add a controller's file here. */
-export const endpoints: Route[] = [...authRoutes];
+export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...geofenceRoutes];

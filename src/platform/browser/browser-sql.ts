@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import { SerialQueue } from '../serial-queue';
 import { SqlConnection, SqlDatabasePort } from '../sql.port';
 import { openDatabase, request } from './indexed-db';
@@ -47,7 +47,9 @@ export class BrowserSql extends SqlDatabasePort {
 
   constructor(
     private readonly files: SqlFileStore = new IndexedDbSqlFiles(),
-    private readonly loadEngine: () => Promise<SqlJsStatic> = () => initSqlJs({ locateFile: () => SQL_WASM_PATH }),
+    // Loaded on first use so the engine stays out of the start-up bundle.
+    private readonly loadEngine: () => Promise<SqlJsStatic> = () =>
+      import('sql.js').then((m) => m.default({ locateFile: () => SQL_WASM_PATH })),
   ) {
     super();
   }

@@ -1,9 +1,140 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircle, checkmarkCircle, closeCircle, refresh } from 'ionicons/icons';
+import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { OfflineComponent } from '../../../components/offline/offline.component';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { CaregiverVisits } from '../../../providers/caregiver-visits';
+import { ClockIn, VisitCard } from '../../../providers/clock-in';
+import { VisitPosition } from '../../../providers/visit-position';
+import { ScheduleItem, TimecardOpenParams } from '../../../providers/visit-records';
+import { fullDate } from '../../../providers/wall-clock';
+import { OfflineVisit } from '../../../store/schedule-row';
+import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cgcompletetimesheet.page';
+import { GlobalPage } from '../../frame/global/global.page';
+import { CgdashboardlistPage } from '../cgdashboardlist/cgdashboardlist.page';
+import { CgviewappointmentPage } from '../cgviewappointment/cgviewappointment.page';
+import { ViewDetailsPage } from '../viewdetails/viewdetails.page';
+import { offlineCards, onlineCards } from './visit-cards';
 
+/** The caregiver's home: today's visits, online from the server or offline from the local table. */
 @Component({
   selector: 'page-cgdashboard',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgdashboardPage" />`,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard,
+    TranslatePipe, MenuButtonComponent, OfflineComponent,
+  ],
+  providers: [CaregiverVisits, ClockIn],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cgdashboard.page.html',
+  styleUrl: './cgdashboard.page.scss',
 })
-export class CgdashboardPage {}
+export class CgdashboardPage implements OnInit {
+  protected readonly global = inject(GlobalPage);
+  private readonly visits = inject(CaregiverVisits);
+  private readonly clock = inject(ClockIn);
+  private readonly position = inject(VisitPosition);
+  private readonly stack = injectStack();
+
+  protected readonly schedulelist = this.visits.schedulelist;
+  protected readonly missedsheet = this.visits.missedsheet;
+  protected readonly offlinedata = this.visits.offlinedata;
+  protected readonly offline = computed(() => this.global.isOffline);
+  protected readonly onlineCards = computed(() => onlineCards(this.schedulelist()));
+  protected readonly offlineCards = computed(() => offlineCards(this.offlinedata()));
+  protected readonly today = computed(() => fullDate(this.visits.createdAt()));
+  /** The empty-list notice stays closed until the list is drawn anew. */
+  private readonly noticeClosedFor = signal<object | null>(null);
+  private readonly shownList = computed<readonly object[]>(() => (this.offline() ? this.offlinedata() : this.schedulelist()));
+  protected readonly emptyNotice = computed(() => this.shownList().length === 0 && this.noticeClosedFor() !== this.shownList());
+
+  constructor() {
+    addIcons({ alertCircle, checkmarkCircle, closeCircle, refresh });
+    this.visits.create();
+  }
+
+  ngOnInit(): void {
+    void this.visits.load();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.visits.showAgain();
+  }
+
+  protected refresh(): Promise<void> {
+    return this.visits.refresh();
+  }
+
+  protected closeNotice(): void {
+    this.noticeClosedFor.set(this.shownList());
+  }
+
+  protected multc(): Promise<void> {
+    return this.stack.push(CgdashboardlistPage);
+  }
+
+  protected viewDetails(item: ScheduleItem): Promise<void> {
+    return this.stack.push(ViewDetailsPage, { clientData: item });
+  }
+
+  protected SubmitTimesheet(item: ScheduleItem): Promise<void> {
+    const params: TimecardOpenParams = { scheduleId: item.scheduleId, timecardId: item.timeCardId };
+    return this.stack.push(CgcompletetimesheetPage, { ...params });
+  }
+
+  protected submitOffline(row: OfflineVisit): Promise<void> {
+    const params: TimecardOpenParams = { scheduleId: row.scheduleId, timecardId: row.timeCardId, tempId: row.tempId };
+    return this.stack.push(CgcompletetimesheetPage, { ...params });
+  }
+
+  protected viewAppointment(row: OfflineVisit): Promise<void> {
+    return this.stack.push(CgviewappointmentPage, {
+      ScheduleId: row.scheduleId,
+      agencyId: row.agencyId,
+      isCompleted: row.isCompleted,
+      isCancelled: row.isCancelled,
+      isStarted: row.isStarted,
+      offlineData: row,
+    });
+  }
+
+  /** "Clock In". */
+  presentAlert(item: VisitCard): Promise<void> {
+    return this.clock.presentAlert(item, () => this.starrttimecard(item));
+  }
+
+  starrttimecard(item: VisitCard): Promise<void> {
+    return this.clock.clockIn(item);
+  }
+
+  /** "Clock Out". */
+  doConfirm(item: VisitCard): Promise<void> {
+    return this.clock.doConfirm(item, () => this.completetimesheetpage(item));
+  }
+
+  completetimesheetpage(item: VisitCard): Promise<void> {
+    return this.clock.clockOut(item);
+  }
+
+  checkGeoFence(timecardId: number): Promise<void> {
+    return this.position.checkGeoFence(timecardId);
+  }
+
+  checkStopTCGeoFence(timecardId: number): Promise<void> {
+    return this.position.checkStopTCGeoFence(timecardId);
+  }
+
+  showAlert(): Promise<void> {
+    return this.position.showAlert();
+  }
+
+  locationon(): Promise<void> {
+    return this.position.locationon();
+  }
+
+  getlocation(): Promise<void> {
+    return this.position.getlocation();
+  }
+}

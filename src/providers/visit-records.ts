@@ -1,0 +1,130 @@
+// Visit records as the servers send them; field names and their case are the servers'.
+
+/** One activity of a job. */
+export interface JobTask {
+  jobId: number;
+  jobName: string;
+  taskName: string;
+  isCompleted: boolean;
+}
+
+/** One job that a visit without schedule can be started with while offline. */
+export interface OfflineJob {
+  jobId: number;
+  jobName: string;
+}
+
+/** One scheduled visit of the signed-in caregiver. Times are wall-clock texts; durations whole minutes. */
+export interface ScheduleItem {
+  scheduleId: number;
+  agencyId: number;
+  agencyname?: string | null;
+  agencyno?: number | null;
+  clientId: number;
+  clientName: string;
+  clientPhoto?: string | null;
+  isMale?: boolean | null;
+  /** Never shown and never stored: the local row keeps only whether one is set. */
+  clientPin?: string | null;
+  mobileNo?: number | null;
+  street1?: string | null;
+  street2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
+  employeeId?: number | null;
+  employeename?: string | null;
+  sdt: string;
+  edt: string;
+  totalhours?: number | null;
+  jobName: string;
+  jobTaskdet?: JobTask[] | null;
+  isStarted?: boolean | null;
+  isCompleted?: boolean | null;
+  isCancelled?: boolean | null;
+  istimesubmit?: boolean | null;
+  isIncomplete?: boolean | null;
+  isClockIn?: boolean | null;
+  isOverNightRecord?: boolean | null;
+  timeCardId?: number | null;
+  tcsdt?: string | null;
+  tcedt?: string | null;
+  /** Whole minutes when `finalhours` is null, else whole hours. */
+  tctotalhours?: number | null;
+  /** Null, or the minutes that go with the whole hours of `tctotalhours`. */
+  finalhours?: number | null;
+  isLocdetIntime?: boolean | null;
+  isLocdetOuttime?: boolean | null;
+  isclientSign?: boolean | null;
+  signature?: string | null;
+  clientsignature?: string | null;
+  notes?: string | null;
+  rserviceratio?: number | null;
+  initialMin?: number | null;
+  isWantStarted?: boolean | null;
+}
+
+/** One time card waiting for its reader's action. */
+export interface MissedTimesheetItem {
+  mTcId: number;
+  mScheduleId: number;
+  mAgencyId?: number;
+  tcDate: string;
+  ismisdforget?: boolean;
+  empFirstName?: string;
+  empLastName?: string;
+  clientFirstName?: string;
+  clientLastName?: string;
+  clientName?: string;
+}
+
+/** The answer of the day's visit list. */
+export interface CaregiverVisitList {
+  list?: ScheduleItem[] | null;
+  misedsheet?: MissedTimesheetItem[] | null;
+}
+
+/** The last visit without schedule of one client. */
+export interface NonSchVisitSummary {
+  tcId: number;
+  tcstartdt: string | null;
+  tcstopdt?: string | null;
+  totalhours?: number | null;
+  isCompleted?: boolean | null;
+  finalhours?: number | null;
+  istcSubmitted?: boolean | null;
+}
+
+/** One client of the caregiver, the starting point of a visit without schedule. */
+export interface CareRecipientItem {
+  clientId: number;
+  clientName: string;
+  imageStr?: string | null;
+  isMale?: boolean | null;
+  cliempId: number;
+  nonsch?: NonSchVisitSummary | null;
+  clientPin?: string | null;
+  address?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipcode?: string | null;
+  istcSubmitted?: boolean | null;
+  isNextapp?: boolean | null;
+  nextAppointDt?: string | null;
+}
+
+/** The day's offline copy. */
+export interface OfflineSnapshot {
+  scheduledetails?: ScheduleItem[] | null;
+  careRecdetails?: CareRecipientItem[] | null;
+  offJobTaskDetails?: JobTask[] | null;
+  offJobdrp?: OfflineJob[] | null;
+}
+
+/** The navigation parameters of Complete Visit; each may be absent. */
+export interface TimecardOpenParams {
+  scheduleId?: number;
+  timecardId?: number | null;
+  /** The key of the visit's local row, given only by callers that work on one. */
+  tempId?: number;
+}

@@ -1,0 +1,63 @@
+// Date-time texts "YYYY-MM-DDTHH:mm:ss" carry no zone: they are read and written as the phone's local time.
+
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time a wall-clock or day text names; null for anything else. */
+export function parseWallClock(text: string | null | undefined): Date | null {
+  const m = typeof text === 'string' ? WALL_CLOCK.exec(text.trim()) : null;
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+}
+
+export function wallClockText(at: Date | number): string {
+  const d = new Date(at);
+  return `${dayText(d)}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** "YYYY-MM-DD" of the local calendar. */
+export function dayText(at: Date | number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Minutes added on the local clock, carrying into hours and days. */
+export function addLocalMinutes(at: Date, minutes: number): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes() + minutes, at.getSeconds());
+}
+
+/** "h:mm a", e.g. "9:05 AM"; empty for a text that names no time. */
+export function clockTime(text: string | null | undefined): string {
+  const d = parseWallClock(text);
+  if (!d) return '';
+  const h = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  return `${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "MMM", e.g. "Mar". */
+export function monthAbbreviation(text: string | null | undefined): string {
+  const d = parseWallClock(text);
+  return d ? MONTHS[d.getMonth()] : '';
+}
+
+/** "DD", e.g. "09". */
+export function twoDigitDay(text: string | null | undefined): string {
+  const d = parseWallClock(text);
+  return d ? two(d.getDate()) : '';
+}
+
+const FULL_DATE = new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+
+/** The long US English date, e.g. "Friday, March 19, 2021". */
+export function fullDate(at: Date | number): string {
+  return FULL_DATE.format(new Date(at));
+}
+
+/** Whole minutes from one time to a later one; 0 when the later one is not later. */
+export function wholeMinutesBetween(from: Date, to: Date): number {
+  return Math.max(0, Math.floor((to.getTime() - from.getTime()) / 60_000));
+}
