@@ -79,11 +79,11 @@ export interface Checked {
   items: Array<Record<string, unknown>>;
 }
 
-/** A GET: the query must hold exactly these names in this order; values arrive decoded. */
+/** A GET: the query must hold exactly these names in this order (`name?` may be left out); values arrive decoded. */
 export function get<const Q extends readonly string[], Public extends boolean = false>(
   path: `api/${string}?`,
   declaration: RouteOptions<Public> & { query: Q },
-  handle: Handler<Public, { query: Record<Q[number], string> }>,
+  handle: Handler<Public, { query: Record<Required<Q[number]>, string> & { [K in Optional<Q[number]>]?: string } }>,
 ): Route {
   return route('GET', path, declaration, handle as unknown as Route['handle']);
 }
@@ -135,7 +135,10 @@ export function checkRequest(route: Route, incoming: Incoming): CheckResult {
   const parsed = parseFormQuery(incoming.queryText);
   if (!parsed.ok) return refuse(parsed.error);
   const names = parsed.pairs.map(([name]) => name);
-  const expected = route.query ?? [];
+  // A query name ending in "?" may be left out; when it is sent it keeps its place.
+  const expected = (route.query ?? [])
+    .filter((name) => !name.endsWith('?') || names.includes(name.slice(0, -1)))
+    .map((name) => name.replace(/\?$/, ''));
   if (names.join('&') !== expected.join('&')) {
     const list = (l: readonly string[]) => (l.length > 0 ? l.join(',') : 'none');
     return refuse(`expected query parameters ${list(expected)}${expected.length > 1 ? ' in this order' : ''}, got ${list(names)}`);

@@ -1,9 +1,59 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
+import { IonBadge, IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { home, mail, people, person } from 'ionicons/icons';
+import { TabFrame, activeScreenOf } from '../../../components/tab-frame/tab-frame';
+import { MailCount, unreadBadge } from '../../../providers/mail-count';
+import { CgtimesheetprofilePage } from '../../profile/cgtimesheetprofile/cgtimesheetprofile.page';
+import { MailnotifyPage } from '../../profile/mailnotify/mailnotify.page';
+import { CgtimesheetcarerecipientsPage } from '../../recipients/cgtimesheetcarerecipients/cgtimesheetcarerecipients.page';
+import { CgdashboardPage } from '../../visits/cgdashboard/cgdashboard.page';
+import { GlobalPage } from '../global/global.page';
 
+export type CaregiverTab = 'home' | 'recipients' | 'profile' | 'mail';
+
+/** The caregiver tab frame: home, care recipients, profile and message box; the last two only while online. */
 @Component({
   selector: 'page-cgtabpages',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgtabpagesPage" />`,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cgtabpages.page.html',
+  styleUrl: './cgtabpages.page.scss',
 })
-export class CgtabpagesPage {}
+export class CgtabpagesPage {
+  private readonly global = inject(GlobalPage);
+  private readonly mail = inject(MailCount);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly roots = {
+    home: CgdashboardPage,
+    recipients: CgtimesheetcarerecipientsPage,
+    profile: CgtimesheetprofilePage,
+    mail: MailnotifyPage,
+  } as const;
+  protected readonly tabs = new TabFrame<CaregiverTab>('home', (tab) => activeScreenOf(this.host, tab));
+  protected readonly offline = computed(() => this.global.isOffline);
+  protected readonly badge = computed(() => unreadBadge(this.global.maillist));
+
+  constructor() {
+    addIcons({ home, people, person, mail });
+    void this.mailCount();
+  }
+
+  /** Asked once, when the frame is created. */
+  mailCount(): Promise<void> {
+    return this.mail.mailCount();
+  }
+
+  protected selectTab(tab: string): Promise<void> {
+    return this.tabs.selectTab(tab as CaregiverTab);
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.tabs.frameShown('ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): Promise<void> {
+    return this.tabs.frameShown('ionViewDidEnter');
+  }
+}

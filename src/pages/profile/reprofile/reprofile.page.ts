@@ -1,9 +1,31 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { ConnectionNotice } from '../../../providers/connection-notice';
+import { GlobalPage } from '../../frame/global/global.page';
 
+/** "My Profile" of clients and responsible parties. Until its own screen lands it shows the header and the menu. */
 @Component({
   selector: 'page-reprofile',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="ReprofilePage" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-menu-button menu="client" /></ion-buttons>
+        <ion-title>{{ 'My Profile' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h2 class="name">{{ global.name }}</h2>
+    </ion-content>
+  `,
 })
-export class ReprofilePage {}
+export class ReprofilePage {
+  protected readonly global = inject(GlobalPage);
+
+  constructor() {
+    inject(ConnectionNotice).noticeIfOffline();
+  }
+}

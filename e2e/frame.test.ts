@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { AppUnderTest, settle, startApp } from './support';
+
+const topScreens = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
+
+async function waitForScreen(page: Page, tag: string): Promise<void> {
+  await page.locator(tag).first().waitFor();
+  await settle(page);
+  await page.waitForFunction(
+    ({ selector, wanted }) => {
+      const pages = document.querySelectorAll(selector);
+      return pages[pages.length - 1]?.tagName.toLowerCase() === wanted;
+    },
+    { selector: topScreens, wanted: tag },
+    { timeout: 15_000 },
+  );
+}
+
+/** The server paths the app asked for, in order. */
+async function asked(app: AppUnderTest, path: string): Promise<number> {
+  const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string; status: number }[];
+  return log.filter((r) => r.path.endsWith(path) && r.status === 200).length;
+}
+
+describe('the caregiver tab frame', () => {
+  let app: AppUnderTest;
+  const frame = () => app.page.locator('page-cgtabpages');
+  const tabButton = (tab: string) => frame().locator(`ion-tab-button[tab="${tab}"]`);
+  const badge = () => tabButton('mail').locator('ion-badge');
+  const hidden = (tab: string) => tabButton(tab).evaluate((el) => el.classList.contains('ion-hide'));
+  const selectTab = async (tab: string) => {
+    await tabButton(tab).click();
+    await settle(app.page);
+  };
+
+  beforeAll(async () => {
+    app = await startApp();
+    const page = app.page;
+    await page.locator('page-language ion-item[data-code="en"]').waitFor();
+    await settle(page);
+    await page.locator('page-language ion-item[data-code="en"]').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await waitForScreen(page, 'page-cglogin');
+    const login = page.locator(topScreens).last();
+    await login.locator('ion-input.user-name input').fill('maria.lopez');
+    await login.locator('ion-input.password input').fill('Demo-Care-1');
+    await login.locator('ion-button.login').click();
+    await waitForScreen(page, 'page-cgtabpages');
+  });
+  afterAll(() => app?.close());
+
+  it('opens on the home tab with four icon tabs and the unread count from the server', async () => {
+    await expect.poll(() => badge().textContent()).toBe('3');
+    expect(await frame().locator('ion-tab-button').count()).toBe(4);
+    expect(await tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
+    expect(await frame().locator('ion-tab-button ion-label').count()).toBe(0);
+  });
+
+  it('opening the message box lists the notes, marks them read and the badge goes', async () => {
+    await selectTab('mail');
+    await expect.poll(() => frame().locator('page-mailnotify ion-item').count()).toBe(4);
+    await expect.poll(() => badge().count()).toBe(0);
+    expect([await asked(app, '/MailNotify/Empmaillst'), await asked(app, '/MailNotify/Empreadall')]).toEqual([1, 1]);
+  });
+
+  it('a tab shown again gets its every-display load again', async () => {
+    await selectTab('recipients');
+    await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(1);
+    await expect.poll(() => frame().locator('page-cgtimesheetcarerecipients ion-item').count()).toBe(3);
+    await selectTab('home');
+    await selectTab('recipients');
+    await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(2);
+    expect(await asked(app, '/MailNotify/Empmaillst')).toBe(1);
+  });
+
+  it('going offline hides the profile and mail tabs and shows the banner; coming back restores them', async () => {
+    await app.context.setOffline(true);
+    const prompt = app.page.locator('ion-alert').filter({ hasText: 'Offline!' });
+    await prompt.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => hidden('profile')).toBe(true);
+    expect(await hidden('mail')).toBe(true);
+    expect(await hidden('recipients')).toBe(false);
+    const banner = frame().locator('page-cgtimesheetcarerecipients offline .offline-banner');
+    await expect.poll(() => banner.textContent()).toBe('You are in offline mode');
+
+    await app.context.setOffline(false);
+    await expect.poll(() => hidden('profile')).toBe(false);
+    expect(await hidden('mail')).toBe(false);
+    await expect.poll(() => app.page.locator('offline .offline-banner').count()).toBe(0);
+  });
+
+  it('"Language" from the menu opens on the tab\'s own stack, with the menu closed', async () => {
+    await selectTab('recipients');
+    await frame().locator('page-cgtimesheetcarerecipients app-menu-button ion-button').click();
+    await app.page.locator('ion-popover ion-item[data-item="language"]').click();
+    const language = frame().locator('ion-tab[tab="recipients"] page-language');
+    await language.waitFor();
+    await settle(app.page);
+    expect(await app.page.locator('ion-popover').count()).toBe(0);
+    await language.locator('ion-back-button').click();
+    await settle(app.page);
+    await expect.poll(() => language.count()).toBe(0);
+    expect(await app.page.locator(topScreens).last().evaluate((el) => el.tagName.toLowerCase())).toBe('page-cgtabpages');
+  });
+
+  it('logout from the menu asks, then the login screen is the only screen', async () => {
+    await settle(app.page);
+    const menuButton = app.page.locator(topScreens).last().locator('app-menu-button ion-button').filter({ visible: true }).first();
+    await menuButton.click();
+    const menu = app.page.locator('ion-popover');
+    expect(await menu.locator('ion-item').allTextContents()).toEqual(['Language', 'Logout']);
+    await menu.locator('ion-item[data-item="logout"]').click();
+    const confirm = app.page.locator('ion-alert').filter({ hasText: 'Do you want to logout?' });
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await waitForScreen(app.page, 'page-cglogin');
+    await expect.poll(() => menu.count()).toBe(0);
+
+    const root = await app.page.evaluate(async () => {
+      const nav = document.querySelector('ion-app > ion-nav') as HTMLIonNavElement;
+      return { length: await nav.getLength(), canGoBack: await nav.canGoBack() };
+    });
+    expect(root).toEqual({ length: 1, canGoBack: false });
+    expect(await frame().count()).toBe(0);
+    await app.page.goBack().catch(() => null);
+    expect(await frame().count()).toBe(0);
+  });
+
+  it('logged no error on the way', () => {
+    expect(app.errors).toEqual([]);
+  });
+});
