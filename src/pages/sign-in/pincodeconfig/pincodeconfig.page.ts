@@ -1,9 +1,129 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { RootNavigation } from '../../../platform/navigation.port';
+import { GlobalPage } from '../../frame/global/global.page';
+import { RetabpagesPage } from '../../frame/retabpages/retabpages.page';
+import { PIN_CHANGED, PIN_SET, PinField, PinSettings, pinKeysOnly } from './pin-settings';
 
+function valueOf(event: Event): string {
+  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+}
+
+/** Set, change or reset the PIN with which a client or responsible party signs on a caregiver's phone. */
 @Component({
   selector: 'page-pincodeconfig',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="PincodeconfigPage" />`,
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonIcon, IonContent, IonList, IonItem, IonInput,
+    TranslatePipe,
+  ],
+  providers: [PinSettings],
+  templateUrl: './pincodeconfig.page.html',
+  styleUrl: './pincodeconfig.page.scss',
 })
-export class PincodeconfigPage {}
+export class PincodeconfigPage implements OnDestroy {
+  protected readonly global = inject(GlobalPage);
+  protected readonly pin = inject(PinSettings);
+  private readonly stack = injectStack();
+  private readonly root = inject(RootNavigation);
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    void this.pin.load();
+  }
+
+  ionViewDidLeave(): void {
+    this.pin.forget();
+  }
+
+  ngOnDestroy(): void {
+    this.pin.forget();
+  }
+
+  protected retry(): Promise<void> {
+    return this.pin.load();
+  }
+
+  protected typed(field: PinField, event: Event): void {
+    this.pin.write(field, valueOf(event));
+  }
+
+  /** The change form's new-PIN fields: only digits, "." and "," are kept. */
+  protected typedNewPin(field: 'newPin' | 'confirmPin', event: Event): void {
+    const input = event.target as HTMLIonInputElement;
+    const raw = valueOf(event);
+    const kept = pinKeysOnly(raw);
+    if (kept !== raw) input.value = kept;
+    this.pin.write(field, kept);
+  }
+
+  protected numberOnlyValidation(event: Event): void {
+    const data = (event as InputEvent).data;
+    if (data && pinKeysOnly(data) !== data) event.preventDefault();
+  }
+
+  async verifypin(): Promise<void> {
+    if (await this.pin.setPin()) await this.reqalertsetpin();
+  }
+
+  /** Each change of the current-PIN field. */
+  verify(event: Event): void {
+    this.pin.write('currentPin', valueOf(event));
+  }
+
+  async changepin(): Promise<void> {
+    if (await this.pin.changePin()) await this.reqalertchangepin();
+  }
+
+  async forgetpin(): Promise<void> {
+    if (await this.pin.resetPin()) await this.reqalertforgetpin();
+  }
+
+  getforgetpin(): void {
+    this.pin.showForm('forgot');
+  }
+
+  Changepincode(): void {
+    this.pin.showForm('change');
+  }
+
+  /** The notice stays above the screen below, which shows at once. */
+  async reqalertsetpin(): Promise<void> {
+    await this.pin.thankYou(PIN_SET);
+    await this.cancel();
+  }
+
+  async reqalertchangepin(): Promise<void> {
+    const { closed } = await this.pin.thankYou(PIN_CHANGED);
+    if (await closed) return this.returnToClientFrame();
+    // Closed by a tap outside: the screen stays, and the PIN it compares with is the new one.
+    this.pin.showForm('change');
+    await this.pin.load();
+  }
+
+  async reqalertforgetpin(): Promise<void> {
+    const { closed } = await this.pin.thankYou(PIN_SET);
+    await closed;
+    this.pin.showForm('change');
+    await this.pin.load();
+  }
+
+  cancel(): Promise<void> {
+    return this.stack.pop();
+  }
+
+  /** Back to the client tab frame that is open already, closing what lies above it, rather than opening a second one. */
+  private async returnToClientFrame(): Promise<void> {
+    if (this.root.activePage() === RetabpagesPage) return this.stack.popToRoot();
+    await this.root.popToRoot();
+    if (this.root.activePage() !== RetabpagesPage) await this.root.setRootPage(RetabpagesPage);
+  }
+}

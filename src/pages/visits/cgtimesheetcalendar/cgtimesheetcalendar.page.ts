@@ -1,9 +1,88 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { Component, inject, viewChild } from '@angular/core';
+import { FullCalendarComponent, FullCalendarModule } from '@fullcalendar/angular';
+import type { CalendarOptions, DatesSetArg, EventClickArg, EventDropArg } from '@fullcalendar/core';
+import dayGridPlugin from '@fullcalendar/daygrid';
+import interactionPlugin, { type EventResizeDoneArg } from '@fullcalendar/interaction';
+import listPlugin from '@fullcalendar/list';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cardOutline, menu } from 'ionicons/icons';
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { StorePagePort } from '../../../platform/store-page.port';
+import { CgpopoverPage } from '../../frame/cgpopover/cgpopover.page';
+import { CgblockcalendarPage } from '../cgblockcalendar/cgblockcalendar.page';
+import { SAMPLE_EVENTS, SAMPLE_START } from './sample-events';
 
+/** What the last tap, drag or resize on the calendar was about; nothing shows it. */
+export type CalendarNote =
+  | { event: { id: string; start: Date | null; end: Date | null; title: string; allDay: boolean } }
+  | { event: { id: string; start: Date | null; end: Date | null; title: string }; duration: unknown }
+  | { view: string; start: Date; end: Date };
+
+/** A caregiver's calendar with fixed sample content. */
 @Component({
   selector: 'page-cgtimesheetcalendar',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgtimesheetcalendarPage" />`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, FullCalendarModule],
+  templateUrl: './cgtimesheetcalendar.page.html',
+  styleUrl: './cgtimesheetcalendar.page.scss',
 })
-export class CgtimesheetcalendarPage {}
+export class CgtimesheetcalendarPage {
+  private readonly dialogs = inject(DialogsPort);
+  private readonly outside = inject(StorePagePort);
+  private readonly stack = injectStack();
+  private readonly calendar = viewChild(FullCalendarComponent);
+
+  displayEvent: CalendarNote | undefined;
+
+  protected readonly calendarOptions: CalendarOptions = {
+    plugins: [dayGridPlugin, listPlugin, interactionPlugin],
+    initialView: 'dayGridMonth',
+    initialDate: SAMPLE_START,
+    height: 'auto',
+    editable: true,
+    dayMaxEvents: false,
+    headerToolbar: { left: 'prev,next today', center: 'title', right: 'dayGridMonth,listMonth' },
+    events: [...SAMPLE_EVENTS],
+    eventClick: (arg) => this.eventClick(arg),
+    eventDrop: (arg) => this.updateEvent(arg),
+    eventResize: (arg) => this.updateEvent(arg),
+    datesSet: (arg) => this.clickButton(arg),
+  };
+
+  constructor() {
+    addIcons({ menu, 'card-outline': cardOutline });
+  }
+
+  // The calendar measures itself while the page is still sliding in; measure again once it is in place.
+  ionViewDidEnter(): void {
+    this.calendar()?.getApi().updateSize();
+  }
+
+  presentPopover(event: Event): Promise<void> {
+    return this.dialogs.popover(CgpopoverPage, event, { stack: this.stack });
+  }
+
+  blockcal(): Promise<void> {
+    return this.stack.push(CgblockcalendarPage);
+  }
+
+  eventClick(arg: EventClickArg): void {
+    const { id, start, end, title, allDay, url } = arg.event;
+    // The web view never leaves the app: an outside address opens beside it.
+    if (url) {
+      arg.jsEvent.preventDefault();
+      void this.outside.open(url);
+    }
+    this.displayEvent = { event: { id, start, end, title, allDay } };
+  }
+
+  updateEvent(arg: EventDropArg | EventResizeDoneArg): void {
+    const { id, start, end, title } = arg.event;
+    this.displayEvent = { event: { id, start, end, title }, duration: 'delta' in arg ? arg.delta : arg.endDelta };
+  }
+
+  clickButton(arg: DatesSetArg): void {
+    this.displayEvent = { view: arg.view.type, start: arg.start, end: arg.end };
+  }
+}

@@ -1,0 +1,214 @@
+import type { Locator, Page } from 'playwright-core';
+import { AppUnderTest, settle, startApp } from './support';
+
+const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
+
+async function waitForScreen(page: Page, tag: string): Promise<Locator> {
+  const screen = page.locator(tag);
+  await screen.waitFor();
+  await settle(page);
+  await page.waitForFunction(
+    (wanted) => {
+      const shown = [...document.querySelectorAll(wanted)].filter((el) => !el.classList.contains('ion-page-hidden'));
+      return shown.length === 1;
+    },
+    tag,
+    { timeout: 10_000 },
+  );
+  return screen;
+}
+
+async function chooseEnglish(page: Page): Promise<void> {
+  const english = page.locator('page-language ion-item[data-code="en"]');
+  await english.waitFor();
+  await settle(page);
+  await english.click();
+  await closeAlert(page, 'Ok');
+  await waitForScreen(page, 'page-cglogin');
+}
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  const login = page.locator('page-cglogin');
+  await login.locator('ion-input.user-name input').fill(userName);
+  await login.locator('ion-input.password input').fill(password);
+  await login.locator('ion-button.login').click();
+  await waitForScreen(page, 'page-redashboard');
+}
+
+/** The client menu of the home tab, then its "Pin Settings" item. */
+async function openPinSettings(page: Page): Promise<Locator> {
+  await page.locator('page-redashboard ion-button.menu-button').click();
+  await page.locator('page-popover ion-item[data-item="pin-settings"]').click();
+  const screen = await waitForScreen(page, 'page-pincodeconfig');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return screen;
+}
+
+async function alertTexts(page: Page): Promise<string[]> {
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  return [await alert.locator('.alert-title').innerText(), await alert.locator('.alert-message').innerText()];
+}
+
+async function closeAlert(page: Page, button: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+const field = (screen: Locator, name: string) => screen.locator(`ion-input[name="${name}"] input`);
+
+/** Everything the browser keeps for the page, as text: local storage and every IndexedDB value. */
+async function everythingStored(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const asText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
+      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}:${asText(v)}`).join(',');
+      return String(value);
+    };
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) parts.push(`${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i)!)}`);
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        parts.push(...values.map(asText));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+describe('a client keeps a PIN', () => {
+  let app: AppUnderTest;
+  const consoleTexts: string[] = [];
+  const storedPin = () => (app.backOffice.state.clients.find((c) => c.clientId === 201) as { pin?: string | null }).pin;
+
+  beforeAll(async () => {
+    app = await startApp();
+    app.page.on('console', (msg) => consoleTexts.push(msg.text()));
+    await chooseEnglish(app.page);
+    await signIn(app.page, 'robert.johnson', 'Demo-Client-1');
+  });
+  afterAll(() => app?.close());
+
+  it('sets a first PIN; the notice stays above the home screen', async () => {
+    const screen = await openPinSettings(app.page);
+    expect(await screen.locator('.heading').innerText()).toBe('ENTER YOUR PIN');
+    expect(await screen.locator('.name').innerText()).toBe('ROBERT JOHNSON');
+    const confirm = screen.locator('ion-button.confirm');
+    await field(screen, 'enterPin').fill(PINS.first);
+    await field(screen, 'reenterPin').fill(PINS.first.slice(0, 3));
+    expect(await confirm.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    await field(screen, 'reenterPin').fill(PINS.first);
+    await confirm.click();
+    expect(await alertTexts(app.page)).toEqual(['Thank you!', 'Your pincode has been set successfully.']);
+    await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
+    await closeAlert(app.page, 'Ok');
+    expect(storedPin()).toBe(PINS.first);
+  });
+
+  it('changes it after the current PIN, the hint showing for a wrong one, and comes back to the open frame', async () => {
+    const screen = await openPinSettings(app.page);
+    expect(await screen.locator('.heading').innerText()).toBe('CHANGE YOUR PIN');
+    const hint = screen.locator('.hint');
+    await field(screen, 'currentPin').fill(PINS.wrong);
+    await hint.waitFor();
+    expect(await hint.innerText()).toBe('PLEASE ENTER CORRECT PIN');
+    await field(screen, 'newPin').pressSequentially('7a3.9');
+    expect(await field(screen, 'newPin').inputValue()).toBe('73.9');
+    await field(screen, 'newPin').fill(PINS.changed);
+    await field(screen, 'confirmPin').fill(PINS.changed);
+    await screen.locator('ion-button.change').click();
+    expect(await alertTexts(app.page)).toEqual(['Invalid Pin!', 'Please re-enter the correct confirm pin.']);
+    await closeAlert(app.page, 'Ok');
+    expect(storedPin()).toBe(PINS.first);
+
+    await field(screen, 'currentPin').fill(PINS.first);
+    await hint.waitFor({ state: 'detached' });
+    await screen.locator('ion-button.change').click();
+    expect(await alertTexts(app.page)).toEqual(['Thank you!', 'Your pincode has been changed successfully.']);
+    await closeAlert(app.page, 'Ok');
+    await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
+    await waitForScreen(app.page, 'page-redashboard');
+    expect(await app.page.locator('page-retabpages').count()).toBe(1);
+    expect(storedPin()).toBe(PINS.changed);
+  });
+
+  it('resets it with the account password and is back on the change form', async () => {
+    const screen = await openPinSettings(app.page);
+    await screen.locator('ion-button.forgot').click();
+    expect(await screen.locator('.heading').innerText()).toBe('FORGOT PIN');
+    await field(screen, 'password').fill('Not-The-Password');
+    await field(screen, 'newPin').fill(PINS.reset);
+    await field(screen, 'confirmPin').fill(PINS.reset);
+    await screen.locator('ion-button.reset').click();
+    await expect.poll(() => app.page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).message)).toBe('The password is not correct.');
+    expect(storedPin()).toBe(PINS.changed);
+
+    await field(screen, 'password').fill('Demo-Client-1');
+    await screen.locator('ion-button.reset').click();
+    expect(await alertTexts(app.page)).toEqual(['Thank you!', 'Your pincode has been set successfully.']);
+    await closeAlert(app.page, 'Ok');
+    await expect.poll(() => screen.locator('.heading').innerText()).toBe('CHANGE YOUR PIN');
+    expect(storedPin()).toBe(PINS.reset);
+    expect(await field(screen, 'password').count()).toBe(0);
+  });
+
+  it('left no PIN in local storage, IndexedDB or the console', async () => {
+    await app.page.locator('page-pincodeconfig ion-button.back').click();
+    await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
+    const stored = await everythingStored(app.page);
+    expect(stored).toContain('CREATE TABLE Schedule');
+    for (const pin of Object.values(PINS)) {
+      expect(stored).not.toContain(pin);
+      expect(consoleTexts.filter((t) => t.includes(pin))).toEqual([]);
+    }
+  });
+
+  describe('screens that only the registry opens', () => {
+    const openByName = (name: string) => app.page.evaluate((n) => (window as unknown as { __evvOpenScreen(name: string): Promise<void> }).__evvOpenScreen(n), name);
+
+    it.each([
+      ['CgsettingsPage', 'page-cgsettings', ['Language', 'User Agreement']],
+      ['ResettingsPage', 'page-resettings', ['Language', 'PIN Settings', 'User Agreement']],
+    ])('%s shows "Settings" and its items', async (name, tag, items) => {
+      await openByName(name);
+      const screen = await waitForScreen(app.page, tag);
+      expect(await screen.locator('ion-title').innerText()).toBe('Settings');
+      expect(await screen.locator('ion-item ion-label').allInnerTexts()).toEqual(items);
+    });
+
+    it('AggrementPage shows the agreement as text', async () => {
+      await openByName('AggrementPage');
+      const screen = await waitForScreen(app.page, 'page-aggrement');
+      expect(await screen.locator('ion-title').innerText()).toBe('User Agreement');
+      await expect.poll(() => screen.locator('.agreement').innerText()).toMatch(/^END-USER LICENCE AGREEMENT\nLast changed: /);
+      expect(await screen.locator('.agreement').innerText()).toContain('8. Governing law');
+    });
+
+    it('CgtimesheetcalendarPage shows the sample month', async () => {
+      await openByName('CgtimesheetcalendarPage');
+      const screen = await waitForScreen(app.page, 'page-cgtimesheetcalendar');
+      expect(await screen.locator('ion-title').innerText()).toBe('Timesheets');
+      expect(await screen.locator('.fc-toolbar-title').innerText()).toBe('March 2018');
+      expect(await screen.locator('.fc-event-title').first().innerText()).toBe('All Day Event');
+    });
+
+    it('saw no failure but the refused reset', async () => {
+      const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string; status: number }[];
+      expect(log.filter((r) => r.status >= 400).map((r) => [r.path, r.status])).toEqual([['/standard/app/api/Auth/forgetpindetails', 400]]);
+      expect(app.errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+    });
+  });
+});
