@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { NetworkPort } from '../../../platform/network.port';
+import { Feedback } from '../../../providers/feedback';
+import { ResetPasswordPage } from '../reset-password/reset-password.page';
+import { PasswordReset } from './password-reset';
 
+function valueOf(event: Event): string {
+  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+}
+
+/** Forgotten password: a one-time code sent by e-mail proves the account, then the password change opens. */
 @Component({
   selector: 'page-forgotpassword',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="ForgotpasswordPage" />`,
+  imports: [IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe, InlineWarningComponent],
+  providers: [PasswordReset],
+  templateUrl: './forgotpassword.page.html',
+  styleUrl: './forgotpassword.page.scss',
 })
-export class ForgotpasswordPage {}
+export class ForgotpasswordPage implements OnDestroy {
+  protected readonly reset = inject(PasswordReset);
+  private readonly stack = injectStack();
+  protected readonly errors = this.reset.inline.text;
+
+  constructor() {
+    addIcons({ close });
+    if (!inject(NetworkPort).isOnline()) void inject(Feedback).toast('Please check your internet connection');
+  }
+
+  ngOnDestroy(): void {
+    this.reset.forget();
+  }
+
+  /** "Proceed" and "Resend". */
+  checkusername(): Promise<void> {
+    return this.reset.checkusername();
+  }
+
+  /** "Validate". */
+  async validateotp(): Promise<void> {
+    const check = await this.reset.validateotp();
+    if (check.ok) await this.stack.push(ResetPasswordPage, { data: check.data });
+  }
+
+  /** "Cancel". */
+  login(): Promise<void> {
+    return this.reset.login();
+  }
+
+  protected typedUserName(event: Event): void {
+    this.reset.username.set(valueOf(event));
+  }
+
+  protected typedCode(event: Event): void {
+    this.reset.otpdetail.set(valueOf(event));
+  }
+
+  protected closeNotice(): void {
+    this.reset.noticeShowing.set(false);
+  }
+}

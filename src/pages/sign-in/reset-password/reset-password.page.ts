@@ -1,9 +1,57 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { Component, OnDestroy, inject, input } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
+import { NetworkPort } from '../../../platform/network.port';
+import { Feedback } from '../../../providers/feedback';
+import { PasswordChange } from './password-change';
 
+function valueOf(event: Event): string {
+  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+}
+
+/** The password change: after a sign-in that requires it, or after an accepted one-time code. */
 @Component({
   selector: 'page-reset-password',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="ResetPasswordPage" />`,
+  imports: [IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, TranslatePipe, InlineWarningComponent],
+  providers: [PasswordChange],
+  templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
 })
-export class ResetPasswordPage {}
+export class ResetPasswordPage implements OnDestroy {
+  /** The web user id accepted by the one-time code check. */
+  readonly data = input<unknown>(undefined);
+  /** Sent by the role choice; the account is the session's. */
+  readonly roledata = input<unknown>(undefined);
+  protected readonly change = inject(PasswordChange);
+
+  constructor() {
+    if (!inject(NetworkPort).isOnline()) void inject(Feedback).toast('Please check your internet connection');
+  }
+
+  ionViewWillEnter(): void {
+    this.change.fixAccount(this.data());
+  }
+
+  ngOnDestroy(): void {
+    this.change.forget();
+  }
+
+  /** "Proceed". */
+  changereentrepass(): Promise<void> {
+    return this.change.changereentrepass();
+  }
+
+  /** "Cancel". */
+  login(): Promise<void> {
+    return this.change.login();
+  }
+
+  protected typedNew(event: Event): void {
+    this.change.chanpass.set(valueOf(event));
+  }
+
+  protected typedConfirm(event: Event): void {
+    this.change.rechanpass.set(valueOf(event));
+  }
+}

@@ -1,9 +1,52 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { Component, inject, input } from '@angular/core';
+import { IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { InlineWarning } from '../../../components/inline-warning/inline-warning';
+import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
+import { GlobalPage } from '../../frame/global/global.page';
+import { RoleCode, RoleSignIn } from './role-sign-in';
 
+/** The role choice of an FMS account that is both caregiver and responsible party. */
 @Component({
   selector: 'page-roles',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="RolesPage" />`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonIcon, TranslatePipe, InlineWarningComponent],
+  providers: [InlineWarning],
+  templateUrl: './roles.page.html',
+  styleUrl: './roles.page.scss',
 })
-export class RolesPage {}
+export class RolesPage {
+  readonly username = input('');
+  readonly password = input('');
+  protected readonly global = inject(GlobalPage);
+  private readonly roles = inject(RoleSignIn);
+  protected readonly inline = inject(InlineWarning);
+  protected readonly warning = this.inline.showing;
+  protected readonly Error = this.inline.text;
+  readonly rolesList: readonly RoleCode[] = ['CG', 'RP'];
+  selected: RoleCode | undefined;
+  private signingIn = false;
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+
+  /** A tap on a role card. */
+  setRole(code: RoleCode): Promise<void> {
+    if (this.signingIn) return Promise.resolve();
+    this.selected = code;
+    return this.getRoles();
+  }
+
+  async getRoles(): Promise<void> {
+    if (!this.selected) return;
+    this.signingIn = true;
+    try {
+      const warning = await this.roles.getRoles(this.username(), this.password(), this.selected);
+      if (warning !== null) this.inline.show(warning);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+}

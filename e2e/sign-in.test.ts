@@ -1,0 +1,225 @@
+import type { Page } from 'playwright-core';
+import { resetTickets } from '../back-office/src/endpoints/auth';
+import { AppUnderTest, settle, startApp } from './support';
+
+const active = (page: Page) => page.locator('ion-app > ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const activeTag = (page: Page) => active(page).evaluate((el) => el.tagName.toLowerCase());
+
+async function waitForScreen(page: Page, tag: string): Promise<void> {
+  await page.locator(tag).first().waitFor();
+  await settle(page);
+  await page.waitForFunction(
+    (wanted) => {
+      const pages = document.querySelectorAll('ion-app > ion-nav > .ion-page:not(.ion-page-hidden)');
+      return pages[pages.length - 1]?.tagName.toLowerCase() === wanted;
+    },
+    tag,
+    { timeout: 10_000 },
+  );
+}
+
+/** A fresh run shows the language screen first; English leads on to the sign-in screen. */
+async function chooseEnglish(page: Page): Promise<void> {
+  await page.locator('page-language ion-item[data-code="en"]').waitFor();
+  await settle(page);
+  await page.locator('page-language ion-item[data-code="en"]').click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await waitForScreen(page, 'page-cglogin');
+}
+
+async function signIn(page: Page, userName: string, password: string, remember = false): Promise<void> {
+  const screen = active(page);
+  await screen.locator('ion-input.user-name input').fill(userName);
+  await screen.locator('ion-input.password input').fill(password);
+  if (remember) await screen.locator('ion-checkbox.remember').click();
+  await screen.locator('ion-button.login').click();
+}
+
+async function apiCalls(app: AppUnderTest): Promise<string[]> {
+  const log = (await (await fetch(app.url + '/__control/requests')).json()) as { method: string; path: string }[];
+  return log.filter((r) => /\/Auth\/(userlogin|userrolelogin|resetpassword|verifyOTP|changepss)$/.test(r.path)).map((r) => r.path);
+}
+
+async function resetBackOffice(app: AppUnderTest): Promise<void> {
+  await fetch(app.url + '/__control/reset', { method: 'POST' });
+}
+
+/** A new run of the app on the same browser profile: the sign-in screen is the first screen again. */
+async function restart(app: AppUnderTest): Promise<void> {
+  await app.page.reload();
+  await waitForScreen(app.page, 'page-cglogin');
+}
+
+/** Everything the browser keeps for the page, as text: local storage, cookies and every IndexedDB value. */
+async function everythingStored(app: AppUnderTest): Promise<string> {
+  const inPage = await app.page.evaluate(async () => {
+    const asText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
+      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[CryptoKey]';
+      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}:${asText(v)}`).join(',');
+      return String(value);
+    };
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      parts.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        parts.push(...values.map((v) => `${info.name}/${storeName}:${asText(v)}`));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+  const cookies = (await app.context.cookies()).map((c) => `${c.name}=${c.value}`).join('\n');
+  return `${inPage}\n${cookies}`;
+}
+
+describe('sign-in roads', () => {
+  let app: AppUnderTest;
+  const consoleTexts: string[] = [];
+  const tokens: string[] = [];
+
+  beforeAll(async () => {
+    app = await startApp();
+    app.page.on('console', (msg) => consoleTexts.push(msg.text()));
+    app.page.on('dialog', (dialog) => void dialog.accept());
+    app.page.on('response', async (response) => {
+      if (!/\/Auth\/(userlogin|userrolelogin)\?$/.test(response.url()) || response.status() !== 200) return;
+      const body = (await response.json().catch(() => null)) as { tokenString?: string } | null;
+      if (body?.tokenString) tokens.push(body.tokenString);
+    });
+    await chooseEnglish(app.page);
+  });
+  afterAll(() => app?.close());
+
+  it('shows the form and its messages for empty fields', async () => {
+    const screen = active(app.page);
+    expect(await screen.locator('.title').innerText()).toBe('Orvane EVV');
+    await screen.locator('ion-button.login').click();
+    await expect.poll(() => screen.locator('.field-message').allInnerTexts()).toEqual([
+      'Please enter a valid Email or Userame.',
+      'Please enter the password.',
+    ]);
+    expect(await apiCalls(app)).toEqual([]);
+  });
+
+  it('shows the refusal in the red line and stays', async () => {
+    await signIn(app.page, 'maria.lopez', 'wrong-password');
+    await expect.poll(() => active(app.page).locator('.inline-warning').innerText()).toBe('Invalid username or password.');
+    expect(await activeTag(app.page)).toBe('page-cglogin');
+  });
+
+  it('brings a caregiver to the caregiver frame as the only screen, remembering the credentials', async () => {
+    await resetBackOffice(app);
+    await restart(app);
+    await signIn(app.page, 'maria.lopez', 'Demo-Care-1', true);
+    await waitForScreen(app.page, 'page-cgtabpages');
+    expect(await app.page.locator('page-cglogin').count()).toBe(0);
+    expect(await apiCalls(app)).toEqual(['/standard/app/api/Auth/userlogin']);
+  });
+
+  it('leaves neither the password nor the token readable in the browser or its console', async () => {
+    expect(tokens.length).toBeGreaterThan(0);
+    await expect.poll(async () => (await everythingStored(app)).includes('evv-credentials/values')).toBe(true);
+    const stored = await everythingStored(app);
+    const consoleText = consoleTexts.join('\n');
+    for (const secret of ['Demo-Care-1', ...tokens]) {
+      expect(stored.includes(secret), 'stored in clear').toBe(false);
+      expect(consoleText.includes(secret), 'written to the console').toBe(false);
+    }
+    expect(app.page.url()).not.toContain('Demo-Care-1');
+  });
+
+  it('fills the remembered credentials on the next run', async () => {
+    await restart(app);
+    const screen = active(app.page);
+    await expect.poll(() => screen.locator('ion-input.user-name input').inputValue()).toBe('maria.lopez');
+    expect(await screen.locator('ion-input.password input').inputValue()).toBe('Demo-Care-1');
+    expect(await screen.locator('ion-checkbox.remember').evaluate((el) => (el as HTMLIonCheckboxElement).checked)).toBe(true);
+    await screen.locator('ion-checkbox.remember').click();
+  });
+
+  it('brings a client to the client frame', async () => {
+    await resetBackOffice(app);
+    await restart(app);
+    await signIn(app.page, 'robert.johnson', 'Demo-Client-1');
+    await waitForScreen(app.page, 'page-retabpages');
+    expect(await app.page.locator('page-cglogin').count()).toBe(0);
+  });
+
+  it('signs an FMS account with two roles in at both servers, then through the role choice', async () => {
+    await resetBackOffice(app);
+    await restart(app);
+    await signIn(app.page, 'grace.kim', 'Demo-Fms-2');
+    await waitForScreen(app.page, 'page-roles');
+    expect(await active(app.page).locator('ion-title').innerText()).toBe('Select Your Role');
+    await active(app.page).locator('ion-card.caregiver').click();
+    await waitForScreen(app.page, 'page-cgtabpages');
+    expect(await apiCalls(app)).toEqual([
+      '/standard/app/api/Auth/userlogin',
+      '/fms/app/api/Auth/userlogin',
+      '/fms/app/api/Auth/userrolelogin',
+    ]);
+    expect(await app.page.evaluate(() => localStorage.getItem('isAppFms'))).toBe('true');
+  });
+
+  it('sends an account that must change its password to the change, then back to a fresh sign-in', async () => {
+    await resetBackOffice(app);
+    await restart(app);
+    await signIn(app.page, 'james.carter', 'Demo-Change-1');
+    await waitForScreen(app.page, 'page-reset-password');
+    await changePassword(app.page, 'Better-Pass-9');
+    await waitForScreen(app.page, 'page-cglogin');
+    expect(await app.page.locator('page-cglogin').count()).toBe(1);
+    await signIn(app.page, 'james.carter', 'Better-Pass-9');
+    await waitForScreen(app.page, 'page-cgtabpages');
+  });
+
+  it('recovers a forgotten password with the e-mailed code', async () => {
+    await resetBackOffice(app);
+    await restart(app);
+    await active(app.page).locator('button.forgot').click();
+    await waitForScreen(app.page, 'page-forgotpassword');
+    const screen = active(app.page);
+    await screen.locator('ion-input.user-name input').fill('robert.johnson');
+    await screen.locator('ion-button.proceed').click();
+    await expect.poll(() => screen.locator('.notice-text').innerText()).toBe('Temporary password has been sent to ro************@example.com');
+    const code = resetTickets(app.backOffice.state).at(-1)!.code;
+    await screen.locator('ion-input.code input').fill(code);
+    await screen.locator('ion-button.validate').click();
+    await waitForScreen(app.page, 'page-reset-password');
+    await changePassword(app.page, 'Recovered-7');
+    await waitForScreen(app.page, 'page-cglogin');
+    await signIn(app.page, 'robert.johnson', 'Recovered-7');
+    await waitForScreen(app.page, 'page-retabpages');
+    const log = JSON.stringify(await (await fetch(app.url + '/__control/requests')).json());
+    expect(log).not.toContain(code);
+    expect(consoleTexts.join('\n')).not.toContain('Recovered-7');
+  });
+});
+
+async function changePassword(page: Page, password: string): Promise<void> {
+  const screen = active(page);
+  await screen.locator('ion-input.new-password input').fill(password);
+  await screen.locator('ion-input.confirm-password input').fill(password);
+  await screen.locator('ion-button.proceed').click();
+  const alert = page.locator('ion-alert');
+  await expect.poll(() => alert.locator('.alert-message').innerText()).toBe('Password has been changed successfully');
+  await alert.getByRole('button', { name: 'Login' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
