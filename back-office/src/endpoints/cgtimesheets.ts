@@ -56,6 +56,32 @@ export const cgtimesheetRoutes: Route[] = [
     visit.endPosition = positionOf(call.query.latitude, call.query.longitude);
     return json(minutes);
   }),
+
+  // One visit as the appointment view shows it.
+  get('api/Cgtimesheets/getscheclientdet?', { query: ['ScheduleId', 'agencyId'] }, (call) => {
+    const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.ScheduleId);
+    const refusal = visitRefusal(call, visit, call.query.agencyId);
+    if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
+    const item = scheduleItem(call.state, visit);
+    return json({
+      scheduleId: item.scheduleId, agencyId: item.agencyId, clientPhoto: item.clientPhoto, isMale: item.isMale,
+      stdt: item.sdt, clientName: item.clientName, duration: item.totalhours, jobName: item.jobName,
+      street1: item.street1, street2: item.street2, city: item.city, state: item.state, zipCode: item.zipCode,
+      mobileNo: item.mobileNo, agencyName: item.agencyname, agencyNo: item.agencyno,
+    });
+  }),
+
+  // The caregiver cancels a visit not yet started; the reason travels in the query.
+  get('api/Cgtimesheets/empcanceSch?', { query: ['scheduleId', 'agencyId', 'cancelnotes'] }, (call) => {
+    const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.scheduleId);
+    const refusal = visitRefusal(call, visit, call.query.agencyId);
+    if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
+    if (visit.isCancelled) return text(409, VISIT_CANCELLED);
+    if (visit.isStarted) return text(409, ALREADY_STARTED);
+    visit.isCancelled = true;
+    (visit as Visit & { cancelNotes?: string }).cancelNotes = call.query.cancelnotes;
+    return json(true);
+  }),
 ];
 
 /** The visit as the caregiver's list carries it. */

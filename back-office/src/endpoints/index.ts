@@ -2,9 +2,10 @@ import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { careRecipientRoutes } from './care-recipients';
 import { geofenceRoutes } from './cg-care-recipients';
+import { cgmultipletcRoutes } from './cgmultipletc';
 import { cgtimesheetRoutes } from './cgtimesheets';
 import { mailNotifyRoutes } from './mail-notify';
 import { pinRoutes } from './pin';
 
 /** Every endpoint of the two servers; add a controller's file here. */
-export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...geofenceRoutes];
+export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes];

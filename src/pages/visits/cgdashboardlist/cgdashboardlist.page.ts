@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { OfflineComponent } from '../../../components/offline/offline.component';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { CaregiverVisits } from '../../../providers/caregiver-visits';
+import { MissedTimesheetItem, TimecardOpenParams } from '../../../providers/visit-records';
+import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cgcompletetimesheet.page';
+import { CgmultipletimesheetPage } from '../../completion/cgmultipletimesheet/cgmultipletimesheet.page';
+import { GlobalPage } from '../../frame/global/global.page';
+import { missedCards } from './missed-cards';
 
+/** The caregiver's timecards still to complete: the home screen's day, showing only its missed timesheets. */
 @Component({
   selector: 'page-cgdashboardlist',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgdashboardlistPage" />`,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, IonContent, IonCard,
+    TranslatePipe, MenuButtonComponent, OfflineComponent,
+  ],
+  providers: [CaregiverVisits],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cgdashboardlist.page.html',
+  styleUrl: './cgdashboardlist.page.scss',
 })
-export class CgdashboardlistPage {}
+export class CgdashboardlistPage implements OnInit {
+  protected readonly global = inject(GlobalPage);
+  private readonly visits = inject(CaregiverVisits);
+  private readonly stack = injectStack();
+
+  protected readonly missedsheet = this.visits.missedsheet;
+  protected readonly offline = computed(() => this.global.isOffline);
+  protected readonly missed = computed(() => missedCards(this.missedsheet()));
+
+  constructor() {
+    addIcons({ refresh });
+    this.visits.create();
+  }
+
+  ngOnInit(): void {
+    void this.visits.load();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.visits.showAgain();
+  }
+
+  protected cancel(): Promise<void> {
+    return this.stack.pop();
+  }
+
+  protected refresh(): Promise<void> {
+    return this.visits.refresh();
+  }
+
+  protected multc(): Promise<void> {
+    return this.stack.push(CgmultipletimesheetPage, { clientid: String(this.global.clientId ?? 0) });
+  }
+
+  protected SubmitTimesheetmissed(item: MissedTimesheetItem): Promise<void> {
+    const params: TimecardOpenParams = { scheduleId: item.mScheduleId, timecardId: item.mTcId };
+    return this.stack.push(CgcompletetimesheetPage, { ...params });
+  }
+}

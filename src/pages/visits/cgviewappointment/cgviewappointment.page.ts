@@ -1,9 +1,67 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { call, checkmarkCircle, close, closeCircle, informationCircle, location, menu } from 'ionicons/icons';
+import { OfflineComponent } from '../../../components/offline/offline.component';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { Appointment, AppointmentViewParams } from '../../../providers/appointment';
+import { OfflineVisit } from '../../../store/schedule-row';
+import { GlobalPage } from '../../frame/global/global.page';
+import { appointmentLines, stateLine } from './appointment-lines';
 
+/** One of today's visits as an appointment, with its cancel; opened from the home screen's offline list. */
 @Component({
   selector: 'page-cgviewappointment',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgviewappointmentPage" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe, OfflineComponent],
+  providers: [Appointment],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cgviewappointment.page.html',
+  styleUrl: './cgviewappointment.page.scss',
 })
-export class CgviewappointmentPage {}
+export class CgviewappointmentPage {
+  protected readonly global = inject(GlobalPage);
+  private readonly appointment = inject(Appointment);
+  private readonly stack = injectStack();
+
+  readonly ScheduleId = input(0);
+  readonly agencyId = input(0);
+  readonly isCompleted = input(false);
+  readonly isCancelled = input(false);
+  readonly isStarted = input(false);
+  readonly offlineData = input<OfflineVisit>();
+
+  private readonly params = computed<AppointmentViewParams>(() => ({
+    ScheduleId: this.ScheduleId(),
+    agencyId: this.agencyId(),
+    isCompleted: this.isCompleted(),
+    isCancelled: this.isCancelled(),
+    isStarted: this.isStarted(),
+    offlineData: this.offlineData()!,
+  }));
+  protected readonly lines = computed(() => {
+    const shown = this.appointment.clientdetails();
+    return shown ? appointmentLines(shown) : null;
+  });
+  protected readonly state = computed(() => stateLine(this.params()));
+
+  constructor() {
+    addIcons({ call, checkmarkCircle, close, closeCircle, informationCircle, location, menu });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.appointment.load(this.params());
+  }
+
+  protected dashboard(): Promise<void> {
+    return this.stack.pop();
+  }
+
+  protected cancelapp(): Promise<void> {
+    return this.appointment.cancelapp(() => this.cancelappoinment());
+  }
+
+  cancelappoinment(): Promise<void> {
+    return this.appointment.cancelappoinment(this.params(), () => this.stack.pop());
+  }
+}

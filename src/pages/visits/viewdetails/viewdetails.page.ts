@@ -1,9 +1,49 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, refresh } from 'ionicons/icons';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { MultipleTimecard, UnsubmittedTimecards } from '../../../providers/unsubmitted-timecards';
+import { ScheduleItem } from '../../../providers/visit-records';
+import { GlobalPage } from '../../frame/global/global.page';
+import { visitDetailsCard } from './visit-details-card';
 
+/** The read-only details of one of the caregiver's visits. */
 @Component({
   selector: 'page-viewdetails',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="ViewDetailsPage" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './viewdetails.page.html',
+  styleUrl: './viewdetails.page.scss',
 })
-export class ViewDetailsPage {}
+export class ViewDetailsPage {
+  protected readonly global = inject(GlobalPage);
+  private readonly timecards = inject(UnsubmittedTimecards);
+  private readonly stack = injectStack();
+
+  readonly clientData = input<ScheduleItem>();
+  protected readonly scheduleDetails = computed(() => this.clientData());
+  protected readonly multiplelist = signal<readonly MultipleTimecard[]>([]);
+  protected readonly card = computed(() => {
+    const visit = this.scheduleDetails();
+    return visit ? visitDetailsCard(visit, this.global.name) : null;
+  });
+
+  constructor() {
+    addIcons({ arrowBack, refresh });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.load();
+  }
+
+  protected back(): Promise<void> {
+    return this.stack.pop();
+  }
+
+  protected async load(): Promise<void> {
+    const first = await this.timecards.first();
+    if (first) this.multiplelist.set([first]);
+  }
+}

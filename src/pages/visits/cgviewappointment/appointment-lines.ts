@@ -1,0 +1,70 @@
+import { ShownAppointment } from '../../../providers/appointment';
+import { clockTime } from '../../../providers/wall-clock';
+
+export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
+
+export type StateLine = 'actions' | 'started' | 'completed' | 'cancelled' | 'none';
+
+/** What the block shows, whichever source the record came from. */
+export interface AppointmentLines {
+  photo: string;
+  start: string;
+  client: string;
+  hours: number;
+  minutes: number;
+  job: string;
+  address: string;
+  mobile: Dialled | null;
+  agencyName: string;
+  agency: Dialled | null;
+}
+
+export interface Dialled {
+  shown: string;
+  href: string;
+}
+
+/** The state line; only a visit neither started, completed nor cancelled offers the cancel. */
+export function stateLine(flags: { isCompleted?: boolean; isStarted?: boolean; isCancelled?: boolean }): StateLine {
+  const [completed, started, cancelled] = [!!flags.isCompleted, !!flags.isStarted, !!flags.isCancelled];
+  if (!completed && !started && !cancelled) return 'actions';
+  if (started && !completed && !cancelled) return 'started';
+  if (started && completed && !cancelled) return 'completed';
+  if (cancelled && !started && !completed) return 'cancelled';
+  return 'none';
+}
+
+/** A dialler link of only the digits and a leading "+" of what the server sent; null when no digit is left. */
+export function dialled(number: unknown): Dialled | null {
+  if (typeof number !== 'number' && typeof number !== 'string') return null;
+  const shown = String(number).trim();
+  const digits = shown.replace(/\D/g, '');
+  if (digits === '') return null;
+  return { shown, href: `tel:${shown.startsWith('+') ? '+' : ''}${digits}` };
+}
+
+export function appointmentLines(shown: ShownAppointment): AppointmentLines {
+  const r = shown.from === 'server' ? shown.detail : shown.row;
+  const [start, hours, agencyName, agencyNo] =
+    shown.from === 'server'
+      ? [shown.detail.stdt, shown.detail.duration, shown.detail.agencyName, shown.detail.agencyNo]
+      : [shown.row.sdt, shown.row.hours, shown.row.agencyname, shown.row.agencyNo];
+  const place = [r.street2, r.city, r.state, r.zipCode].map(text).filter((part) => part !== '').join(' ');
+  const street1 = text(r.street1);
+  return {
+    photo: text(r.clientPhoto) || DEFAULT_PHOTO,
+    start: clockTime(start),
+    client: text(r.clientName).toUpperCase(),
+    hours: typeof hours === 'number' ? hours : 0,
+    minutes: typeof r.InitialMin === 'number' ? r.InitialMin : 0,
+    job: text(r.jobName),
+    address: street1 && place ? `${street1}, ${place}` : street1 || place,
+    mobile: dialled(r.mobileNo),
+    agencyName: text(agencyName),
+    agency: dialled(agencyNo),
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
