@@ -25,7 +25,8 @@ export async function startApp(options: { path?: string } = {}): Promise<AppUnde
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    // The browser's own note on a request made without a connection is not an error of the app.
+    if (msg.type() === 'error' && !msg.text().includes('net::ERR_INTERNET_DISCONNECTED')) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(backOffice.url + (options.path ?? '/'));

@@ -14,6 +14,7 @@ import { signingSecret, signJwt, verifyJwt } from './jwt';
 import { maskBody, maskQuery, type LoggedRequest } from './request-log';
 import { checkRequest, json, RouteTable, text, type Reply, type Route, type SessionClaims } from './route';
 import { serveStatic, type StaticReply } from './static-files';
+import { setOfflineSwitches } from './endpoints/offline-sync';
 import { localDateTime } from './time';
 
 export interface BackOfficeOptions {
@@ -161,6 +162,10 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
       state = seedState(fixture, now(), overrides);
       requests.length = 0;
       return json(state.switches);
+    }
+    if (route === 'POST /__control/fixture' && /"offlineSync"/.test(bodyText)) {
+      const changed = setOfflineSwitches(state, bodyText);
+      return changed.status === 200 ? json(changed.value) : text(changed.status, String(changed.value));
     }
     if (route === 'POST /__control/fixture') {
       const merged = mergeSwitches(state.switches, bodyText);

@@ -36,6 +36,12 @@ export class ScheduleStore {
   private readonly sql = inject(SqlDatabasePort);
   private readonly log = inject(Log);
   private readonly clock = inject(ClockPort);
+  private file = 0;
+
+  /** Counts the database files: it changes whenever the file is deleted, so its `tempId` values start again. */
+  generation(): number {
+    return this.file;
+  }
 
   /** Every operation opens the database by name, which creates the file when it is missing. */
   private open(): Promise<SqlConnection> {
@@ -69,12 +75,14 @@ export class ScheduleStore {
       await db.execute("DELETE FROM Schedule WHERE isrecordtoupdate IS NOT 'true'");
       return;
     }
+    this.file++;
     await this.sql.deleteDatabase(DATABASE_NAME);
   }
 
   /** Deletes the database file with every row; the next open starts empty. */
   async deleteStore(): Promise<boolean> {
     try {
+      this.file++;
       await this.sql.deleteDatabase(DATABASE_NAME);
       return true;
     } catch (error) {
@@ -113,7 +121,41 @@ export class ScheduleStore {
     return result ? result.rows.map(normaliseRow) : null;
   }
 
+  /** Every row in table order; null when the table cannot be read. */
+  async allRows(): Promise<ScheduleRow[] | null> {
+    const result = await this.run('rows', 'SELECT * FROM Schedule ORDER BY tempId');
+    return result ? result.rows.map(normaliseRow) : null;
+  }
+
   // Writers of the daily snapshot.
+
+  /**
+   * Replaces the day's copy in one transaction: every row that holds no unsent change goes, then
+   * `fill` inserts the new rows. Rows waiting for the offline sync stay as they are. Resolves false,
+   * with the table unchanged, when the old rows could not be removed.
+   */
+  async replaceUnflagged(fill: (kept: readonly ScheduleRow[]) => Promise<void>): Promise<boolean> {
+    return this.batch('snapshot', async () => {
+      const kept = await this.run('kept rows', "SELECT * FROM Schedule WHERE isrecordtoupdate IS 'true'");
+      if (!kept) return false;
+      if (!(await this.run('old rows deleted', "DELETE FROM Schedule WHERE isrecordtoupdate IS NOT 'true'"))) return false;
+      await fill(kept.rows.map(normaliseRow));
+      return true;
+    });
+  }
+
+  /**
+   * Runs statements as one transaction, so a reader never sees half of them and the file is written
+   * once. A failed statement inside is logged by its writer; the others still commit.
+   */
+  async batch<T>(what: string, work: () => Promise<T>): Promise<T> {
+    const begun = (await this.run(`${what} begin`, 'BEGIN')) !== null;
+    try {
+      return await work();
+    } finally {
+      if (begun && !(await this.run(`${what} commit`, 'COMMIT'))) await this.run(`${what} rollback`, 'ROLLBACK');
+    }
+  }
 
   /** Inserts a row; resolves its `tempId`, or null when the insert failed. */
   async insertRow(values: RowValues): Promise<number | null> {
@@ -399,6 +441,23 @@ export class ScheduleStore {
     return this.remove('row', { tempId });
   }
 
+  /**
+   * Clears the flag of a sent row only while the row still holds what was sent: a row changed while
+   * the request was out keeps its flag, so the change goes with the next sync. Resolves whether it was cleared.
+   */
+  async clearFlagIfUnchanged(sent: ScheduleRow): Promise<boolean> {
+    const [where, params] = unchangedSince(sent);
+    const result = await this.run('flag cleared', `UPDATE Schedule SET isrecordtoupdate = 'false' WHERE ${where}`, params);
+    return (result?.rowsAffected ?? 0) > 0;
+  }
+
+  /** Deletes a sent row only while it still holds what was sent. Resolves whether it was deleted. */
+  async deleteIfUnchanged(sent: ScheduleRow): Promise<boolean> {
+    const [where, params] = unchangedSince(sent);
+    const result = await this.run('sent row deleted', `DELETE FROM Schedule WHERE ${where}`, params);
+    return (result?.rowsAffected ?? 0) > 0;
+  }
+
   /** Clears the flag only on the rows the sync read as flagged; a row flagged since keeps it. */
   async clearFlags(tempIds: readonly number[]): Promise<boolean> {
     if (tempIds.length === 0) return true;
@@ -454,6 +513,19 @@ const SCHEDULED_VISIT_COPIED = [
   'rserviceratio', 'signature', 'state', 'street1', 'street2', 'zipCode', 'tcedt', 'tcsdt', 'tctotalhours', 'timeCardId',
   'totalhours',
 ] as const satisfies readonly (keyof RowValues)[];
+
+/** Columns that the sync itself writes on a sent row; a change in any other column is the caregiver's. */
+const SYNC_WRITTEN = new Set(['tempId', 'timeCardId', 'isrecordcreated', 'isrecordtoupdate']);
+
+/** The condition that picks the sent row only while every caregiver-written column holds what was sent. */
+function unchangedSince(sent: ScheduleRow): [string, SqlValue[]] {
+  const columns = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
+  const values = sent as unknown as Record<string, SqlValue | undefined>;
+  return [
+    ['tempId = ?', ...columns.map((c) => `${c} IS ?`)].join(' AND '),
+    [sent.tempId, ...columns.map((c) => values[c] ?? null)],
+  ];
+}
 
 function hasValue(value: string | null | undefined): boolean {
   return value !== null && value !== undefined && value !== '';

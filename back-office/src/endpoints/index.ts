@@ -5,7 +5,8 @@ import { geofenceRoutes } from './cg-care-recipients';
 import { cgmultipletcRoutes } from './cgmultipletc';
 import { cgtimesheetRoutes } from './cgtimesheets';
 import { mailNotifyRoutes } from './mail-notify';
+import { offlineSyncRoutes } from './offline-sync';
 import { pinRoutes } from './pin';
 
 /** Every endpoint of the two servers; add a controller's file here. */
-export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes];
+export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes, ...offlineSyncRoutes];

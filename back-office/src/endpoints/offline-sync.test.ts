@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createBackOffice, type BackOffice } from '../server';
+import { send, signIn } from '../test-client';
+import { REFUSED, offlineOf } from './offline-sync';
+
+const SEED = new Date(2026, 2, 19, 10, 0, 0);
+let office: BackOffice;
+let maria: string;
+beforeAll(async () => {
+  office = await createBackOffice({ port: 0, now: () => SEED });
+});
+beforeEach(async () => {
+  await send(office, '/__control/reset', { method: 'POST' });
+  maria = await signIn(office, 'standard', 'maria.lopez', 'Demo-Care-1');
+});
+afterAll(() => office.close());
+
+const auth = () => ({ Authorization: `Bearer ${maria}` });
+const FIELDS = [
+  'scheduleId', 'agencyId', 'clientId', 'clientsignature', 'clientName', 'edt', 'sdt', 'employeeId', 'isCancelled',
+  'isCompleted', 'isLocdetIntime', 'isLocdetOuttime', 'isStarted', 'isclientSign', 'istimesubmit', 'jobTaskdet', 'jobId',
+  'notes', 'cancelNotes', 'signature', 'tcedt', 'tcsdt', 'tctotalhours', 'timeCardId', 'startLat', 'startLong', 'endLat',
+  'endLong', 'isSigned', 'tempId', 'isrecordcreated', 'isrecordtoupdate', 'isnonschtc',
+];
+const record = (over: Record<string, unknown>) => ({ ...Object.fromEntries(FIELDS.map((f) => [f, null])), employeeId: 101, agencyId: 7, timeCardId: 0, ...over });
+const sync = (items: unknown[]) => send(office, '/standard/app/api/Cgtimesheets/updategetcglistoffline', { headers: auth(), body: items });
+const firstVisit = async () => {
+  const answer = await send(office, '/standard/app/api/Cgtimesheets/getcglistoffline?agencyid=7&employeeId=101', { headers: auth() });
+  expect(answer.status, answer.text).toBe(200);
+  return answer.json<{ scheduledetails: { scheduleId: number; isCancelled: boolean }[]; careRecdetails: { clientId: number }[]; offJobdrp: unknown[] }>();
+};
+
+describe('offline sync endpoints', () => {
+  it('the snapshot lists the caregiver own visits, clients and jobs', async () => {
+    const day = await firstVisit();
+    expect(day.scheduledetails.length).toBeGreaterThan(0);
+    expect(day.careRecdetails.length).toBeGreaterThan(0);
+    expect(day.offJobdrp.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['accepted', {}, (id: number) => [{ tempId: 1, isdelete: false, errormessage: null, applied: [String(id)] }]],
+    ['refused', { refuseScheduleIds: 'visit' }, () => [{ tempId: 1, isdelete: false, errormessage: REFUSED, applied: [] }]],
+    ['dropped from the answer', { dropScheduleIds: 'visit' }, (id: number) => [{ applied: [String(id)] }]],
+  ])('a cancelled row %s', async (_, switches, expected) => {
+    const id = (await firstVisit()).scheduledetails.find((v) => !v.isCancelled)!.scheduleId;
+    const set = Object.fromEntries(Object.entries(switches).map(([k]) => [k, [id]]));
+    await send(office, '/__control/fixture', { body: { offlineSync: set } });
+    const answer = await sync([record({ scheduleId: id, isCancelled: true, cancelNotes: 'Sick', tempId: 1 })]);
+    expect(answer.status, answer.text).toBe(200);
+    const items = answer.json<{ tempId: number; isdelete: boolean; errormessage: string | null }[]>();
+    const [want] = expected(id);
+    expect(offlineOf(office.state).applied).toEqual(want.applied);
+    if ('tempId' in want) expect(items).toMatchObject([{ tempId: 1, isdelete: false, errormessage: want.errormessage }]);
+    else expect(items).toEqual([]);
+  });
+
+  it('a visit without schedule sent twice is one time card; a failing switch answers its status', async () => {
+    const client = (await firstVisit()).careRecdetails[0].clientId;
+    const row = record({ scheduleId: 0, clientId: client, tcsdt: '2026-03-19T09:30:00', isStarted: true, tempId: 7 });
+    const one = (await sync([row])).json<{ timeId: number }[]>();
+    const two = (await sync([row])).json<{ timeId: number }[]>();
+    expect(two[0].timeId).toBe(one[0].timeId);
+    expect(offlineOf(office.state).cards).toHaveLength(1);
+    await send(office, '/__control/fixture', { body: { offlineSync: { failStatus: 500 } } });
+    expect((await sync([row])).status).toBe(500);
+  });
+});
