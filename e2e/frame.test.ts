@@ -89,6 +89,16 @@ describe('the caregiver tab frame', () => {
     await expect.poll(() => app.page.locator('offline .offline-banner').count()).toBe(0);
   });
 
+  it('going offline while the profile tab shows brings the caregiver to the home tab', async () => {
+    await selectTab('profile');
+    await app.context.setOffline(true);
+    await app.page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
+    expect(await frame().locator('ion-tab[tab="home"]').isVisible()).toBe(true);
+    await app.context.setOffline(false);
+    await expect.poll(() => hidden('profile')).toBe(false);
+  });
+
   it('"Language" from the menu opens on the tab\'s own stack, with the menu closed', async () => {
     await selectTab('recipients');
     await frame().locator('page-cgtimesheetcarerecipients app-menu-button ion-button').click();
@@ -108,6 +118,7 @@ describe('the caregiver tab frame', () => {
     const menuButton = app.page.locator(topScreens).last().locator('app-menu-button ion-button').filter({ visible: true }).first();
     await menuButton.click();
     const menu = app.page.locator('ion-popover');
+    await menu.locator('ion-item[data-item="logout"]').waitFor();
     expect(await menu.locator('ion-item').allTextContents()).toEqual(['Language', 'Logout']);
     await menu.locator('ion-item[data-item="logout"]').click();
     const confirm = app.page.locator('ion-alert').filter({ hasText: 'Do you want to logout?' });

@@ -148,7 +148,7 @@ describe('a client keeps a PIN', () => {
   it('resets it with the account password and is back on the change form', async () => {
     const screen = await openPinSettings(app.page);
     await screen.locator('ion-button.forgot').click();
-    expect(await screen.locator('.heading').innerText()).toBe('FORGOT PIN');
+    await expect.poll(() => screen.locator('.heading').innerText()).toBe('FORGOT PIN');
     await field(screen, 'password').fill('Not-The-Password');
     await field(screen, 'newPin').fill(PINS.reset);
     await field(screen, 'confirmPin').fill(PINS.reset);

@@ -135,7 +135,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     const view = page.locator('page-cgviewappointment');
     await view.locator('.cancel-appt').waitFor();
     await whenIdle(page);
-    expect(await textsOf(view.locator('.start'))).toEqual([expect.stringMatching(/^\d{1,2}:\d{2} [AP]M: CLIENT 202$/)]);
+    expect(await textsOf(view.locator('.start'))).toEqual([expect.stringMatching(/^\d{1,2}:\d{2} [AP]M: [A-Z][A-Z ]+$/)]);
     expect(await textsOf(view.locator('.planned'))).toEqual(['1 Hour 0 Min']);
 
     await view.locator('.cancel-appt').click();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, viewChild } from '@angular/core';
 import { IonBadge, IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,8 @@ import { CgdashboardPage } from '../../visits/cgdashboard/cgdashboard.page';
 import { GlobalPage } from '../global/global.page';
 
 export type CaregiverTab = 'home' | 'recipients' | 'profile' | 'mail';
+
+const ONLINE_ONLY: readonly CaregiverTab[] = ['profile', 'mail'];
 
 /** The caregiver tab frame: home, care recipients, profile and message box; the last two only while online. */
 @Component({
@@ -34,10 +36,16 @@ export class CgtabpagesPage {
   protected readonly tabs = new TabFrame<CaregiverTab>('home', (tab) => activeScreenOf(this.host, tab));
   protected readonly offline = computed(() => this.global.isOffline);
   protected readonly badge = computed(() => unreadBadge(this.global.maillist));
+  private readonly tabBar = viewChild(IonTabs);
 
   constructor() {
     addIcons({ home, people, person, mail });
     void this.mailCount();
+    // A tab that hides while offline must not stay on screen: the caregiver goes back to the home tab.
+    effect(() => {
+      const hidden = this.offline() && ONLINE_ONLY.includes(this.tabs.selected());
+      if (hidden) void this.tabBar()?.select('home');
+    });
   }
 
   /** Asked once, when the frame is created. */
