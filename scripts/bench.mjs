@@ -101,6 +101,8 @@ if (demoBuild !== 0) process.exit(demoBuild);
 const home = await benchHomeScreen(browser, RUNS);
 console.log(JSON.stringify({ target: 'app', screen: 'caregiver home', visits: home.cards, refreshScriptMs: home.scriptMs, runs: RUNS }));
 await browser.close();
+const offline = await run('node_modules/.bin/tsx', ['scripts/bench-offline.mjs'], { stdio: ['ignore', 'inherit', 'inherit'] });
+if (offline !== 0) process.exit(offline);
 
 const app = results['app'];
 const bare = results['bare-ionic'];

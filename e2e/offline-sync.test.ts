@@ -1,0 +1,244 @@
+import type { Locator, Page, Route } from 'playwright-core';
+import initSqlJs from 'sql.js';
+import { offlineOf, REFUSED, type OfflineSyncSwitches } from '../back-office/src/endpoints/offline-sync';
+import { AppUnderTest, settle, startApp } from './support';
+
+// Robert Johnson's home.
+const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
+const SYNC = 'updategetcglistoffline';
+const ERROR_TITLE = 'Error with offline mode - please contact support';
+const OFFLINE_PROMPT = 'No internet connection detected. Proceed in offline mode?';
+
+const home = (page: Page) => page.locator('page-cgdashboard');
+const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+async function tapAlertButton(page: Page, name: string): Promise<void> {
+  const alert = alertBox(page).last();
+  await alert.getByRole('button', { name }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function whenIdle(page: Page): Promise<void> {
+  // The sync's overlay and the home list's may both be up.
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null, undefined, { timeout: 15_000 });
+  await settle(page);
+}
+
+type Row = Record<string, unknown>;
+
+/** The phone's visit table as the app last saved it to IndexedDB. */
+async function localRows(page: Page): Promise<Row[]> {
+  const bytes = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('evv-sql', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const file = await new Promise<Uint8Array | undefined>((resolve, reject) => {
+      const get = db.transaction('files', 'readonly').objectStore('files').get('data.db');
+      get.onsuccess = () => resolve(get.result as Uint8Array | undefined);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    return file ? [...file] : [];
+  });
+  if (bytes.length === 0) return [];
+  const SQL = await initSqlJs();
+  const result = new SQL.Database(new Uint8Array(bytes)).exec('SELECT * FROM Schedule ORDER BY tempId')[0];
+  return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
+}
+
+const rowOf = async (page: Page, scheduleId: number) => (await localRows(page)).find((r) => r['scheduleId'] === scheduleId);
+const flagOf = async (page: Page, scheduleId: number) => (await rowOf(page, scheduleId))?.['isrecordtoupdate'];
+
+async function syncAnswers(app: AppUnderTest): Promise<number[]> {
+  const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string; status: number }[];
+  return log.filter((r) => r.path.endsWith(SYNC)).map((r) => r.status);
+}
+
+async function setSwitches(app: AppUnderTest, offlineSync: Partial<OfflineSyncSwitches>): Promise<void> {
+  const reply = await fetch(app.url + '/__control/fixture', { method: 'POST', body: JSON.stringify({ offlineSync }) });
+  expect(reply.status).toBe(200);
+}
+
+async function clockIn(page: Page, target: Locator): Promise<void> {
+  await target.locator('ion-button.clock-in').click();
+  await alertBox(page).getByText('Activities to complete').waitFor();
+  await tapAlertButton(page, 'Got it,thanks!');
+}
+
+async function clockOut(page: Page, target: Locator): Promise<void> {
+  await target.locator('ion-button.clock-out').click();
+  await alertBox(page).getByText('Do you want to end this visit?').waitFor();
+  await tapAlertButton(page, 'Yes');
+}
+
+/** A connection lost and found again: the reconnect runs a sync. */
+async function reconnect(app: AppUnderTest): Promise<void> {
+  await app.context.setOffline(true);
+  await alertBox(app.page).getByText(OFFLINE_PROMPT).waitFor();
+  await app.context.setOffline(false);
+  await alertBox(app.page).getByText(OFFLINE_PROMPT).waitFor({ state: 'detached' });
+}
+
+/** Signs Maria in and waits until the day's snapshot holds her two open visits. */
+async function signIn(app: AppUnderTest): Promise<void> {
+  const { page } = app;
+  await page.locator('page-language ion-item[data-code="en"]').click();
+  await tapAlertButton(page, 'Ok');
+  await page.locator('page-cglogin ion-input.user-name input').fill('maria.lopez');
+  await page.locator('page-cglogin ion-input.password input').fill('Demo-Care-1');
+  await page.locator('page-cglogin ion-button.login').click();
+  await card(page, 5001).waitFor();
+  await whenIdle(page);
+  await expect.poll(async () => [await flagOf(page, 5001), await flagOf(page, 5003)], { timeout: 15_000 }).toEqual(['false', 'false']);
+}
+
+/** Offline, Maria ends visit 5003 and starts visit 5001; both rows wait for the sync. */
+async function workOffline(app: AppUnderTest): Promise<void> {
+  const { page } = app;
+  await app.context.setOffline(true);
+  await alertBox(page).getByText(OFFLINE_PROMPT).waitFor();
+  await tapAlertButton(page, 'Yes');
+  await home(page).getByText('You are in offline mode').waitFor();
+  await clockIn(page, card(page, 5003));
+  await expect.poll(() => card(page, 5003).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
+  await whenIdle(page);
+  await clockOut(page, card(page, 5003));
+  await expect.poll(() => card(page, 5003).locator('ion-button').allTextContents()).toEqual(['Submit']);
+  await whenIdle(page);
+  await clockIn(page, card(page, 5001));
+  await expect.poll(() => card(page, 5001).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
+  await whenIdle(page);
+  expect(await flagOf(page, 5003)).toBe('true');
+  expect(await flagOf(page, 5001)).toBe('true');
+}
+
+interface Cell {
+  name: string;
+  /** Walks the fault, starting offline with both rows flagged; ends with the app online. */
+  walk(app: AppUnderTest): Promise<void>;
+}
+
+const cells: Cell[] = [
+  {
+    name: 'the sync request gets no answer, then the next reconnect sends it',
+    async walk(app) {
+      const { page } = app;
+      let cut = 0;
+      await page.route(`**/${SYNC}`, (route: Route) => {
+        cut++;
+        return route.abort('internetdisconnected');
+      });
+      await app.context.setOffline(false);
+      await expect.poll(() => cut).toBe(1);
+      await whenIdle(page);
+      expect([await flagOf(page, 5003), await flagOf(page, 5001)]).toEqual(['true', 'true']);
+      expect(await alertBox(page).getByText(ERROR_TITLE).count()).toBe(0);
+      await page.unroute(`**/${SYNC}`);
+      await reconnect(app);
+      await expect.poll(() => syncAnswers(app)).toEqual([200]);
+    },
+  },
+  {
+    name: 'the sync request fails with 500, then the next reconnect sends it',
+    async walk(app) {
+      const { page } = app;
+      await setSwitches(app, { failStatus: 500 });
+      await app.context.setOffline(false);
+      await expect.poll(() => syncAnswers(app)).toEqual([500]);
+      await whenIdle(page);
+      expect([await flagOf(page, 5003), await flagOf(page, 5001)]).toEqual(['true', 'true']);
+      expect(await alertBox(page).getByText(ERROR_TITLE).count()).toBe(0);
+      await setSwitches(app, { failStatus: 0 });
+      await reconnect(app);
+      await expect.poll(() => syncAnswers(app)).toEqual([500, 200]);
+    },
+  },
+  {
+    name: 'the answer refuses one row: the alert shows, the refused row stays flagged, the other is cleared',
+    async walk(app) {
+      const { page } = app;
+      await setSwitches(app, { refuseScheduleIds: [5001] });
+      await app.context.setOffline(false);
+      const alert = alertBox(page).filter({ hasText: ERROR_TITLE });
+      await alert.waitFor();
+      expect((await alert.locator('.alert-message').textContent())?.trim()).toBe(REFUSED);
+      await tapAlertButton(page, 'Ok');
+      await expect.poll(() => flagOf(page, 5003)).toBe('false');
+      expect(await flagOf(page, 5001)).toBe('true');
+      expect(app.backOffice.state.visits.find((v) => v.scheduleId === 5001)?.isStarted).toBe(false);
+      await whenIdle(page);
+      await setSwitches(app, { refuseScheduleIds: [] });
+      await reconnect(app);
+      await expect.poll(() => syncAnswers(app)).toEqual([200, 200]);
+    },
+  },
+  {
+    name: 'the app is reloaded while the sync request is out; the next start sends the rows again',
+    async walk(app) {
+      const { page } = app;
+      await setSwitches(app, { delayMs: 3000 });
+      const out = page.waitForRequest((r) => r.url().endsWith(SYNC));
+      await app.context.setOffline(false);
+      await out;
+      await setSwitches(app, { delayMs: 0 });
+      await page.reload();
+      // The first request was applied after the page had gone; its answer never reached the phone.
+      await expect.poll(() => syncAnswers(app), { timeout: 15_000 }).toEqual([200, 200]);
+    },
+  },
+];
+
+describe('offline sync fault matrix', () => {
+  let app: AppUnderTest | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each(cells)('$name', async (cell) => {
+    const running = await startApp();
+    app = running;
+    const { page } = running;
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(AT_ROBERTS);
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await signIn(app);
+    await workOffline(app);
+    const worked = { 5001: await rowOf(page, 5001), 5003: await rowOf(page, 5003) };
+
+    await cell.walk(app);
+
+    // The pass, then one more successful sync: nothing flagged, nothing lost, each change on the server once.
+    await expect.poll(async () => [await flagOf(page, 5003), await flagOf(page, 5001)], { timeout: 15_000 }).toEqual(['false', 'false']);
+    await whenIdle(page);
+    const before = (await syncAnswers(app)).length;
+    await reconnect(app);
+    await expect.poll(() => syncAnswers(running)).toHaveLength(before);
+
+    const rows = await localRows(page);
+    expect(rows.filter((r) => r['isrecordtoupdate'] === 'true')).toEqual([]);
+    const server = app.backOffice.state.visits;
+    for (const id of [5001, 5003] as const) {
+      const local = rows.find((r) => r['scheduleId'] === id);
+      const visit = server.find((v) => v.scheduleId === id)!;
+      expect(local, `row ${id} kept`).toMatchObject({ isStarted: 'true', tcsdt: worked[id]!['tcsdt'] });
+      expect({ isStarted: visit.isStarted, tcsdt: visit.tcsdt }).toEqual({ isStarted: true, tcsdt: worked[id]!['tcsdt'] });
+      expect(local!['timeCardId']).toBe(visit.timeCardId);
+    }
+    expect(rows.find((r) => r['scheduleId'] === 5003)).toMatchObject({ isCompleted: 'true', tcedt: worked[5003]!['tcedt'] });
+    const ended = server.find((v) => v.scheduleId === 5003)!;
+    expect({ isCompleted: ended.isCompleted, tcedt: ended.tcedt }).toEqual({ isCompleted: true, tcedt: worked[5003]!['tcedt'] });
+    expect(server.find((v) => v.scheduleId === 5001)!.isCompleted).toBe(false);
+    // A resent row lands on the same visit: one time card per visit, no card made for a visit without schedule.
+    const cards = server.filter((v) => v.employeeId === 101 && v.timeCardId !== null).map((v) => v.timeCardId);
+    expect(new Set(cards).size).toBe(cards.length);
+    expect(offlineOf(app.backOffice.state).cards).toEqual([]);
+    expect(new Set(offlineOf(app.backOffice.state).applied)).toEqual(new Set(['5001', '5003']));
+    // The browser's own note on the 500 answer is not an error of the app.
+    expect(app.errors.filter((e) => !e.startsWith('Failed to load resource: the server responded with a status of 500'))).toEqual([]);
+  });
+});

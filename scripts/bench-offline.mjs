@@ -1,0 +1,210 @@
+// The offline store's two heavy passes, run by the app's own services on sql.js in Node: the daily
+// snapshot of 300 visits and 100 care recipients, and a sync pass over 500 flagged rows (read, body,
+// apply). Each is printed next to the raw engine inserting the same rows in one transaction.
+// Run with tsx (it loads the TypeScript sources): tsx scripts/bench-offline.mjs
+import Module from 'node:module';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import initSqlJs from 'sql.js';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const VISITS = 300;
+const CLIENTS = 100;
+const FLAGGED = 500;
+const EMPLOYEE = 101;
+const AGENCY = 7;
+
+// The session object and the caregiver frame are screens, which pull in Ionic and the DOM; the passes
+// only read a few plain members of the one and never show the other.
+const stubDir = mkdtempSync(join(tmpdir(), 'bench-offline-'));
+const stubs = {
+  'global.page': 'exports.GlobalPage = class GlobalPage {};',
+  'cgtabpages.page': 'exports.CgtabpagesPage = class CgtabpagesPage {};',
+};
+for (const [name, source] of Object.entries(stubs)) writeFileSync(join(stubDir, `${name}.cjs`), source);
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  const stub = Object.keys(stubs).find((name) => request.endsWith(`/${name}`));
+  return stub ? join(stubDir, `${stub}.cjs`) : resolveFilename.call(this, request, ...rest);
+};
+
+// Everything through one loader, so the sources and the bench share one copy of Angular.
+const load = Module.createRequire(import.meta.url);
+load('@angular/compiler');
+const { Injector } = load('@angular/core');
+const { SqlDatabasePort } = load('../src/platform/sql.port');
+const { SqlJsConnection } = load('../src/platform/browser/sql-js-connection');
+const { ClockPort } = load('../src/platform/clock.port');
+const { KeyValuePort } = load('../src/platform/key-value.port');
+const { DialogsPort } = load('../src/platform/dialogs.port');
+const { RootNavigation } = load('../src/platform/navigation.port');
+const { DEPLOYMENT } = load('../src/app/deployment');
+const { Log } = load('../src/providers/log');
+const { ServerApi } = load('../src/providers/server-api');
+const { Feedback } = load('../src/providers/feedback');
+const { SessionStore } = load('../src/providers/session-store');
+const { GlobalPage } = load('../src/pages/frame/global/global.page');
+const { OfflineLock } = load('../src/store/offline-lock');
+const { ScheduleStore, CREATE_SCHEDULE_SQL, DATABASE_NAME } = load('../src/store/schedule.store');
+const { DailySnapshot } = load('../src/providers/daily-snapshot');
+const { OfflineSync } = load('../src/providers/offline-sync');
+
+const SQL = await initSqlJs();
+
+/** One file per run, exported after every change as the browser adapter does before it saves the file. */
+class BenchSql extends SqlDatabasePort {
+  connection = null;
+  async open(name) {
+    this.connection ??= new SqlJsConnection(new SQL.Database(), name, async () => {});
+    return this.connection;
+  }
+  async deleteDatabase() {
+    this.connection = null;
+  }
+}
+
+const NOW = new Date();
+const day = `${NOW.getFullYear()}-${String(NOW.getMonth() + 1).padStart(2, '0')}-${String(NOW.getDate()).padStart(2, '0')}`;
+const at = (minutes) => `${day}T${String(8 + Math.floor(minutes / 60) % 14).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+const tasks = [{ jobId: 11, jobName: 'Personal care', taskName: 'Bathing', isCompleted: false }];
+
+function snapshotAnswer() {
+  return {
+    scheduledetails: Array.from({ length: VISITS }, (_, i) => ({
+      scheduleId: 7000 + i, agencyId: AGENCY, agencyname: 'Northstar Home Care', agencyno: 70, clientId: 200 + (i % CLIENTS),
+      clientName: `Client ${i % CLIENTS}`, clientPhoto: null, isMale: i % 2 === 0, clientPin: i % 3 === 0 ? '1234' : null, mobileNo: '555-0100',
+      street1: `${i} Main St`, street2: null, city: 'Minneapolis', state: 'MN', zipCode: '55401', employeeId: EMPLOYEE, employeename: 'Maria Lopez',
+      sdt: at(i * 2), edt: at(i * 2 + 60), totalhours: 60, jobName: 'Personal care', jobTaskdet: tasks, isStarted: i % 4 === 1,
+      isCompleted: false, isCancelled: false, istimesubmit: false, timeCardId: i % 4 === 1 ? 9000 + i : null, tcsdt: i % 4 === 1 ? at(i * 2) : null,
+      tcedt: null, tctotalhours: null, finalhours: null, isLocdetIntime: null, isLocdetOuttime: null, isclientSign: false, signature: null,
+      clientsignature: null, notes: null, rserviceratio: 1, initialMin: 0, isWantStarted: false,
+    })),
+    careRecdetails: Array.from({ length: CLIENTS }, (_, i) => ({
+      clientId: 200 + i, clientName: `Client ${i}`, imageStr: null, isMale: i % 2 === 0, cliempId: EMPLOYEE * 1000 + i, clientPin: null,
+      address: `${i} Main St`, city: 'Minneapolis', state: 'MN', zipcode: '55401', istcSubmitted: false,
+      nonsch: i % 5 === 0 ? { tcId: 20000 + i, tcstartdt: at(i), tcstopdt: null, totalhours: null, isCompleted: false, finalhours: null } : null,
+    })),
+    offJobTaskDetails: tasks,
+    offJobdrp: [{ jobId: 11, jobName: 'Personal care' }],
+  };
+}
+
+/** The app's services on a fresh file; `answer` is the server's reply to the one request a pass makes. */
+function services(answer) {
+  const sql = new BenchSql();
+  const values = new Map();
+  const injector = Injector.create({
+    providers: [
+      { provide: SqlDatabasePort, useValue: sql },
+      { provide: ClockPort, useValue: { now: () => NOW.getTime() } },
+      { provide: KeyValuePort, useValue: { get: async (k) => values.get(k) ?? null, set: async (k, v) => void values.set(k, v), remove: async (k) => void values.delete(k) } },
+      { provide: DEPLOYMENT, useValue: { debugLog: false } },
+      { provide: GlobalPage, useValue: { isAndroidiOs: true, agencyId: AGENCY, employeeId: EMPLOYEE, iscgdashreload: false } },
+      { provide: ServerApi, useValue: { get: async () => ({ ok: true, value: answer() }), post: async (_path, body) => ({ ok: true, value: answer(body) }) } },
+      { provide: Feedback, useValue: { withLoading: (work) => work(), toast: async () => {} } },
+      { provide: DialogsPort, useValue: { alert: async () => ({ present: async () => {} }) } },
+      { provide: RootNavigation, useValue: { rootPage: () => null, setRoot: async () => {}, setRootPage: async () => {} } },
+      ...[Log, OfflineLock, ScheduleStore, DailySnapshot, OfflineSync].map((type) => ({ provide: type, useFactory: () => new type() })),
+      {
+        provide: SessionStore,
+        useValue: { read: async () => ({ tokenString: 'bench', userdetail: { isEmployee: true, employeeId: EMPLOYEE, agencyId: AGENCY } }) },
+      },
+    ],
+  });
+  return { sql, store: injector.get(ScheduleStore), snapshot: injector.get(DailySnapshot), sync: injector.get(OfflineSync) };
+}
+
+async function tableRows(sql) {
+  const result = await (await sql.open(DATABASE_NAME)).execute('SELECT * FROM Schedule ORDER BY tempId');
+  return result.rows;
+}
+
+/** The raw engine: the same rows inserted with one prepared statement in one transaction. */
+function rawInsert(rows) {
+  const db = new SQL.Database();
+  db.run(CREATE_SCHEDULE_SQL);
+  const columns = Object.keys(rows[0]).filter((c) => c !== 'tempId');
+  const started = performance.now();
+  db.run('BEGIN');
+  const stmt = db.prepare(`INSERT INTO Schedule (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+  for (const row of rows) stmt.run(columns.map((c) => row[c] ?? null));
+  stmt.free();
+  db.run('COMMIT');
+  const ms = performance.now() - started;
+  db.close();
+  return ms;
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+const round = (ms) => +ms.toFixed(1);
+
+async function benchSnapshot() {
+  const app = [];
+  const raw = [];
+  let rows = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const answer = snapshotAnswer();
+    const { sql, store, snapshot } = services(() => answer);
+    await store.createsql();
+    const started = performance.now();
+    await snapshot.getOfflineData();
+    app.push(performance.now() - started);
+    const stored = await tableRows(sql);
+    rows = stored.length;
+    raw.push(rawInsert(stored));
+  }
+  if (rows !== VISITS + CLIENTS) throw new Error(`the snapshot stored ${rows} rows, not ${VISITS + CLIENTS}`);
+  return { app: median(app), raw: median(raw), rows };
+}
+
+async function benchSync() {
+  const app = [];
+  const raw = [];
+  let cleared = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const answer = snapshotAnswer();
+    let sent = 0;
+    const { sql, store, snapshot, sync } = services((body) => {
+      if (!body) return answer;
+      sent = body.length;
+      return body.map((r) => ({ tempId: r.tempId, timeId: 30000 + r.tempId, isdelete: false, errormessage: null }));
+    });
+    await store.createsql();
+    // 500 visits changed offline: the snapshot's rows and more, all flagged, as clock-ins leave them.
+    answer.scheduledetails = Array.from({ length: FLAGGED }, (_, k) => ({ ...answer.scheduledetails[k % VISITS], scheduleId: 8000 + k }));
+    answer.careRecdetails = [];
+    await snapshot.getOfflineData();
+    const db = await sql.open(DATABASE_NAME);
+    await db.execute("UPDATE Schedule SET isStarted = 'true', tcsdt = sdt, startLat = '44.97', startLong = '-93.27', isLocdetIntime = 'true', isrecordtoupdate = 'true'");
+    const flagged = await tableRows(sql);
+    const started = performance.now();
+    await sync.selectsql();
+    app.push(performance.now() - started);
+    if (sent !== FLAGGED) throw new Error(`the sync sent ${sent} rows, not ${FLAGGED}`);
+    cleared = 0 === (await store.flaggedCount()) ? FLAGGED : 0;
+    raw.push(rawInsert(flagged));
+  }
+  if (cleared !== FLAGGED) throw new Error('the sync left rows flagged');
+  return { app: median(app), raw: median(raw), rows: FLAGGED };
+}
+
+try {
+  const snap = await benchSnapshot();
+  console.log(JSON.stringify({
+    target: 'app', pass: 'daily snapshot', engine: 'sql.js (node)', visits: VISITS, careRecipients: CLIENTS,
+    appMs: round(snap.app), rawInsertMs: round(snap.raw), ratio: +(snap.app / snap.raw).toFixed(2), goalRatio: 5, withinGoal: snap.app <= 5 * snap.raw, runs: RUNS,
+  }));
+  const pass = await benchSync();
+  console.log(JSON.stringify({
+    target: 'app', pass: 'offline sync', engine: 'sql.js (node)', flaggedRows: FLAGGED,
+    appMs: round(pass.app), rawInsertMs: round(pass.raw), ratio: +(pass.app / pass.raw).toFixed(2), goalRatio: 5, withinGoal: pass.app <= 5 * pass.raw, runs: RUNS,
+  }));
+} finally {
+  rmSync(stubDir, { recursive: true, force: true });
+}
