@@ -140,8 +140,8 @@ export class OfflineSync {
           continue;
         }
         if (item.isdelete === true && (await this.store.deleteIfUnchanged(row))) continue;
-        if (typeof item.timeId === 'number') await this.store.markSynced(row.tempId, item.timeId);
-        await this.store.clearFlagIfUnchanged(row);
+        if (typeof item.timeId === 'number') await this.store.acceptSynced(row, item.timeId);
+        else await this.store.clearFlagIfUnchanged(row);
       }
     });
     if (errorText !== '') {

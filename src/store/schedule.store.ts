@@ -451,6 +451,21 @@ export class ScheduleStore {
     return (result?.rowsAffected ?? 0) > 0;
   }
 
+  /**
+   * Records the server's time card on an accepted row and, in the same statement, clears its flag while
+   * the row still holds what was sent. Resolves whether the row was found.
+   */
+  async acceptSynced(sent: ScheduleRow, timeCardId: number): Promise<boolean> {
+    const [same, params] = sameAsSent(sent);
+    const result = await this.run(
+      'synced row',
+      `UPDATE Schedule SET timeCardId = ?, isrecordcreated = 'true', ` +
+        `isrecordtoupdate = CASE WHEN ${same} THEN 'false' ELSE isrecordtoupdate END WHERE tempId = ?`,
+      [timeCardId, ...params, sent.tempId],
+    );
+    return (result?.rowsAffected ?? 0) > 0;
+  }
+
   /** Deletes a sent row only while it still holds what was sent. Resolves whether it was deleted. */
   async deleteIfUnchanged(sent: ScheduleRow): Promise<boolean> {
     const [where, params] = unchangedSince(sent);
@@ -519,12 +534,15 @@ const SYNC_WRITTEN = new Set(['tempId', 'timeCardId', 'isrecordcreated', 'isreco
 
 /** The condition that picks the sent row only while every caregiver-written column holds what was sent. */
 function unchangedSince(sent: ScheduleRow): [string, SqlValue[]] {
+  const [same, params] = sameAsSent(sent);
+  return [`tempId = ? AND ${same}`, [sent.tempId, ...params]];
+}
+
+/** Every caregiver-written column holds what was sent. */
+function sameAsSent(sent: ScheduleRow): [string, SqlValue[]] {
   const columns = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
   const values = sent as unknown as Record<string, SqlValue | undefined>;
-  return [
-    ['tempId = ?', ...columns.map((c) => `${c} IS ?`)].join(' AND '),
-    [sent.tempId, ...columns.map((c) => values[c] ?? null)],
-  ];
+  return [columns.map((c) => `${c} IS ?`).join(' AND '), columns.map((c) => values[c] ?? null)];
 }
 
 function hasValue(value: string | null | undefined): boolean {
