@@ -1,4 +1,4 @@
-import type { Database } from 'sql.js';
+import type { Database, Statement } from 'sql.js';
 import { SerialQueue } from '../serial-queue';
 import { SqlConnection, SqlResult, SqlRow, SqlValue } from '../sql.port';
 
@@ -6,6 +6,8 @@ const OPENS_TRANSACTION = /^\s*(begin|savepoint)\b/i;
 const CLOSES_TRANSACTION = /^\s*(commit|end|rollback(?!\s+(transaction\s+)?to\b)|release)\b/i;
 const INSERTS = /^\s*(insert|replace)\b/i;
 const ROW_CHANGES = /^\s*(insert|update|delete|replace)\b/i;
+/** Prepared statements kept for reuse; the store issues the same few texts again and again. */
+const KEEP_PREPARED = 64;
 
 /**
  * One sql.js database behind the queue. After each statement that changed the database
@@ -16,6 +18,7 @@ export class SqlJsConnection extends SqlConnection {
   private readonly queue = new SerialQueue();
   private inTransaction = false;
   private closedBecause?: string;
+  private readonly prepared = new Map<string, Statement>();
 
   constructor(
     private readonly db: Database,
@@ -42,13 +45,14 @@ export class SqlJsConnection extends SqlConnection {
     return this.queue.run(() => {
       if (this.closedBecause) return;
       this.closedBecause = reason;
+      this.forgetPrepared();
       this.db.close();
     });
   }
 
   private run(sql: string, params: readonly SqlValue[]): { result: SqlResult; changed: boolean } {
     const before = this.totalChanges();
-    const stmt = this.db.prepare(sql);
+    const stmt = this.statement(sql);
     const rows: SqlRow[] = [];
     let columns: number;
     try {
@@ -56,7 +60,7 @@ export class SqlJsConnection extends SqlConnection {
       while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
       columns = stmt.getColumnNames().length;
     } finally {
-      stmt.free();
+      stmt.reset();
     }
     const modified = this.totalChanges() !== before;
     const rowsAffected = modified ? this.db.getRowsModified() : 0;
@@ -66,8 +70,29 @@ export class SqlJsConnection extends SqlConnection {
     return { result, changed: modified || (columns === 0 && !ROW_CHANGES.test(sql)) };
   }
 
+  private statement(sql: string): Statement {
+    let stmt = this.prepared.get(sql);
+    if (!stmt) {
+      if (this.prepared.size >= KEEP_PREPARED) this.forgetPrepared();
+      stmt = this.db.prepare(sql);
+      this.prepared.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  private forgetPrepared(): void {
+    for (const stmt of this.prepared.values()) stmt.free();
+    this.prepared.clear();
+  }
+
   private totalChanges(): number {
-    return this.scalar('SELECT total_changes()');
+    const stmt = this.statement('SELECT total_changes()');
+    try {
+      stmt.step();
+      return Number(stmt.get()[0]);
+    } finally {
+      stmt.reset();
+    }
   }
 
   private scalar(sql: string): number {
