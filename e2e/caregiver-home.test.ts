@@ -1,8 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
-import initSqlJs from 'sql.js';
+import type { Page } from 'playwright-core';
 import type { Visit } from '../back-office/src/fixture';
-import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
-import { AppUnderTest, settle, startApp } from './support';
+import { alertBox, clockIn, clockOut, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
+import { AppUnderTest, startApp } from './support';
 
 // Robert Johnson's home; Helen Nguyen lives some 12 km away.
 const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
@@ -10,100 +9,21 @@ const WARNING = 'Your geo-fence is out of bound range.';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
-const alertBox = (page: Page) => page.locator('ion-alert');
-
-async function tapAlertButton(page: Page, name: string): Promise<void> {
-  const alert = alertBox(page).last();
-  await alert.getByRole('button', { name }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-async function whenIdle(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await settle(page);
-}
-
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
 /** Today's local copy of the caregiver's visits, as the phone keeps it for offline work. */
 async function localCopy(visits: Visit[]): Promise<number[]> {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database();
-  db.run(`CREATE TABLE IF NOT EXISTS Schedule (${SCHEDULE_COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`);
   const flag = (b: boolean) => (b ? 'true' : 'false');
-  for (const v of visits) {
-    db.run(
-      'INSERT INTO Schedule (cliempId, isrecordcreated, isrecordtoupdate, isnonschtc, isnonsch, scheduleId, agencyId, clientId, clientName, ' +
-        'sdt, edt, totalhours, jobName, jobTaskdet, isStarted, isCompleted, isCancelled, istimesubmit, timeCardId, tcsdt, tcedt, tctotalhours, finalhours, date) ' +
-        "VALUES (0, ?, 'false', 'false', 'false', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
-      [
-        flag(v.isStarted), v.scheduleId, v.agencyId, v.clientId, `Client ${v.clientId}`, v.sdt, v.edt, v.totalhours,
-        JSON.stringify(v.jobName), JSON.stringify(v.jobTaskdet), flag(v.isStarted), flag(v.isCompleted), flag(v.isCancelled),
-        flag(v.istimesubmit), v.timeCardId, v.tcsdt, v.tcedt, v.tctotalhours, v.finalhours, today(),
-      ],
-    );
-  }
-  return [...db.export()];
-}
-
-/** The browser keeps the database file in IndexedDB; the app opens it at its next start. */
-async function putDatabaseFile(page: Page, bytes: number[]): Promise<void> {
-  await page.evaluate(async (file) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('evv-sql', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('files');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const put = db.transaction('files', 'readwrite').objectStore('files').put(new Uint8Array(file), 'data.db');
-      put.onsuccess = () => resolve();
-      put.onerror = () => reject(put.error);
-    });
-    db.close();
-  }, bytes);
-}
-
-async function localRow(page: Page, scheduleId: number): Promise<Record<string, unknown>> {
-  const bytes = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('evv-sql', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const file = await new Promise<Uint8Array>((resolve, reject) => {
-      const get = db.transaction('files', 'readonly').objectStore('files').get('data.db');
-      get.onsuccess = () => resolve(get.result as Uint8Array);
-      get.onerror = () => reject(get.error);
-    });
-    db.close();
-    return [...file];
-  });
-  const SQL = await initSqlJs();
-  const result = new SQL.Database(new Uint8Array(bytes)).exec('SELECT * FROM Schedule WHERE scheduleId = ?', [scheduleId])[0]!;
-  return Object.fromEntries(result.columns.map((c, i) => [c, result.values[0]![i]]));
+  return scheduleFile(visits.map((v) => ({
+    cliempId: 0, isrecordcreated: flag(v.isStarted), isrecordtoupdate: 'false', isnonschtc: 'false', isnonsch: 'false',
+    scheduleId: v.scheduleId, agencyId: v.agencyId, clientId: v.clientId, clientName: `Client ${v.clientId}`, sdt: v.sdt, edt: v.edt,
+    totalhours: v.totalhours, jobName: JSON.stringify(v.jobName), jobTaskdet: JSON.stringify(v.jobTaskdet), isStarted: flag(v.isStarted),
+    isCompleted: flag(v.isCompleted), isCancelled: flag(v.isCancelled), istimesubmit: flag(v.istimesubmit), timeCardId: v.timeCardId,
+    tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, finalhours: v.finalhours, date: today(),
+  })));
 }
 
 async function requestsTo(app: AppUnderTest, action: string): Promise<string[]> {
   const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string; query?: string }[];
   return log.filter((r) => r.path.endsWith(action)).map((r) => r.query ?? '');
-}
-
-const textsOf = async (target: Locator) => (await target.allTextContents()).map((t) => t.trim());
-
-async function clockIn(page: Page, target: Locator): Promise<void> {
-  await target.locator('ion-button.clock-in').click();
-  await alertBox(page).getByText('Activities to complete').waitFor();
-  await tapAlertButton(page, 'Got it,thanks!');
-}
-
-async function clockOut(page: Page, target: Locator): Promise<void> {
-  await target.locator('ion-button.clock-out').click();
-  await alertBox(page).getByText('Do you want to end this visit?').waitFor();
-  await tapAlertButton(page, 'Yes');
 }
 
 describe('caregiver home', () => {
@@ -121,16 +41,7 @@ describe('caregiver home', () => {
       void dialog.dismiss();
     });
 
-    await page.locator('page-language ion-item[data-code="en"]').click();
-    await tapAlertButton(page, 'Ok');
-    await page.locator('page-cglogin ion-button.login').waitFor();
-    const day = app.backOffice.state.visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
-    await putDatabaseFile(page, await localCopy(day));
-    await page.reload();
-
-    await page.locator('page-cglogin ion-input.user-name input').fill('maria.lopez');
-    await page.locator('page-cglogin ion-input.password input').fill('Demo-Care-1');
-    await page.locator('page-cglogin ion-button.login').click();
+    await signInWithLocalDay(app, localCopy);
     await card(page, 5001).waitFor();
     await whenIdle(page);
   });

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
+import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
-const topScreens = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
-
-async function waitForScreen(page: Page, tag: string): Promise<void> {
-  await page.locator(tag).first().waitFor();
-  await settle(page);
-  await page.waitForFunction(
-    ({ selector, wanted }) => {
-      const pages = document.querySelectorAll(selector);
-      return pages[pages.length - 1]?.tagName.toLowerCase() === wanted;
-    },
-    { selector: topScreens, wanted: tag },
-    { timeout: 15_000 },
-  );
-}
+const topScreens = TOP_SCREENS;
+/** Screens here may take longer to come than the default wait. */
+const SCREEN_TIMEOUT = 15_000;
 
 /** The server paths the app asked for, in order. */
 async function asked(app: AppUnderTest, path: string): Promise<number> {
@@ -36,16 +26,9 @@ describe('the caregiver tab frame', () => {
   beforeAll(async () => {
     app = await startApp();
     const page = app.page;
-    await page.locator('page-language ion-item[data-code="en"]').waitFor();
-    await settle(page);
-    await page.locator('page-language ion-item[data-code="en"]').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-    await waitForScreen(page, 'page-cglogin');
-    const login = page.locator(topScreens).last();
-    await login.locator('ion-input.user-name input').fill('maria.lopez');
-    await login.locator('ion-input.password input').fill('Demo-Care-1');
-    await login.locator('ion-button.login').click();
-    await waitForScreen(page, 'page-cgtabpages');
+    await chooseEnglish(page);
+    await submitSignIn(page.locator(topScreens).last(), 'maria.lopez', 'Demo-Care-1');
+    await waitForScreen(page, 'page-cgtabpages', SCREEN_TIMEOUT);
   });
   afterAll(() => app?.close());
 
@@ -123,7 +106,7 @@ describe('the caregiver tab frame', () => {
     await menu.locator('ion-item[data-item="logout"]').click();
     const confirm = app.page.locator('ion-alert').filter({ hasText: 'Do you want to logout?' });
     await confirm.getByRole('button', { name: 'Yes' }).click();
-    await waitForScreen(app.page, 'page-cglogin');
+    await waitForScreen(app.page, 'page-cglogin', SCREEN_TIMEOUT);
     await expect.poll(() => menu.count()).toBe(0);
 
     const root = await app.page.evaluate(async () => {

@@ -1,6 +1,7 @@
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { offlineOf, REFUSED, type OfflineSyncSwitches } from '../back-office/src/endpoints/offline-sync';
+import { alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 // Robert Johnson's home.
@@ -11,13 +12,6 @@ const OFFLINE_PROMPT = 'No internet connection detected. Proceed in offline mode
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
-const alertBox = (page: Page) => page.locator('ion-alert');
-
-async function tapAlertButton(page: Page, name: string): Promise<void> {
-  const alert = alertBox(page).last();
-  await alert.getByRole('button', { name }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 async function whenIdle(page: Page): Promise<void> {
   // The sync's overlay and the home list's may both be up.
@@ -29,21 +23,7 @@ type Row = Record<string, unknown>;
 
 /** The phone's visit table as the app last saved it to IndexedDB. */
 async function localRows(page: Page): Promise<Row[]> {
-  const bytes = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('evv-sql', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('files');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const file = await new Promise<Uint8Array | undefined>((resolve, reject) => {
-      const get = db.transaction('files', 'readonly').objectStore('files').get('data.db');
-      get.onsuccess = () => resolve(get.result as Uint8Array | undefined);
-      get.onerror = () => reject(get.error);
-    });
-    db.close();
-    return file ? [...file] : [];
-  });
+  const bytes = await databaseFile(page);
   if (bytes.length === 0) return [];
   const SQL = await initSqlJs();
   const result = new SQL.Database(new Uint8Array(bytes)).exec('SELECT * FROM Schedule ORDER BY tempId')[0];
@@ -63,18 +43,6 @@ async function setSwitches(app: AppUnderTest, offlineSync: Partial<OfflineSyncSw
   expect(reply.status).toBe(200);
 }
 
-async function clockIn(page: Page, target: Locator): Promise<void> {
-  await target.locator('ion-button.clock-in').click();
-  await alertBox(page).getByText('Activities to complete').waitFor();
-  await tapAlertButton(page, 'Got it,thanks!');
-}
-
-async function clockOut(page: Page, target: Locator): Promise<void> {
-  await target.locator('ion-button.clock-out').click();
-  await alertBox(page).getByText('Do you want to end this visit?').waitFor();
-  await tapAlertButton(page, 'Yes');
-}
-
 /** A connection lost and found again: the reconnect runs a sync. */
 async function reconnect(app: AppUnderTest): Promise<void> {
   await app.context.setOffline(true);
@@ -88,9 +56,7 @@ async function signIn(app: AppUnderTest): Promise<void> {
   const { page } = app;
   await page.locator('page-language ion-item[data-code="en"]').click();
   await tapAlertButton(page, 'Ok');
-  await page.locator('page-cglogin ion-input.user-name input').fill('maria.lopez');
-  await page.locator('page-cglogin ion-input.password input').fill('Demo-Care-1');
-  await page.locator('page-cglogin ion-button.login').click();
+  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
   await card(page, 5001).waitFor();
   await whenIdle(page);
   await expect.poll(async () => [await flagOf(page, 5001), await flagOf(page, 5003)], { timeout: 15_000 }).toEqual(['false', 'false']);

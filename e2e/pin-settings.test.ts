@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { chooseEnglish, storedValues, submitSignIn } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
@@ -18,20 +19,8 @@ async function waitForScreen(page: Page, tag: string): Promise<Locator> {
   return screen;
 }
 
-async function chooseEnglish(page: Page): Promise<void> {
-  const english = page.locator('page-language ion-item[data-code="en"]');
-  await english.waitFor();
-  await settle(page);
-  await english.click();
-  await closeAlert(page, 'Ok');
-  await waitForScreen(page, 'page-cglogin');
-}
-
 async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  const login = page.locator('page-cglogin');
-  await login.locator('ion-input.user-name input').fill(userName);
-  await login.locator('ion-input.password input').fill(password);
-  await login.locator('ion-button.login').click();
+  await submitSignIn(page.locator('page-cglogin'), userName, password);
   await waitForScreen(page, 'page-redashboard');
 }
 
@@ -60,33 +49,7 @@ const field = (screen: Locator, name: string) => screen.locator(`ion-input[name=
 
 /** Everything the browser keeps for the page, as text: local storage and every IndexedDB value. */
 async function everythingStored(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const asText = (value: unknown): string => {
-      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
-      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
-      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}:${asText(v)}`).join(',');
-      return String(value);
-    };
-    const parts: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) parts.push(`${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i)!)}`);
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve, reject) => {
-          const all = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        });
-        parts.push(...values.map(asText));
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
+  return (await storedValues(page)).map((v) => v.text).join('\n');
 }
 
 describe('a client keeps a PIN', () => {

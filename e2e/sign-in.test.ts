@@ -1,40 +1,13 @@
 import type { Page } from 'playwright-core';
 import { resetTickets } from '../back-office/src/endpoints/auth';
-import { AppUnderTest, settle, startApp } from './support';
+import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen } from './roads';
+import { AppUnderTest, startApp } from './support';
 
-const active = (page: Page) => page.locator('ion-app > ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const active = (page: Page) => page.locator(TOP_SCREENS).last();
 const activeTag = (page: Page) => active(page).evaluate((el) => el.tagName.toLowerCase());
 
-async function waitForScreen(page: Page, tag: string): Promise<void> {
-  await page.locator(tag).first().waitFor();
-  await settle(page);
-  await page.waitForFunction(
-    (wanted) => {
-      const pages = document.querySelectorAll('ion-app > ion-nav > .ion-page:not(.ion-page-hidden)');
-      return pages[pages.length - 1]?.tagName.toLowerCase() === wanted;
-    },
-    tag,
-    { timeout: 10_000 },
-  );
-}
-
-/** A fresh run shows the language screen first; English leads on to the sign-in screen. */
-async function chooseEnglish(page: Page): Promise<void> {
-  await page.locator('page-language ion-item[data-code="en"]').waitFor();
-  await settle(page);
-  await page.locator('page-language ion-item[data-code="en"]').click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await alert.waitFor({ state: 'detached' });
-  await waitForScreen(page, 'page-cglogin');
-}
-
-async function signIn(page: Page, userName: string, password: string, remember = false): Promise<void> {
-  const screen = active(page);
-  await screen.locator('ion-input.user-name input').fill(userName);
-  await screen.locator('ion-input.password input').fill(password);
-  if (remember) await screen.locator('ion-checkbox.remember').click();
-  await screen.locator('ion-button.login').click();
+function signIn(page: Page, userName: string, password: string, remember = false): Promise<void> {
+  return submitSignIn(active(page), userName, password, remember);
 }
 
 async function apiCalls(app: AppUnderTest): Promise<string[]> {
@@ -54,37 +27,7 @@ async function restart(app: AppUnderTest): Promise<void> {
 
 /** Everything the browser keeps for the page, as text: local storage, cookies and every IndexedDB value. */
 async function everythingStored(app: AppUnderTest): Promise<string> {
-  const inPage = await app.page.evaluate(async () => {
-    const asText = (value: unknown): string => {
-      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
-      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
-      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[CryptoKey]';
-      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}:${asText(v)}`).join(',');
-      return String(value);
-    };
-    const parts: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      parts.push(`${key}=${localStorage.getItem(key)}`);
-    }
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve, reject) => {
-          const all = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        });
-        parts.push(...values.map((v) => `${info.name}/${storeName}:${asText(v)}`));
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
+  const inPage = (await storedValues(app.page)).map((v) => (v.place === 'localStorage' ? v.text : `${v.place}:${v.text}`)).join('\n');
   const cookies = (await app.context.cookies()).map((c) => `${c.name}=${c.value}`).join('\n');
   return `${inPage}\n${cookies}`;
 }

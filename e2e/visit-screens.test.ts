@@ -1,73 +1,19 @@
-import type { Locator, Page } from 'playwright-core';
-import initSqlJs from 'sql.js';
+import type { Page } from 'playwright-core';
 import type { Visit } from '../back-office/src/fixture';
-import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
+import { alertBox, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
-const alertBox = (page: Page) => page.locator('ion-alert');
-const textsOf = async (target: Locator) => (await target.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
-
-async function tapAlertButton(page: Page, name: string): Promise<void> {
-  const alert = alertBox(page).last();
-  await alert.getByRole('button', { name }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-async function whenIdle(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await settle(page);
-}
-
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
 /** Today's local copy of the caregiver's visits, as the phone keeps it for offline work. */
 async function localCopy(visits: Visit[]): Promise<number[]> {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database();
-  db.run(`CREATE TABLE IF NOT EXISTS Schedule (${SCHEDULE_COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`);
   const flag = (b: boolean) => (b ? 'true' : 'false');
-  for (const v of visits) {
-    db.run(
-      'INSERT INTO Schedule (cliempId, isrecordcreated, isrecordtoupdate, isnonschtc, isnonsch, scheduleId, agencyId, clientId, clientName, ' +
-        'sdt, edt, totalhours, jobName, isStarted, isCompleted, isCancelled, istimesubmit, timeCardId, date) ' +
-        "VALUES (0, 'false', 'false', 'false', 'false', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
-      [
-        v.scheduleId, v.agencyId, v.clientId, `Client ${v.clientId}`, v.sdt, v.edt, v.totalhours, JSON.stringify(v.jobName),
-        flag(v.isStarted), flag(v.isCompleted), flag(v.isCancelled), flag(v.istimesubmit), v.timeCardId, today(),
-      ],
-    );
-  }
-  return [...db.export()];
-}
-
-async function databaseFile(page: Page, bytes?: number[]): Promise<number[]> {
-  return page.evaluate(async (file) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('evv-sql', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('files');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const store = () => db.transaction('files', file ? 'readwrite' : 'readonly').objectStore('files');
-    const result = await new Promise<Uint8Array | undefined>((resolve, reject) => {
-      const request = file ? store().put(new Uint8Array(file), 'data.db') : store().get('data.db');
-      request.onsuccess = () => resolve(file ? undefined : (request.result as Uint8Array));
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return result ? [...result] : [];
-  }, bytes);
-}
-
-async function localRow(page: Page, scheduleId: number): Promise<Record<string, unknown>> {
-  const SQL = await initSqlJs();
-  const result = new SQL.Database(new Uint8Array(await databaseFile(page))).exec('SELECT * FROM Schedule WHERE scheduleId = ?', [scheduleId])[0]!;
-  return Object.fromEntries(result.columns.map((c, i) => [c, result.values[0]![i]]));
+  return scheduleFile(visits.map((v) => ({
+    cliempId: 0, isrecordcreated: 'false', isrecordtoupdate: 'false', isnonschtc: 'false', isnonsch: 'false', scheduleId: v.scheduleId,
+    agencyId: v.agencyId, clientId: v.clientId, clientName: `Client ${v.clientId}`, sdt: v.sdt, edt: v.edt, totalhours: v.totalhours,
+    jobName: JSON.stringify(v.jobName), isStarted: flag(v.isStarted), isCompleted: flag(v.isCompleted), isCancelled: flag(v.isCancelled),
+    istimesubmit: flag(v.istimesubmit), timeCardId: v.timeCardId, date: today(),
+  })));
 }
 
 describe('missing timesheets, visit details and appointment cancel', () => {
@@ -78,15 +24,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     app = await startApp();
     page = app.page;
     page.on('dialog', (dialog) => void dialog.dismiss());
-    await page.locator('page-language ion-item[data-code="en"]').click();
-    await tapAlertButton(page, 'Ok');
-    await page.locator('page-cglogin ion-button.login').waitFor();
-    const day = app.backOffice.state.visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
-    await databaseFile(page, await localCopy(day));
-    await page.reload();
-    await page.locator('page-cglogin ion-input.user-name input').fill('maria.lopez');
-    await page.locator('page-cglogin ion-input.password input').fill('Demo-Care-1');
-    await page.locator('page-cglogin ion-button.login').click();
+    await signInWithLocalDay(app, localCopy);
     await card(page, 5002).waitFor();
     await whenIdle(page);
   });

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGN_IN_REFUSAL } from './endpoints/auth';
-import { createBackOffice, type BackOffice } from './server';
-import { claimsOf, send, signIn } from './test-client';
+import { claimsOf, resetOffice, send, signIn, useBackOffice } from './test-client';
 
 const USER_DETAIL_FIELDS = [
   'webuserId', 'isLoggined', 'employeeId', 'clientId', 'resptyId', 'agencyId', 'name', 'isClient', 'isEmployee',
@@ -9,14 +8,10 @@ const USER_DETAIL_FIELDS = [
 ];
 
 let clock = new Date(2025, 2, 10, 9, 15, 0);
-let office: BackOffice;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0, now: () => clock, tokenTtlSeconds: 600 });
-});
-afterAll(() => office.close());
+const office = useBackOffice({ now: () => clock, tokenTtlSeconds: 600 });
 beforeEach(async () => {
   clock = new Date(2025, 2, 10, 9, 15, 0);
-  await send(office, '/__control/reset', { method: 'POST' });
+  await resetOffice(office);
 });
 
 const userlogin = (server: 'standard' | 'fms', userName: string, password: string) =>

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { get, json, post, postList, type Checked } from './route';
-import { createBackOffice, type BackOffice } from './server';
-import { send, type Send } from './test-client';
+import { send, useBackOffice, type Send } from './test-client';
 
 const echo = ({ query, body, items }: Partial<Checked>) => json({ query, body, items });
 const routes = [
@@ -13,11 +12,7 @@ const routes = [
   get('api/Test/fmsonly?', { public: true, query: [], servers: ['fms'] }, echo),
 ];
 
-let office: BackOffice;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0, routes });
-});
-afterAll(() => office.close());
+const office = useBackOffice({ routes });
 
 const at = (path: string) => `/standard/app/${path}`;
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_FIXTURE, loadFixture, seedState, type Fixture } from './fixture';
 import { createBackOffice, type BackOffice } from './server';
-import { send, signIn } from './test-client';
+import { send, signIn, useBackOffice } from './test-client';
 
 describe('static app', () => {
   let dir: string;
@@ -65,11 +65,7 @@ describe('static app', () => {
 });
 
 describe('cross-origin requests', () => {
-  let office: BackOffice;
-  beforeAll(async () => {
-    office = await createBackOffice({ port: 0 });
-  });
-  afterAll(() => office.close());
+  const office = useBackOffice();
 
   const preflight = (origin: string) =>
     send(office, '/standard/app/api/Auth/savedevicedetails', {
@@ -97,11 +93,7 @@ describe('cross-origin requests', () => {
 });
 
 describe('test control', () => {
-  let office: BackOffice;
-  beforeAll(async () => {
-    office = await createBackOffice({ port: 0 });
-  });
-  afterAll(() => office.close());
+  const office = useBackOffice();
 
   it('logs requests without the token and with secret values masked', async () => {
     await send(office, '/__control/reset', { method: 'POST' });

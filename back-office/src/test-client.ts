@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
-import type { BackOffice } from './server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createBackOffice, type BackOffice, type BackOfficeOptions } from './server';
 
 export interface Answer {
   status: number;
@@ -50,4 +51,33 @@ export async function signIn(office: BackOffice, server: 'standard' | 'fms', use
 
 export function claimsOf(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+}
+
+/** Puts the back office's fixture back as it was seeded. */
+export async function resetOffice(office: BackOffice): Promise<void> {
+  await send(office, '/__control/reset', { method: 'POST' });
+}
+
+/** Resets the back office, then signs the account in at the standard server and gives its token. */
+export async function resetAndSignIn(office: BackOffice, userName: string, password: string): Promise<string> {
+  await resetOffice(office);
+  return signIn(office, 'standard', userName, password);
+}
+
+/**
+ * Starts a back office on a free port before the tests of the enclosing file or describe block and closes it after them.
+ * The answer stands for the running back office from the first test on; `resetEach` resets it before every test.
+ */
+export function useBackOffice(options: Omit<BackOfficeOptions, 'port'> = {}, { resetEach = false } = {}): BackOffice {
+  let started: BackOffice | undefined;
+  const running = (): BackOffice => {
+    if (!started) throw new Error('the back office is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await createBackOffice({ ...options, port: 0 });
+  });
+  afterAll(() => started?.close());
+  if (resetEach) beforeEach(() => resetOffice(running()));
+  return new Proxy({} as BackOffice, { get: (_, name) => Reflect.get(running(), name) });
 }

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createBackOffice, type BackOffice } from '../server';
-import { send, signIn } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { send, signIn, useBackOffice } from '../test-client';
 
-let office: BackOffice;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0 });
-});
-afterAll(() => office.close());
+const office = useBackOffice();
 
 const list = async (userName: string, password: string, query: string) => {
   const token = await signIn(office, 'standard', userName, password);

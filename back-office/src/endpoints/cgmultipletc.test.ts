@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackOffice, type BackOffice } from '../server';
-import { send, signIn } from '../test-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
-let office: BackOffice;
+const office = useBackOffice({ now: () => SEED });
 let maria: string;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0, now: () => SEED });
-});
 beforeEach(async () => {
-  await send(office, '/__control/reset', { method: 'POST' });
-  maria = await signIn(office, 'standard', 'maria.lopez', 'Demo-Care-1');
+  maria = await resetAndSignIn(office, 'maria.lopez', 'Demo-Care-1');
 });
-afterAll(() => office.close());
 
 const call = (path: string) => send(office, `/standard/app/api/${path}`, { headers: { Authorization: `Bearer ${maria}` } });
 

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackOffice, type BackOffice } from '../server';
-import { send, signIn } from '../test-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
 import { distanceMeters } from './cg-care-recipients';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
 let clock = SEED;
-let office: BackOffice;
+const office = useBackOffice({ now: () => clock });
 let maria: string;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0, now: () => clock });
-});
 beforeEach(async () => {
   clock = SEED;
-  await send(office, '/__control/reset', { method: 'POST' });
-  maria = await signIn(office, 'standard', 'maria.lopez', 'Demo-Care-1');
+  maria = await resetAndSignIn(office, 'maria.lopez', 'Demo-Care-1');
 });
-afterAll(() => office.close());
 
 const call = (path: string, token = maria) => send(office, `/standard/app/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
 

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackOffice, type BackOffice } from '../server';
-import { send, signIn } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { send, signIn, useBackOffice } from '../test-client';
 
-let office: BackOffice;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0 });
-});
-afterAll(() => office.close());
-beforeEach(() => send(office, '/__control/reset', { method: 'POST' }));
+const office = useBackOffice({}, { resetEach: true });
 
 const device = { uuid: 'u-1', model: 'Pixel', devPlat: 'android', version: '14', devmanf: 'Google', devserial: null };
 

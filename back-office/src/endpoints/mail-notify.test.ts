@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackOffice, type BackOffice } from '../server';
-import { send, signIn } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { send, signIn, useBackOffice } from '../test-client';
 
 const ACCOUNTS = {
   maria: ['maria.lopez', 'Demo-Care-1'],
@@ -10,12 +9,7 @@ const ACCOUNTS = {
 } as const;
 type Who = keyof typeof ACCOUNTS;
 
-let office: BackOffice;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0 });
-});
-afterAll(() => office.close());
-beforeEach(() => send(office, '/__control/reset', { method: 'POST' }));
+const office = useBackOffice({}, { resetEach: true });
 
 const ask = async (who: Who, pathAndQuery: string) => {
   const [userName, password] = ACCOUNTS[who];

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackOffice, type BackOffice } from '../server';
-import { send, signIn } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { send, signIn, useBackOffice } from '../test-client';
 import { NOT_YOURS, PASSWORD_REFUSAL, PIN_FORMAT_REFUSAL } from './pin';
 
 const ACCOUNTS = {
@@ -11,12 +10,7 @@ const ACCOUNTS = {
 } as const;
 type Who = keyof typeof ACCOUNTS;
 
-let office: BackOffice;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0 });
-});
-afterAll(() => office.close());
-beforeEach(() => send(office, '/__control/reset', { method: 'POST' }));
+const office = useBackOffice({}, { resetEach: true });
 
 const bearer = async (who: Who) => {
   const [userName, password] = ACCOUNTS[who];

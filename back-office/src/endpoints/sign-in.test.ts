@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackOffice, type BackOffice } from '../server';
-import { send } from '../test-client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetOffice, send, useBackOffice } from '../test-client';
 import {
   CHANGE_NOT_ALLOWED, CODE_EXPIRED, FMS_REFUSAL, NO_SUCH_ROLE, NO_SUCH_USER, PASSWORD_TOO_SHORT, SIGN_IN_REFUSAL, WRONG_CODE,
   maskEmail, resetTickets,
@@ -9,15 +8,11 @@ import {
 type Server = 'standard' | 'fms';
 
 let clock = new Date(2025, 2, 10, 9, 15, 0);
-let office: BackOffice;
-beforeAll(async () => {
-  office = await createBackOffice({ port: 0, now: () => clock });
-});
-afterAll(() => office.close());
+const office = useBackOffice({ now: () => clock });
 beforeEach(async () => {
   clock = new Date(2025, 2, 10, 9, 15, 0);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await send(office, '/__control/reset', { method: 'POST' });
+  await resetOffice(office);
 });
 
 const userlogin = (server: Server, userName: string, password: string) =>

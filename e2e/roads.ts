@@ -1,0 +1,171 @@
+import type { Locator, Page } from 'playwright-core';
+import initSqlJs from 'sql.js';
+import type { Visit } from '../back-office/src/fixture';
+import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
+import { settle, type AppUnderTest } from './support';
+
+/** The screens on top of the root navigation that are not hidden; the last is the one shown. */
+export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
+
+export const alertBox = (page: Page) => page.locator('ion-alert');
+
+/** The texts of the matches, their whitespace runs made one blank and trimmed. */
+export const textsOf = async (target: Locator) => (await target.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+
+/** Today's date in the phone's time zone, as the local visit rows keep it (yyyy-mm-dd). */
+export const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+export async function tapAlertButton(page: Page, name: string): Promise<void> {
+  const alert = alertBox(page).last();
+  await alert.getByRole('button', { name }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Waits until the loading overlay is gone and nothing moves. */
+export async function whenIdle(page: Page): Promise<void> {
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Waits until `tag` is the screen on top of the root navigation. */
+export async function waitForScreen(page: Page, tag: string, timeout = 10_000): Promise<void> {
+  await page.locator(tag).first().waitFor();
+  await settle(page);
+  await page.waitForFunction(
+    ({ selector, wanted }) => {
+      const pages = document.querySelectorAll(selector);
+      return pages[pages.length - 1]?.tagName.toLowerCase() === wanted;
+    },
+    { selector: TOP_SCREENS, wanted: tag },
+    { timeout },
+  );
+}
+
+/** Fills the sign-in form of `screen` and taps its sign-in button. */
+export async function submitSignIn(screen: Locator, userName: string, password: string, remember = false): Promise<void> {
+  await screen.locator('ion-input.user-name input').fill(userName);
+  await screen.locator('ion-input.password input').fill(password);
+  if (remember) await screen.locator('ion-checkbox.remember').click();
+  await screen.locator('ion-button.login').click();
+}
+
+/**
+ * The browser keeps the app's database file in IndexedDB: with `bytes` this writes it (for the app's next start) and
+ * gives back nothing, without it gives back the file as it was last saved (nothing when there is none yet).
+ */
+export async function databaseFile(page: Page, bytes?: number[]): Promise<number[]> {
+  return page.evaluate(async (file) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('evv-sql', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const store = () => db.transaction('files', file ? 'readwrite' : 'readonly').objectStore('files');
+    const result = await new Promise<Uint8Array | undefined>((resolve, reject) => {
+      const request = file ? store().put(new Uint8Array(file), 'data.db') : store().get('data.db');
+      request.onsuccess = () => resolve(file ? undefined : (request.result as Uint8Array | undefined));
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return result ? [...result] : [];
+  }, bytes);
+}
+
+/** The local visit row of `scheduleId` as the app last saved it. */
+export async function localRow(page: Page, scheduleId: number): Promise<Record<string, unknown>> {
+  const SQL = await initSqlJs();
+  const result = new SQL.Database(new Uint8Array(await databaseFile(page))).exec('SELECT * FROM Schedule WHERE scheduleId = ?', [scheduleId])[0]!;
+  return Object.fromEntries(result.columns.map((c, i) => [c, result.values[0]![i]]));
+}
+
+/** A database file holding the visit table with `rows`, each row's keys naming its columns. */
+export async function scheduleFile(rows: Record<string, string | number | null>[]): Promise<number[]> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(`CREATE TABLE IF NOT EXISTS Schedule (${SCHEDULE_COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`);
+  for (const row of rows) {
+    const columns = Object.keys(row);
+    db.run(`INSERT INTO Schedule (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, Object.values(row));
+  }
+  return [...db.export()];
+}
+
+/** The values the browser keeps for the page: each local storage pair, then each IndexedDB value with its database and store. */
+export async function storedValues(page: Page): Promise<{ place: string; text: string }[]> {
+  return page.evaluate(async () => {
+    const asText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
+      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[CryptoKey]';
+      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}:${asText(v)}`).join(',');
+      return String(value);
+    };
+    const values: { place: string; text: string }[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      values.push({ place: 'localStorage', text: `${key}=${localStorage.getItem(key)}` });
+    }
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        values.push(...all.map((v) => ({ place: `${info.name}/${storeName}`, text: asText(v) })));
+      }
+      db.close();
+    }
+    return values;
+  });
+}
+
+/** A fresh run shows the language screen first; English leads on to the sign-in screen. */
+export async function chooseEnglish(page: Page): Promise<void> {
+  const english = page.locator('page-language ion-item[data-code="en"]');
+  await english.waitFor();
+  await settle(page);
+  await english.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await waitForScreen(page, 'page-cglogin');
+}
+
+/** Clocks the visit of `target` in, past the notice of the activities to complete. */
+export async function clockIn(page: Page, target: Locator): Promise<void> {
+  await target.locator('ion-button.clock-in').click();
+  await alertBox(page).getByText('Activities to complete').waitFor();
+  await tapAlertButton(page, 'Got it,thanks!');
+}
+
+/** Clocks the visit of `target` out, saying "Yes" to ending it. */
+export async function clockOut(page: Page, target: Locator): Promise<void> {
+  await target.locator('ion-button.clock-out').click();
+  await alertBox(page).getByText('Do you want to end this visit?').waitFor();
+  await tapAlertButton(page, 'Yes');
+}
+
+/**
+ * Chooses English, leaves the phone a local copy of Maria's visits of today made by `localCopy` (as an earlier run
+ * would have), starts the app again and signs Maria in.
+ */
+export async function signInWithLocalDay(app: AppUnderTest, localCopy: (visits: Visit[]) => Promise<number[]>): Promise<void> {
+  const { page } = app;
+  await page.locator('page-language ion-item[data-code="en"]').click();
+  await tapAlertButton(page, 'Ok');
+  await page.locator('page-cglogin ion-button.login').waitFor();
+  const day = app.backOffice.state.visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
+  await databaseFile(page, await localCopy(day));
+  await page.reload();
+  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
+}
