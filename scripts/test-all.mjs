@@ -28,6 +28,17 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let broken = false;
+
+// The app is type-checked by its own build; the stand-in and the browser tests run untyped, so check them here.
+if (!only.length || only.includes('back-office') || only.includes('browser')) {
+  console.log('\n=== type check of the stand-in and the browser tests ===');
+  for (const project of ['back-office/tsconfig.json', 'e2e/tsconfig.json']) {
+    if ((await run('npx', ['tsc', '--noEmit', '-p', project])) !== 0) {
+      console.log(`type errors in ${project}`);
+      broken = true;
+    }
+  }
+}
 for (const suite of suites) {
   if (only.length && !only.includes(suite.name)) continue;
   console.log(`\n=== ${suite.name} tests ===`);

@@ -32,7 +32,8 @@ describe('offline sync endpoints', () => {
     expect(day.offJobdrp.length).toBeGreaterThan(0);
   });
 
-  it.each([
+  type Expected = { applied: string[]; tempId?: number; isdelete?: boolean; errormessage?: string | null };
+  it.each<[string, Record<string, string>, (id: number) => Expected[]]>([
     ['accepted', {}, (id: number) => [{ tempId: 1, isdelete: false, errormessage: null, applied: [String(id)] }]],
     ['refused', { refuseScheduleIds: 'visit' }, () => [{ tempId: 1, isdelete: false, errormessage: REFUSED, applied: [] }]],
     ['dropped from the answer', { dropScheduleIds: 'visit' }, (id: number) => [{ applied: [String(id)] }]],
@@ -43,18 +44,18 @@ describe('offline sync endpoints', () => {
     const answer = await sync([record({ scheduleId: id, isCancelled: true, cancelNotes: 'Sick', tempId: 1 })]);
     expect(answer.status, answer.text).toBe(200);
     const items = answer.json<{ tempId: number; isdelete: boolean; errormessage: string | null }[]>();
-    const [want] = expected(id);
+    const want = expected(id)[0]!;
     expect(offlineOf(office.state).applied).toEqual(want.applied);
     if ('tempId' in want) expect(items).toMatchObject([{ tempId: 1, isdelete: false, errormessage: want.errormessage }]);
     else expect(items).toEqual([]);
   });
 
   it('a visit without schedule sent twice is one time card; a failing switch answers its status', async () => {
-    const client = (await firstVisit()).careRecdetails[0].clientId;
+    const client = (await firstVisit()).careRecdetails[0]!.clientId;
     const row = record({ scheduleId: 0, clientId: client, tcsdt: '2026-03-19T09:30:00', isStarted: true, tempId: 7 });
     const one = (await sync([row])).json<{ timeId: number }[]>();
     const two = (await sync([row])).json<{ timeId: number }[]>();
-    expect(two[0].timeId).toBe(one[0].timeId);
+    expect(two[0]!.timeId).toBe(one[0]!.timeId);
     expect(offlineOf(office.state).cards).toHaveLength(1);
     await send(office, '/__control/fixture', { body: { offlineSync: { failStatus: 500 } } });
     expect((await sync([row])).status).toBe(500);
