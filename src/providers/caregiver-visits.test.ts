@@ -98,3 +98,15 @@ describe('CaregiverVisits list load', () => {
     expect(f.notifications.scheduledIds()).toEqual([]);
   });
 });
+
+describe('CaregiverVisits offline mode', () => {
+  it('reads the local day as soon as the session enters offline mode by any road', async () => {
+    const { global, visits } = await setUp();
+    TestBed.tick();
+    expect(visits.offlinedata()).toEqual([]);
+    global.isOffline = true;
+    TestBed.tick();
+    await vi.waitFor(() => expect(visits.offlinedata().map((v) => v.scheduleId)).toEqual([5001]));
+  });
+});
+

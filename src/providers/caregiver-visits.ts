@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { GlobalPage } from '../pages/frame/global/global.page';
 import { ClockPort } from '../platform/clock.port';
 import { OfflineVisit } from '../store/schedule-row';
@@ -31,6 +31,13 @@ export class CaregiverVisits {
   readonly offlinedata = signal<readonly OfflineVisit[]>([]);
   /** When the screen was created: the date above the offline list. */
   readonly createdAt = signal<number>(0);
+
+  constructor() {
+    // However the session enters offline mode (the network-loss prompt too), the local day shows at once.
+    effect(() => {
+      if (this.global.isOffline) untracked(() => void this.selectsql());
+    });
+  }
 
   /** The screen's creation: the table exists from here on. */
   create(): void {
