@@ -29,7 +29,7 @@ async function openPinSettings(page: Page): Promise<Locator> {
   await page.locator('page-redashboard ion-button.menu-button').click();
   await page.locator('page-popover ion-item[data-item="pin-settings"]').click();
   const screen = await waitForScreen(page, 'page-pincodeconfig');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 });
   return screen;
 }
 

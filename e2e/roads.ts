@@ -26,7 +26,7 @@ export async function tapAlertButton(page: Page, name: string): Promise<void> {
 
 /** Waits until the loading overlay is gone and nothing moves. */
 export async function whenIdle(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 });
   await settle(page);
 }
 

@@ -39,7 +39,7 @@ function startBackOffice(fixture) {
 }
 
 async function idle(page) {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 });
   await page.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 20_000 });
 }
 
