@@ -206,7 +206,7 @@ describe('ScheduleStore', () => {
         { isCancelled: 'true', cancelNotes: 'Client in hospital' }],
       ['cancel without an answer', (s: ScheduleStore) => s.recordCancel(5001, 'Client in hospital', true),
         { isCancelled: 'true', cancelNotes: 'Client in hospital', isrecordtoupdate: 'true' }],
-      ['sync accepted', (s: ScheduleStore) => s.markSynced(1, 9100), { timeCardId: 9100, isrecordcreated: 'true' }],
+      ['sync accepted', async (s: ScheduleStore) => s.acceptSynced((await s.allRows())![0]!, 9100), { timeCardId: 9100, isrecordcreated: 'true' }],
     ])('%s', async (_, write, changed) => {
       await store.insertScheduledVisit(visit());
       const [before] = await rows();
@@ -216,10 +216,14 @@ describe('ScheduleStore', () => {
     });
   });
 
-  it('clears the sync flag only on the rows the sync had read', async () => {
-    for (const flag of ['true', 'true', 'true']) await insert(flag);
-    const read = (await store.flaggedRows())!.map((r) => r.tempId).slice(0, 2);
-    await store.clearFlags(read);
-    expect((await rows()).map((r) => r['isrecordtoupdate'])).toEqual(['false', 'false', 'true']);
+  it.each([
+    ['unchanged since it was sent loses its flag', false, 'false'],
+    ['changed while the request was out keeps it', true, 'true'],
+  ])('an accepted row %s', async (_, changedMeanwhile, flag) => {
+    await insert('true');
+    const [sent] = (await store.allRows())!;
+    if (changedMeanwhile) await (await db()).execute('UPDATE Schedule SET notes = ? WHERE tempId = ?', ['late note', sent!.tempId]);
+    await store.acceptSynced(sent!, 9100);
+    expect((await rows()).map((r) => [r['isrecordtoupdate'], r['timeCardId']])).toEqual([[flag, 9100]]);
   });
 });

@@ -432,11 +432,6 @@ export class ScheduleStore {
 
   // Writers of the offline sync, rows chosen by `tempId`.
 
-  /** A row the server accepted now has its time card. */
-  markSynced(tempId: number, timeCardId: number): Promise<boolean> {
-    return this.update('synced row', { tempId }, { timeCardId, isrecordcreated: 'true' });
-  }
-
   deleteRow(tempId: number): Promise<boolean> {
     return this.remove('row', { tempId });
   }
@@ -473,16 +468,6 @@ export class ScheduleStore {
     return (result?.rowsAffected ?? 0) > 0;
   }
 
-  /** Clears the flag only on the rows the sync read as flagged; a row flagged since keeps it. */
-  async clearFlags(tempIds: readonly number[]): Promise<boolean> {
-    if (tempIds.length === 0) return true;
-    const result = await this.run(
-      'flags cleared',
-      `UPDATE Schedule SET isrecordtoupdate = 'false' WHERE tempId IN (${tempIds.map(() => '?').join(', ')})`,
-      [...tempIds],
-    );
-    return result !== null;
-  }
 
   // Statements. Column names come only from the table's own list, never from outside input.
 
