@@ -10,6 +10,7 @@ import { CgdashboardlistPage } from '../cgdashboardlist/cgdashboardlist.page';
 import { CgviewappointmentPage } from '../cgviewappointment/cgviewappointment.page';
 import { ViewDetailsPage } from '../viewdetails/viewdetails.page';
 import { CgdashboardPage } from './cgdashboard.page';
+import { answerRequest, el, texts } from '../../../testing/screen-testing';
 
 const LIST_URL = 'https://standard.test/app/api/Cgtimesheets/getcglist?agencyid=7&employeeId=101';
 const NOW = new Date(2026, 2, 19, 8, 15).getTime();
@@ -51,17 +52,9 @@ async function setUp() {
   return { f, global, fixture, backend };
 }
 
-async function answer(fixture: ComponentFixture<CgdashboardPage>, backend: HttpTestingController, body: unknown) {
-  const request = await vi.waitFor(() => backend.expectOne(LIST_URL));
-  if (body === 'no answer') request.error(new ProgressEvent('error'), { status: 0 });
-  else request.flush(JSON.stringify(body));
-  await vi.waitFor(() => expect(fakes().dialogs.showingLoadings()).toEqual([]));
-  await fixture.whenStable();
-}
+const answer = (fixture: ComponentFixture<unknown>, backend: HttpTestingController, body: unknown) =>
+  answerRequest(fixture, backend, LIST_URL, body);
 
-const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
-const texts = (fixture: ComponentFixture<unknown>, selector: string) =>
-  [...el(fixture).querySelectorAll(selector)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 
 describe('CgdashboardPage', () => {
   it('shows the greeting, the timesheets still to submit and one card per visit of the day', async () => {

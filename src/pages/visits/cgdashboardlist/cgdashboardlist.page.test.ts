@@ -7,6 +7,7 @@ import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cg
 import { CgmultipletimesheetPage } from '../../completion/cgmultipletimesheet/cgmultipletimesheet.page';
 import { GlobalPage } from '../../frame/global/global.page';
 import { CgdashboardlistPage } from './cgdashboardlist.page';
+import { answerRequest, el, texts } from '../../../testing/screen-testing';
 
 const LIST_URL = 'https://standard.test/app/api/Cgtimesheets/getcglist?agencyid=7&employeeId=101';
 
@@ -31,17 +32,9 @@ async function setUp(header = true) {
   return { f, global, fixture, backend: TestBed.inject(HttpTestingController) };
 }
 
-async function answer(fixture: ComponentFixture<unknown>, backend: HttpTestingController, body: unknown) {
-  const request = await vi.waitFor(() => backend.expectOne(LIST_URL));
-  if (body === 'no answer') request.error(new ProgressEvent('error'), { status: 0 });
-  else request.flush(JSON.stringify(body));
-  await vi.waitFor(() => expect(fakes().dialogs.showingLoadings()).toEqual([]));
-  await fixture.whenStable();
-}
+const answer = (fixture: ComponentFixture<unknown>, backend: HttpTestingController, body: unknown) =>
+  answerRequest(fixture, backend, LIST_URL, body);
 
-const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
-const texts = (fixture: ComponentFixture<unknown>, selector: string) =>
-  [...el(fixture).querySelectorAll(selector)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 
 describe('CgdashboardlistPage', () => {
   it.each([

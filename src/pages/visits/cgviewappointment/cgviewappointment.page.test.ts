@@ -5,6 +5,7 @@ import { OfflineVisit } from '../../../store/schedule-row';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../frame/global/global.page';
 import { CgviewappointmentPage } from './cgviewappointment.page';
+import { el, texts } from '../../../testing/screen-testing';
 
 const DETAILS_URL = 'https://standard.test/app/api/Cgtimesheets/getscheclientdet?ScheduleId=5001&agencyId=7';
 const DETAIL = {
@@ -33,9 +34,6 @@ async function open(flags: { isStarted?: boolean; isCompleted?: boolean; isCance
   return fixture;
 }
 
-const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
-const texts = (fixture: ComponentFixture<unknown>, selector: string) =>
-  [...el(fixture).querySelectorAll(selector)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 
 describe('CgviewappointmentPage', () => {
   it.each([

@@ -5,6 +5,7 @@ import { ScheduleItem } from '../../../providers/visit-records';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../frame/global/global.page';
 import { ViewDetailsPage } from './viewdetails.page';
+import { texts } from '../../../testing/screen-testing';
 
 const URL = 'https://standard.test/app/api/Cgmultipletc/completemultible?EmployeeId=101&agencyId=7';
 const VISIT: ScheduleItem = {
@@ -23,8 +24,6 @@ async function open(header = true) {
   return { fixture, shown, backend: TestBed.inject(HttpTestingController) };
 }
 
-const texts = (fixture: ComponentFixture<unknown>, selector: string) =>
-  [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 
 describe('ViewDetailsPage', () => {
   it.each([
