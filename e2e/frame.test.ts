@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 

@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { GlobalPage } from '../pages/frame/global/global.page';
-import { LanguagePage } from '../pages/frame/language/language.page';
-import { CgloginPage } from '../pages/sign-in/cglogin/cglogin.page';
+import { GlobalPage } from '../providers/session/global';
 import { KeyValuePort } from '../platform/key-value.port';
 import { FakeKeyValue } from '../platform/testing/fake-key-value';
 import { FakePlatformKind } from '../platform/testing/fake-platform';
 import { fakes } from '../platform/testing/provide-fakes';
-import { DeviceCheck } from '../providers/device-check';
-import { OfflineSync } from '../providers/offline-sync';
-import { SessionRecord } from '../providers/session-record';
+import { DeviceCheck } from '../providers/device/device-check';
+import { OfflineSync } from '../providers/offline/offline-sync';
+import { SessionRecord } from '../providers/session/session-record';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { AppStart } from './app-start';
 
@@ -85,7 +83,7 @@ describe('AppStart', () => {
       const t = setUp();
       t.f.localStore.setItem('isAppFms', 'true');
       void t.start.start();
-      await vi.waitFor(() => expect(t.f.root.pages()).toEqual([CgloginPage]));
+      await vi.waitFor(() => expect(t.f.root.pages()).toEqual(['CgloginPage']));
       expect(t.f.localStore.getItem('isAppFms')).toBeNull();
       const db = await t.f.sql.open('data.db');
       await vi.waitFor(async () =>
@@ -106,11 +104,11 @@ describe('AppStart', () => {
 
   describe('first screen and stored session', () => {
     it.each([
-      ['a first run', undefined, undefined, LanguagePage, true, 'en'],
-      ['a stored language', 'span', undefined, CgloginPage, false, 'span'],
-      ['a stored session and language', 'hmong', stored(), CgloginPage, false, 'hmong'],
-      ['a stored session without language', undefined, stored(), LanguagePage, true, 'en'],
-      ['a stored language that is no known code', '../../evil', undefined, CgloginPage, false, 'en'],
+      ['a first run', undefined, undefined, 'LanguagePage', true, 'en'],
+      ['a stored language', 'span', undefined, 'CgloginPage', false, 'span'],
+      ['a stored session and language', 'hmong', stored(), 'CgloginPage', false, 'hmong'],
+      ['a stored session without language', undefined, stored(), 'LanguagePage', true, 'en'],
+      ['a stored language that is no known code', '../../evil', undefined, 'CgloginPage', false, 'en'],
     ])('%s', async (_, language, session, root, firstRun, code) => {
       const t = setUp();
       if (language) t.f.keyValue.seed('language', language);
@@ -151,7 +149,7 @@ describe('AppStart', () => {
           await new Promise((r) => setTimeout(r));
         }
         await run;
-        expect(t.f.root.pages()).toEqual([firstRun ? LanguagePage : CgloginPage]);
+        expect(t.f.root.pages()).toEqual([firstRun ? 'LanguagePage' : 'CgloginPage']);
       }
     });
 
@@ -252,20 +250,20 @@ describe('AppStart', () => {
       t.f.keyValue.seed('language', 'en');
       t.f.keyValue.seed('loginAuth', stored());
       await started(t);
-      await t.f.root.push(LanguagePage);
+      await t.f.root.push('LanguagePage');
       t.global.token = 'other';
       t.f.push.emit({ body: 'Visit moved to 3 pm', wasTapped: true });
       await vi.waitFor(() => expect(t.global.token).toBe('stored-token'));
-      expect(t.f.root.pages()).toEqual([CgloginPage, LanguagePage]);
+      expect(t.f.root.pages()).toEqual(['CgloginPage', 'LanguagePage']);
       expect(t.f.dialogs.toasts).toContainEqual({ text: 'Visit moved to 3 pm', durationMs: 3000 });
     });
 
     it('a tapped message without a stored session makes the login the root', async () => {
       const t = setUp();
       await started(t);
-      expect(t.f.root.pages()).toEqual([LanguagePage]);
+      expect(t.f.root.pages()).toEqual(['LanguagePage']);
       t.f.push.emit({ body: 'Hello', wasTapped: true });
-      await vi.waitFor(() => expect(t.f.root.pages()).toEqual([CgloginPage]));
+      await vi.waitFor(() => expect(t.f.root.pages()).toEqual(['CgloginPage']));
     });
 
     it('a tapped message without a session while the login is the root changes nothing', async () => {

@@ -1,20 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { CgloginPage } from '../pages/sign-in/cglogin/cglogin.page';
-import { GlobalPage } from '../pages/frame/global/global.page';
-import { LanguagePage } from '../pages/frame/language/language.page';
+import { GlobalPage } from '../providers/session/global';
+import { LanguageSettings } from '../providers/i18n/language-settings';
 import { LocalStorePort } from '../platform/local-store.port';
 import { KeyValuePort } from '../platform/key-value.port';
 import { NetworkPort } from '../platform/network.port';
-import { PageType, RootNavigation } from '../platform/navigation.port';
+import { RootNavigation, ScreenName } from '../platform/navigation.port';
 import { PlatformPort, SystemBarsPort } from '../platform/platform.port';
 import { LocationSettingsPort, PositionPort } from '../platform/position.port';
 import { PushMessage, PushPort } from '../platform/push.port';
-import { DeviceCheck } from '../providers/device-check';
-import { Feedback } from '../providers/feedback';
-import { knownLanguage } from '../providers/languages';
-import { OfflineSync } from '../providers/offline-sync';
-import { SessionStore } from '../providers/session-store';
+import { DeviceCheck } from '../providers/device/device-check';
+import { Feedback } from '../providers/gateway/feedback';
+import { knownLanguage } from '../providers/i18n/languages';
+import { OfflineSync } from '../providers/offline/offline-sync';
+import { SessionStore } from '../providers/session/session-store';
 import { ScheduleStore } from '../store/schedule.store';
 
 export const START_FIX_TIMEOUT_MS = 5000;
@@ -34,7 +33,7 @@ export class AppStart {
   private readonly locationSettings = inject(LocationSettingsPort);
   private readonly schedule = inject(ScheduleStore);
   private readonly session = inject(SessionStore);
-  private readonly language = inject(LanguagePage);
+  private readonly language = inject(LanguageSettings);
   private readonly deviceCheck = inject(DeviceCheck);
   private readonly sync = inject(OfflineSync);
   private readonly feedback = inject(Feedback);
@@ -42,7 +41,7 @@ export class AppStart {
 
   /** Runs the construction steps, then the ready handler once the platform is ready. */
   async start(): Promise<void> {
-    this.setRoot(CgloginPage);
+    this.setRoot('CgloginPage');
     void this.schedule.createsql();
     this.local.removeItem('isAppFms');
     if (this.platform.isAndroid()) {
@@ -77,7 +76,7 @@ export class AppStart {
     if (stored === null || stored === undefined) {
       this.global.language = 'en';
       this.global.localstoragevalue = true;
-      this.setRoot(LanguagePage);
+      this.setRoot('LanguagePage');
     } else {
       const code = knownLanguage(stored);
       this.global.language = code;
@@ -90,7 +89,7 @@ export class AppStart {
     void this.startupFix();
     if (!record) {
       void this.deviceCheck.devicewithoutlogin();
-      if (!this.global.localstoragevalue) this.setRoot(CgloginPage);
+      if (!this.global.localstoragevalue) this.setRoot('CgloginPage');
     } else {
       this.global.Adddata(record);
       void this.deviceCheck.devicelogin(record);
@@ -132,10 +131,10 @@ export class AppStart {
     if (!message.wasTapped) return;
     const record = await this.session.read();
     if (record) this.global.Adddata(record);
-    else this.setRoot(CgloginPage);
+    else this.setRoot('CgloginPage');
   }
 
-  private setRoot(page: PageType): void {
+  private setRoot(page: ScreenName): void {
     void this.root.setRootPage(page);
   }
 }

@@ -4,13 +4,13 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { provideProgressRingDefaults } from '../components/progress-ring/progress-ring-defaults';
-import { GlobalPage } from '../pages/frame/global/global.page';
-import { LanguagePage } from '../pages/frame/language/language.page';
-import { UserdetailsPage } from '../pages/frame/userdetails/userdetails.page';
 import { providePlatform } from '../platform/provide-platform';
-import { AuthProvider } from '../providers/auth.provider';
-import { CustomTranslateLoader } from '../providers/custom-translate.loader';
+import { AuthProvider } from '../providers/gateway/auth.provider';
+import { CustomTranslateLoader } from '../providers/i18n/custom-translate.loader';
+import { DEPLOYMENT } from '../model/deployment';
+import { ScreenLoader } from '../platform/navigation.port';
 import { provideScreenOpener } from './screen-opener';
+import { ScreenRegistry } from './screen-registry';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,10 +21,9 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useExisting: AuthProvider, multi: true },
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     ...providePlatform({ platformOverride: environment.platformOverride }),
-    provideScreenOpener(),
-    GlobalPage,
-    LanguagePage,
-    UserdetailsPage,
+    { provide: DEPLOYMENT, useValue: environment },
+    { provide: ScreenLoader, useExisting: ScreenRegistry },
+    ...(environment.openScreensByName ? [provideScreenOpener()] : []),
     provideProgressRingDefaults({
       radius: 100,
       outerStrokeWidth: 4,

@@ -1,6 +1,6 @@
-import { EnvironmentInjector, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { RootNavigation } from '../platform/navigation.port';
-import { DEPLOYMENT } from './deployment';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { RootNavigation, ScreenName } from '../platform/navigation.port';
+import { SCREEN_NAMES } from '../model/screen-names';
 
 declare global {
   interface Window {
@@ -9,20 +9,13 @@ declare global {
   }
 }
 
-/**
- * Test builds only: lets the browser tests open, by name, the screens that no control of the app leads to.
- * Other builds do not name the registry here, so none of its screens is added to them.
- */
+/** Test builds only: lets the browser tests open, by name, the screens that no control of the app leads to. */
 export function provideScreenOpener(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const loadRegistry = inject(DEPLOYMENT).screenRegistry;
-    if (!loadRegistry) return;
-    const injector = inject(EnvironmentInjector);
     const root = inject(RootNavigation);
     window.__evvOpenScreen = async (name) => {
-      const { ScreenRegistry } = await loadRegistry();
-      const page = await injector.get(ScreenRegistry).entry(name).load();
-      await root.push(page);
+      if (!(SCREEN_NAMES as readonly string[]).includes(name)) throw new Error(`No screen is registered as ${name}`);
+      await root.push(name as ScreenName);
     };
   });
 }

@@ -1,10 +1,10 @@
-import type { ScreenEntry } from './screen-registry';
+import type { ScreenEntry } from '../model/screen-names';
 
-/** Every screen of the app by name; segments are the names in lower case without "Page". */
+/** Every screen of the app by name. This is the one file that loads screens. */
 export const SCREENS: readonly ScreenEntry[] = [
   { name: 'CgpopoverPage', segment: 'cgpopover', builtIn: true, load: () => import('../pages/frame/cgpopover/cgpopover.page').then((m) => m.CgpopoverPage) },
   { name: 'CgtabpagesPage', segment: 'cgtabpages', builtIn: true, load: () => import('../pages/frame/cgtabpages/cgtabpages.page').then((m) => m.CgtabpagesPage) },
-  { name: 'GlobalPage', segment: 'global', builtIn: true, load: () => import('../pages/frame/global/global.page').then((m) => m.GlobalPage) },
+  { name: 'GlobalPage', segment: 'global', builtIn: true, load: () => import('../providers/session/global').then((m) => m.GlobalPage) },
   { name: 'LanguagePage', segment: 'language', builtIn: true, load: () => import('../pages/frame/language/language.page').then((m) => m.LanguagePage) },
   { name: 'PopoverPage', segment: 'popover', builtIn: true, load: () => import('../pages/frame/popover/popover.page').then((m) => m.PopoverPage) },
   { name: 'RetabpagesPage', segment: 'retabpages', builtIn: true, load: () => import('../pages/frame/retabpages/retabpages.page').then((m) => m.RetabpagesPage) },

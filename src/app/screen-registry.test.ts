@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../platform/testing/provide-fakes';
+import { SCREEN_NAMES, ScreenName } from '../model/screen-names';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { ScreenRegistry } from './screen-registry';
 
@@ -29,20 +29,18 @@ describe('ScreenRegistry', () => {
     ]);
   });
 
-  it('loads each screen class under its own name', async () => {
-    for (const e of registry.entries) expect((await e.load()).name.replace(/^_/, ''), e.segment).toBe(e.name);
+  it('holds exactly the names that type the navigation, in one order', () => {
+    expect(registry.entries.map((e) => e.name)).toEqual([...SCREEN_NAMES]);
   });
 
-  it('opens the responsible-party picker by name as a modal with its users', async () => {
-    const users = [{ responsiblePartyId: 3, respty_FirstName: 'Bo', respty_LastName: 'Ray' }];
-    fakes().dialogs.modalResults.next(undefined);
-    await registry.openModal('SelectresponsiblepartyPage', { users });
-    const modal = fakes().dialogs.modals[0];
-    expect(modal.component.name.replace(/^_/, '')).toBe('SelectresponsiblepartyPage');
-    expect(modal.props).toEqual({ users });
+  it.each(SCREEN_NAMES.map((name) => [name]))('loads %s as a class of that name and knows its name back', async (name) => {
+    const component = await registry.load(name);
+    expect(component.name.replace(/^_/, '')).toBe(name);
+    expect(registry.nameOf(component)).toBe(name);
   });
 
-  it('refuses a name it does not hold', () => {
-    expect(() => registry.entry('NoSuchPage')).toThrow(/NoSuchPage/);
+  it('refuses a name it does not hold and knows no class it did not load', () => {
+    expect(() => registry.entry('NoSuchPage' as ScreenName)).toThrow(/NoSuchPage/);
+    expect(registry.nameOf(class NoSuchPage {})).toBeUndefined();
   });
 });

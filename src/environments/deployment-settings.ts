@@ -11,8 +11,8 @@ export interface DeploymentSettings {
   nonEditableAgency: number[];
   /** Test builds only: report this phone platform while using the browser's services. */
   platformOverride?: 'android' | 'ios';
-  /** Test builds only: loads the screen registry, so that browser tests can open by name the screens no control leads to. */
-  screenRegistry?: () => Promise<typeof import('../app/screen-registry')>;
+  /** Test builds only: browser tests may open by name the screens no control leads to. */
+  openScreensByName?: boolean;
   /** Writes the debug log to the console. */
   debugLog: boolean;
 }

@@ -5,5 +5,5 @@ import { environment as development } from './environment.development';
 export const environment: DeploymentSettings = {
   ...development,
   platformOverride: 'android',
-  screenRegistry: () => import('../app/screen-registry'),
+  openScreensByName: true,
 };

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { ScreenName } from '../model/screen-names';
 
 export type AlertValues = Record<string, string> | string | undefined;
 
@@ -57,8 +57,10 @@ export abstract class DialogsPort {
   abstract toast(text: string, durationMs: number): Promise<void>;
   /** Shows a blocking overlay with a text until the handle hides it. */
   abstract loading(text: string): Promise<LoadingHandle>;
-  abstract modal<R = unknown>(component: Type<unknown>, props?: Record<string, unknown>): Promise<ModalHandle<R>>;
-  abstract popover(component: Type<unknown>, event: Event, props?: Record<string, unknown>): Promise<void>;
+  /** Shows a screen, loaded on first use, as a modal page that returns a value when closed. */
+  abstract modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>>;
+  /** Shows a screen, loaded on first use, as a popover at the tapped place. */
+  abstract popover(screen: ScreenName, event: Event, props?: Record<string, unknown>): Promise<void>;
   /** Closes the popover that is showing, if any. */
   abstract closePopover(data?: unknown): Promise<void>;
 }

@@ -1,21 +1,29 @@
 import { Type } from '@angular/core';
+import type { ScreenName } from '../model/screen-names';
 
-export type PageType = Type<unknown>;
+export type { ScreenName };
 export type NavParams = Record<string, unknown>;
 
-/** One navigation stack: the root stack or a tab's own stack. */
+/** Finds a screen's class by its name, loading it on first use. */
+export abstract class ScreenLoader {
+  abstract load(name: ScreenName): Promise<Type<unknown>>;
+  /** The name of a screen class that was loaded through `load`. */
+  abstract nameOf(component: unknown): ScreenName | undefined;
+}
+
+/** One navigation stack: the root stack or a tab's own stack. Screens are named, never passed as classes. */
 export abstract class NavStack {
-  abstract push(page: PageType, params?: NavParams): Promise<void>;
+  abstract push(page: ScreenName, params?: NavParams): Promise<void>;
   abstract pop(): Promise<void>;
   /** Pops back to the screen at this index (0 is the bottom). */
   abstract popTo(index: number): Promise<void>;
   abstract popToRoot(): Promise<void>;
   /** Makes this screen the only one on the stack. */
-  abstract setRoot(page: PageType, params?: NavParams): Promise<void>;
+  abstract setRoot(page: ScreenName, params?: NavParams): Promise<void>;
   /** Removes every screen below the top one. */
   abstract removeBelowTop(): Promise<void>;
   abstract length(): number;
-  abstract activePage(): PageType | undefined;
+  abstract activePage(): ScreenName | undefined;
 }
 
 /**
@@ -24,6 +32,6 @@ export abstract class NavStack {
  * assigning the screen it already names changes nothing.
  */
 export abstract class RootNavigation extends NavStack {
-  abstract rootPage(): PageType | undefined;
-  abstract setRootPage(page: PageType, params?: NavParams): Promise<void>;
+  abstract rootPage(): ScreenName | undefined;
+  abstract setRootPage(page: ScreenName, params?: NavParams): Promise<void>;
 }

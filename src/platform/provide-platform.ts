@@ -39,7 +39,7 @@ import { IonicPlatform, PhonePlatform } from './ionic/ionic-platform';
 import { KeyValuePort } from './key-value.port';
 import { LocalStorePort } from './local-store.port';
 import { MessageBoxPort } from './message-box.port';
-import { RootNavigation } from './navigation.port';
+import { RootNavigation, ScreenLoader } from './navigation.port';
 import { NetworkPort } from './network.port';
 import { NotificationsPort } from './notifications.port';
 import { PlatformPort, SystemBarsPort } from './platform.port';
@@ -71,7 +71,7 @@ export function providePlatform(settings: PlatformSettings = {}): Provider[] {
     adapter(PlatformPort, () => new IonicPlatform(inject(Platform), Capacitor.isNativePlatform(), override)),
     adapter(MessageBoxPort, () => new BrowserMessageBox()),
     { provide: DialogsPort, useClass: IonicDialogs },
-    adapter(RootNavigation, () => new IonicRootNavigation()),
+    adapter(RootNavigation, () => new IonicRootNavigation(inject(ScreenLoader))),
   ];
   const where: Provider[] = phone
     ? [

@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '../platform/sql.port';
-import type { JobTask } from '../providers/visit-records';
+import type { JobTask } from '../model/visit-records';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 
 /** Flags are the texts "true"/"false"; NULL is no value and counts as false. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../platform/testing/provide-fakes';
-import type { ScheduleItem } from '../providers/visit-records';
+import type { ScheduleItem } from '../model/visit-records';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 import { normaliseRow, readFlag, readJson } from './schedule-row';

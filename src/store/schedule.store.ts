@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ClockPort } from '../platform/clock.port';
 import { SqlConnection, SqlDatabasePort, SqlResult, SqlValue } from '../platform/sql.port';
-import { Log } from '../providers/log';
-import type { CareRecipientItem, JobTask, OfflineJob, ScheduleItem } from '../providers/visit-records';
-import { dayText } from '../providers/wall-clock';
+import { Log } from '../model/log';
+import type { CareRecipientItem, JobTask, OfflineJob, ScheduleItem } from '../model/visit-records';
+import { dayText } from '../model/wall-clock';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 import {
   OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow, offlineVisit, readFlag,

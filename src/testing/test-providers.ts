@@ -2,14 +2,13 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { DEPLOYMENT } from '../app/deployment';
+import { DEPLOYMENT } from '../model/deployment';
 import { DeploymentSettings } from '../environments/deployment-settings';
-import { GlobalPage } from '../pages/frame/global/global.page';
-import { LanguagePage } from '../pages/frame/language/language.page';
-import { UserdetailsPage } from '../pages/frame/userdetails/userdetails.page';
+import { ScreenLoader } from '../platform/navigation.port';
+import { ScreenRegistry } from '../app/screen-registry';
 import { provideFakes } from '../platform/testing/provide-fakes';
-import { AuthProvider } from '../providers/auth.provider';
-import { CustomTranslateLoader } from '../providers/custom-translate.loader';
+import { AuthProvider } from '../providers/gateway/auth.provider';
+import { CustomTranslateLoader } from '../providers/i18n/custom-translate.loader';
 
 export const TEST_SETTINGS: DeploymentSettings = {
   nonFmsurl: 'https://standard.test/app/',
@@ -31,9 +30,7 @@ export function provideAppUnderTest(settings: Partial<DeploymentSettings> = {}):
     provideHttpClientTesting(),
     { provide: HTTP_INTERCEPTORS, useExisting: AuthProvider, multi: true },
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
-    GlobalPage,
-    LanguagePage,
-    UserdetailsPage,
+    { provide: ScreenLoader, useExisting: ScreenRegistry },
   ];
 }
 

@@ -1,10 +1,5 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CgpopoverPage } from '../../pages/frame/cgpopover/cgpopover.page';
-import { LanguagePage } from '../../pages/frame/language/language.page';
-import { PopoverPage } from '../../pages/frame/popover/popover.page';
-import { CgdashboardPage } from '../../pages/visits/cgdashboard/cgdashboard.page';
-import { PincodeconfigPage } from '../../pages/sign-in/pincodeconfig/pincodeconfig.page';
+import { ScreenRegistry } from '../../app/screen-registry';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { MenuButtonComponent, MenuKind } from './menu-button.component';
@@ -13,8 +8,8 @@ describe('the menu button and its menus', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provideAppUnderTest() }));
 
   it.each([
-    ['caregiver', CgpopoverPage],
-    ['client', PopoverPage],
+    ['caregiver', 'CgpopoverPage'],
+    ['client', 'PopoverPage'],
   ] as const)('the %s button opens its menu anchored at the tap, for the screen\'s own stack', async (menu: MenuKind, page) => {
     const fixture = TestBed.createComponent(MenuButtonComponent);
     fixture.componentRef.setInput('menu', menu);
@@ -26,11 +21,11 @@ describe('the menu button and its menus', () => {
   });
 
   /** A menu as the button shows it: open, for the stack of a tab whose screen is the caregiver home. */
-  async function openMenu(page: Type<unknown>) {
+  async function openMenu(page: 'CgpopoverPage' | 'PopoverPage') {
     const f = fakes();
-    await f.nav.setRoot(CgdashboardPage);
+    await f.nav.setRoot('CgdashboardPage');
     await f.dialogs.popover(page, new Event('click'), { stack: f.nav });
-    const fixture = TestBed.createComponent(page);
+    const fixture = TestBed.createComponent(await TestBed.inject(ScreenRegistry).load(page));
     fixture.componentRef.setInput('stack', f.nav);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
@@ -40,29 +35,29 @@ describe('the menu button and its menus', () => {
   }
 
   it.each([
-    ['caregiver', CgpopoverPage, ['Language', 'Logout']],
-    ['client', PopoverPage, ['Pin Settings', 'Language', 'Logout']],
-  ])('the %s menu offers %j', async (_, page, items) => {
+    ['caregiver', 'CgpopoverPage', ['Language', 'Logout']],
+    ['client', 'PopoverPage', ['Pin Settings', 'Language', 'Logout']],
+  ] as const)('the %s menu offers %j', async (_, page, items) => {
     const menu = await openMenu(page);
     expect(menu.items()).toEqual(items);
   });
 
   it.each([
-    ['caregiver', CgpopoverPage, 'language', LanguagePage],
-    ['client', PopoverPage, 'language', LanguagePage],
-    ['client', PopoverPage, 'pin-settings', PincodeconfigPage],
-  ])('in the %s menu "%s" closes the menu, then opens its screen on the tab\'s stack', async (_, page, item, screen) => {
+    ['caregiver', 'CgpopoverPage', 'language', 'LanguagePage'],
+    ['client', 'PopoverPage', 'language', 'LanguagePage'],
+    ['client', 'PopoverPage', 'pin-settings', 'PincodeconfigPage'],
+  ] as const)('in the %s menu "%s" closes the menu, then opens its screen on the tab\'s stack', async (_, page, item, screen) => {
     const { f, tap } = await openMenu(page);
     tap(item);
-    await vi.waitFor(() => expect(f.nav.pages()).toEqual([CgdashboardPage, screen]));
+    await vi.waitFor(() => expect(f.nav.pages()).toEqual(['CgdashboardPage', screen]));
     expect(f.dialogs.popovers.map((p) => p.open)).toEqual([false]);
     expect(f.root.pages()).toEqual([]);
   });
 
   it.each([
-    ['caregiver', CgpopoverPage],
-    ['client', PopoverPage],
-  ])('"Logout" in the %s menu closes the menu and asks', async (_, page) => {
+    ['caregiver', 'CgpopoverPage'],
+    ['client', 'PopoverPage'],
+  ] as const)('"Logout" in the %s menu closes the menu and asks', async (_, page) => {
     const { f, tap } = await openMenu(page);
     tap('logout');
     await vi.waitFor(() => expect(f.dialogs.showingAlert().title).toBe('Do you want to logout?'));

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { CgpopoverPage } from '../../pages/frame/cgpopover/cgpopover.page';
-import { PopoverPage } from '../../pages/frame/popover/popover.page';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { injectStack } from '../../platform/ionic/ionic-nav';
 
@@ -33,7 +31,7 @@ export class MenuButtonComponent {
   }
 
   protected open(event: Event): Promise<void> {
-    const page = this.menu() === 'caregiver' ? CgpopoverPage : PopoverPage;
+    const page = this.menu() === 'caregiver' ? 'CgpopoverPage' : 'PopoverPage';
     return this.dialogs.popover(page, event, { stack: this.stack });
   }
 }

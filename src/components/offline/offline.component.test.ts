@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { GlobalPage } from '../../pages/frame/global/global.page';
+import { GlobalPage } from '../../providers/session/global';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { OfflineComponent } from './offline.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { GlobalPage } from '../../pages/frame/global/global.page';
+import { GlobalPage } from '../../providers/session/global';
 
 /**
  * The offline banner: a red bar while the session works from the local visit store.

@@ -2,8 +2,8 @@ import { ElementRef } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideAppUnderTest } from '../../testing/test-providers';
+import { GlobalPage } from '../../providers/session/global';
 import { CgtabpagesPage } from './cgtabpages/cgtabpages.page';
-import { GlobalPage } from './global/global.page';
 import { RetabpagesPage } from './retabpages/retabpages.page';
 
 const COUNT = 'https://standard.test/app/api/MailNotify/Empmaillstcount?';

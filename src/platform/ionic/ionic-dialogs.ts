@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ModalController, PopoverController, ToastController } from '@ionic/angular';
 import { AlertHandle, AlertOptions, DialogsPort, Dismissal, LoadingHandle, ModalHandle } from '../dialogs.port';
+import { ScreenLoader, ScreenName } from '../navigation.port';
 
 /**
  * Ionic's overlays. Texts go in as `message`, which Ionic renders as text while
@@ -13,6 +14,7 @@ export class IonicDialogs extends DialogsPort {
   private readonly loadings = inject(LoadingController);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
+  private readonly screens = inject(ScreenLoader);
 
   async alert(options: AlertOptions): Promise<AlertHandle> {
     const alert = await this.alerts.create({
@@ -62,14 +64,16 @@ export class IonicDialogs extends DialogsPort {
     };
   }
 
-  async modal<R = unknown>(component: Type<unknown>, props?: Record<string, unknown>): Promise<ModalHandle<R>> {
+  async modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>> {
+    const component = await this.screens.load(screen);
     const modal = await this.modals.create({ component, componentProps: props });
     const closed = modal.onDidDismiss<R>().then(({ data }) => data);
     await modal.present();
     return { result: () => closed };
   }
 
-  async popover(component: Type<unknown>, event: Event, props?: Record<string, unknown>): Promise<void> {
+  async popover(screen: ScreenName, event: Event, props?: Record<string, unknown>): Promise<void> {
+    const component = await this.screens.load(screen);
     const popover = await this.popovers.create({ component, event, componentProps: props });
     await popover.present();
   }

@@ -1,12 +1,30 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { NavParams, NavStack, PageType, RootNavigation } from '../navigation.port';
+import { Type } from '@angular/core';
+import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName } from '../navigation.port';
+
+type PageType = Type<unknown>;
 import { FakeNavStack, FakeRootNavigation } from '../testing/fake-navigation';
 import { IonicNav, IonicNavStack, IonicRootNavigation, injectStack } from './ionic-nav';
 
 class LoginPage {}
 class TabsPage {}
 class DetailPage {}
+
+/** Three screens of the app stand for any: the stack asks the loader for a name's class and back. */
+const CLASSES = new Map<ScreenName, PageType>([['CgloginPage', LoginPage], ['CgtabpagesPage', TabsPage], ['ViewDetailsPage', DetailPage]]);
+class TestLoader extends ScreenLoader {
+  async load(name: ScreenName): Promise<PageType> {
+    const found = CLASSES.get(name);
+    if (!found) throw new Error(`no test class for ${name}`);
+    await tick(1);
+    return found;
+  }
+  nameOf(component: unknown): ScreenName | undefined {
+    return [...CLASSES].find(([, c]) => c === component)?.[0];
+  }
+}
+const loader = new TestLoader();
 
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -54,37 +72,37 @@ class FakeIonNav implements IonicNav {
 
 describe('IonicRootNavigation', () => {
   it('holds calls made before the nav is attached', async () => {
-    const root = new IonicRootNavigation();
+    const root = new IonicRootNavigation(loader);
     const nav = new FakeIonNav();
-    const naming = root.setRootPage(LoginPage);
+    const naming = root.setRootPage('CgloginPage');
     await tick(20);
     expect(nav.calls).toEqual([]);
     root.attach(nav);
     await naming;
     expect(nav.views.map((v) => v.component)).toEqual([LoginPage]);
-    expect([root.length(), root.activePage(), root.rootPage()]).toEqual([1, LoginPage, LoginPage]);
+    expect([root.length(), root.activePage(), root.rootPage()]).toEqual([1, 'CgloginPage', 'CgloginPage']);
   });
 
   it('naming the root screen it already names does nothing, even with screens above it', async () => {
-    const root = new IonicRootNavigation();
+    const root = new IonicRootNavigation(loader);
     const nav = new FakeIonNav();
     root.attach(nav);
-    await root.setRootPage(LoginPage);
-    await root.push(DetailPage, { id: 1 });
-    await root.setRootPage(LoginPage, { again: true });
+    await root.setRootPage('CgloginPage');
+    await root.push('ViewDetailsPage', { id: 1 });
+    await root.setRootPage('CgloginPage', { again: true });
     expect(nav.calls).toEqual(['setRoot', 'push']);
     expect(nav.views.map((v) => v.component)).toEqual([LoginPage, DetailPage]);
   });
 
   it('naming another screen replaces the whole stack with a fresh screen', async () => {
-    const root = new IonicRootNavigation();
+    const root = new IonicRootNavigation(loader);
     const nav = new FakeIonNav();
     root.attach(nav);
-    await root.setRootPage(LoginPage);
+    await root.setRootPage('CgloginPage');
     const login = nav.views[0].instance;
-    await root.push(DetailPage);
-    await root.setRootPage(TabsPage, { tab: 1 });
-    await root.setRootPage(LoginPage);
+    await root.push('ViewDetailsPage');
+    await root.setRootPage('CgtabpagesPage', { tab: 1 });
+    await root.setRootPage('CgloginPage');
     expect(nav.views.map((v) => v.component)).toEqual([LoginPage]);
     expect(nav.views[0].instance).not.toBe(login);
     expect(root.length()).toBe(1);
@@ -94,25 +112,25 @@ describe('IonicRootNavigation', () => {
 describe('IonicNavStack', () => {
   it('removes the screens below the top one after a push still in its transition', async () => {
     const nav = new FakeIonNav();
-    const stack = new IonicNavStack(nav);
-    await stack.setRoot(LoginPage);
-    await stack.push(TabsPage);
-    void stack.push(DetailPage, { id: 3 });
+    const stack = new IonicNavStack(loader, nav);
+    await stack.setRoot('CgloginPage');
+    await stack.push('CgtabpagesPage');
+    void stack.push('ViewDetailsPage', { id: 3 });
     await stack.removeBelowTop();
     expect(nav.views.map((v) => [v.component, v.props])).toEqual([[DetailPage, { id: 3 }]]);
     expect(nav.calls.slice(-1)).toEqual(['removeIndex 0 2']);
-    expect([stack.length(), stack.activePage()]).toEqual([1, DetailPage]);
+    expect([stack.length(), stack.activePage()]).toEqual([1, 'ViewDetailsPage']);
   });
 
   it('follows changes the user makes, such as the back button', async () => {
     const nav = new FakeIonNav();
-    const stack = new IonicNavStack(nav);
-    await stack.setRoot(LoginPage);
-    await stack.push(DetailPage);
+    const stack = new IonicNavStack(loader, nav);
+    await stack.setRoot('CgloginPage');
+    await stack.push('ViewDetailsPage');
     expect(stack.length()).toBe(2);
     await nav.pop();
     await tick();
-    expect([stack.length(), stack.activePage()]).toEqual([1, LoginPage]);
+    expect([stack.length(), stack.activePage()]).toEqual([1, 'CgloginPage']);
   });
 
   it.each([
@@ -121,13 +139,13 @@ describe('IonicNavStack', () => {
     ['popToRoot', (s: IonicNavStack) => s.popToRoot(), [LoginPage]],
   ])('%s', async (_, op, pages) => {
     const nav = new FakeIonNav();
-    const stack = new IonicNavStack(nav);
-    await stack.setRoot(LoginPage);
-    await stack.push(TabsPage);
-    await stack.push(DetailPage);
+    const stack = new IonicNavStack(loader, nav);
+    await stack.setRoot('CgloginPage');
+    await stack.push('CgtabpagesPage');
+    await stack.push('ViewDetailsPage');
     await op(stack);
     expect(nav.views.map((v) => v.component)).toEqual(pages);
-    expect(stack.activePage()).toBe(pages[pages.length - 1]);
+    expect(stack.activePage()).toBe(loader.nameOf(pages[pages.length - 1]));
   });
 });
 
@@ -137,7 +155,7 @@ describe('injectStack', () => {
 
   it.each([
     ['a provided stack', [{ provide: NavStack, useValue: provided }], (s: NavStack) => s === provided],
-    ['else the nearest Ionic stack', [{ provide: IonNav, useValue: new FakeIonNav() }], (s: NavStack) => s instanceof IonicNavStack],
+    ['else the nearest Ionic stack', [{ provide: IonNav, useValue: new FakeIonNav() }, { provide: ScreenLoader, useValue: loader }], (s: NavStack) => s instanceof IonicNavStack],
     ['else the root stack', [], (s: NavStack) => s === root],
   ])('gives %s', (_, providers, expected) => {
     TestBed.configureTestingModule({ providers: [{ provide: RootNavigation, useValue: root }, ...providers] });

@@ -1,6 +1,8 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { NavParams, NavStack, PageType, RootNavigation } from '../navigation.port';
+import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName } from '../navigation.port';
+
+type PageType = Type<unknown>;
 import { SerialQueue } from '../serial-queue';
 
 /** The operations of Ionic's nav controller that a stack uses; the Angular `IonNav` and the `ion-nav` element both have them. */
@@ -39,13 +41,17 @@ export class IonicNavStack extends NavStack {
   private readonly attached: Promise<void>;
   private markAttached!: () => void;
   private depth = 0;
-  private top?: PageType;
+  private top?: ScreenName;
   private reads = 0;
   private readonly changed = (event: Event) => {
     if (event.target === (this.element as unknown)) void this.readBack();
   };
 
-  constructor(nav?: IonicNav, element?: IonicNavElement) {
+  constructor(
+    protected readonly screens: ScreenLoader,
+    nav?: IonicNav,
+    element?: IonicNavElement,
+  ) {
     super();
     this.attached = new Promise((resolve) => (this.markAttached = resolve));
     if (nav) this.connect(nav, element);
@@ -65,8 +71,9 @@ export class IonicNavStack extends NavStack {
     this.element?.removeEventListener('ionNavDidChange', this.changed);
   }
 
-  push(page: PageType, params?: NavParams): Promise<void> {
-    return this.act((nav) => nav.push(page, params ?? null));
+  push(page: ScreenName, params?: NavParams): Promise<void> {
+    const loading = this.screens.load(page);
+    return this.act(async (nav) => nav.push(await loading, params ?? null));
   }
 
   pop(): Promise<void> {
@@ -81,8 +88,9 @@ export class IonicNavStack extends NavStack {
     return this.act((nav) => nav.popToRoot());
   }
 
-  setRoot(page: PageType, params?: NavParams): Promise<void> {
-    return this.act((nav) => nav.setRoot(page, params ?? null));
+  setRoot(page: ScreenName, params?: NavParams): Promise<void> {
+    const loading = this.screens.load(page);
+    return this.act(async (nav) => nav.setRoot(await loading, params ?? null));
   }
 
   removeBelowTop(): Promise<void> {
@@ -96,7 +104,7 @@ export class IonicNavStack extends NavStack {
     return this.depth;
   }
 
-  activePage(): PageType | undefined {
+  activePage(): ScreenName | undefined {
     return this.top;
   }
 
@@ -116,7 +124,7 @@ export class IonicNavStack extends NavStack {
     const [length, active] = await Promise.all([this.element!.getLength(), this.nav!.getActive()]);
     if (read !== this.reads) return;
     this.depth = length;
-    this.top = active?.component as PageType | undefined;
+    this.top = active ? this.screens.nameOf(active.component) : undefined;
   }
 }
 
@@ -125,17 +133,17 @@ export class IonicNavStack extends NavStack {
  * `rootPage` is the screen last named through `setRootPage`, whatever was pushed or set since.
  */
 export class IonicRootNavigation extends IonicNavStack implements RootNavigation {
-  private named?: PageType;
+  private named?: ScreenName;
 
   attach(nav: IonicNav, element?: IonicNavElement): void {
     this.connect(nav, element);
   }
 
-  rootPage(): PageType | undefined {
+  rootPage(): ScreenName | undefined {
     return this.named;
   }
 
-  setRootPage(page: PageType, params?: NavParams): Promise<void> {
+  setRootPage(page: ScreenName, params?: NavParams): Promise<void> {
     if (page === this.named) return Promise.resolve();
     this.named = page;
     return this.setRoot(page, params);
@@ -151,7 +159,7 @@ export function injectStack(): NavStack {
   if (provided) return provided;
   const nav = inject(IonNav, { optional: true });
   if (!nav) return inject(RootNavigation);
-  const stack = new IonicNavStack(nav);
+  const stack = new IonicNavStack(inject(ScreenLoader), nav);
   inject(DestroyRef).onDestroy(() => stack.detach());
   return stack;
 }

@@ -1,7 +1,6 @@
 import { AlertOptions, AlertValues } from '../dialogs.port';
 import { FakeDialogs } from './fake-dialogs';
 
-class PickerPage {}
 
 function confirm(backdropDismiss?: boolean) {
   const said: string[] = [];
@@ -100,18 +99,18 @@ describe('FakeDialogs', () => {
   it('returns the scripted modal result and fails loudly without one', async () => {
     const dialogs = new FakeDialogs();
     dialogs.modalResults.next({ responsiblePartyId: 3 });
-    const first = await dialogs.modal(PickerPage, { users: [] });
-    const second = await dialogs.modal(PickerPage);
+    const first = await dialogs.modal('SelectresponsiblepartyPage', { users: [] });
+    const second = await dialogs.modal('SelectresponsiblepartyPage');
     expect(await first.result()).toEqual({ responsiblePartyId: 3 });
     expect(() => second.result()).toThrow(/scripted no answer/);
-    expect(dialogs.modals).toEqual([{ component: PickerPage, props: { users: [] } }, { component: PickerPage, props: undefined }]);
+    expect(dialogs.modals).toEqual([{ component: 'SelectresponsiblepartyPage', props: { users: [] } }, { component: 'SelectresponsiblepartyPage', props: undefined }]);
   });
 
   it('closes the popover on top', async () => {
     const dialogs = new FakeDialogs();
     const event = new Event('click');
-    await dialogs.popover(PickerPage, event, { id: 1 });
-    await dialogs.popover(PickerPage, event, { id: 2 });
+    await dialogs.popover('SelectresponsiblepartyPage', event, { id: 1 });
+    await dialogs.popover('SelectresponsiblepartyPage', event, { id: 2 });
     await dialogs.closePopover('logout');
     expect(dialogs.popovers.map((p) => [p.props, p.open, p.closedWith])).toEqual([
       [{ id: 1 }, true, undefined],

@@ -1,5 +1,5 @@
-import { Type } from '@angular/core';
 import { AlertHandle, AlertOptions, AlertValues, DialogsPort, Dismissal, LoadingHandle, ModalHandle } from '../dialogs.port';
+import { ScreenName } from '../navigation.port';
 import { Script } from './script';
 
 /** What the alert's inputs hold when the user changed nothing: text inputs by name, or the checked radio's value. */
@@ -109,12 +109,12 @@ export interface FakeLoading {
 }
 
 export interface FakeModal {
-  component: Type<unknown>;
+  component: ScreenName;
   props?: Record<string, unknown>;
 }
 
 export interface FakePopover {
-  component: Type<unknown>;
+  component: ScreenName;
   event: Event;
   props?: Record<string, unknown>;
   open: boolean;
@@ -168,13 +168,13 @@ export class FakeDialogs extends DialogsPort {
     return this.loadings.filter((l) => !l.hidden);
   }
 
-  async modal<R = unknown>(component: Type<unknown>, props?: Record<string, unknown>): Promise<ModalHandle<R>> {
+  async modal<R = unknown>(component: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>> {
     this.modals.push({ component, props });
     let result: Promise<R | undefined> | undefined;
     return { result: () => (result ??= Promise.resolve(this.modalResults.take() as R | undefined)) };
   }
 
-  async popover(component: Type<unknown>, event: Event, props?: Record<string, unknown>): Promise<void> {
+  async popover(component: ScreenName, event: Event, props?: Record<string, unknown>): Promise<void> {
     this.popovers.push({ component, event, props, open: true });
   }
 

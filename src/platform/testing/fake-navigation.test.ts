@@ -1,8 +1,8 @@
 import { FakeNavStack, FakeRootNavigation } from './fake-navigation';
 
-class LoginPage {}
-class TabsPage {}
-class DetailPage {}
+const LoginPage = 'CgloginPage';
+const TabsPage = 'CgtabpagesPage';
+const DetailPage = 'ViewDetailsPage';
 
 describe('FakeRootNavigation', () => {
   it('naming the root screen it already names changes nothing, even with screens above it', async () => {

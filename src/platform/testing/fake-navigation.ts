@@ -1,7 +1,7 @@
-import { NavParams, NavStack, PageType, RootNavigation } from '../navigation.port';
+import { NavParams, NavStack, RootNavigation, ScreenName } from '../navigation.port';
 
 export interface NavEntry {
-  page: PageType;
+  page: ScreenName;
   params?: NavParams;
   /** Counts up with every screen created, so a test can tell a fresh screen from a kept one. */
   instance: number;
@@ -18,7 +18,7 @@ export class FakeNavStack extends NavStack {
     return [...this.entries];
   }
 
-  pages(): PageType[] {
+  pages(): ScreenName[] {
     return this.entries.map((e) => e.page);
   }
 
@@ -26,7 +26,7 @@ export class FakeNavStack extends NavStack {
     return this.entries[this.entries.length - 1];
   }
 
-  async push(page: PageType, params?: NavParams): Promise<void> {
+  async push(page: ScreenName, params?: NavParams): Promise<void> {
     this.entries.push(this.entry(page, params));
   }
 
@@ -46,7 +46,7 @@ export class FakeNavStack extends NavStack {
     this.entries.length = Math.min(this.entries.length, 1);
   }
 
-  async setRoot(page: PageType, params?: NavParams): Promise<void> {
+  async setRoot(page: ScreenName, params?: NavParams): Promise<void> {
     this.entries = [this.entry(page, params)];
   }
 
@@ -58,24 +58,24 @@ export class FakeNavStack extends NavStack {
     return this.entries.length;
   }
 
-  activePage(): PageType | undefined {
+  activePage(): ScreenName | undefined {
     return this.top()?.page;
   }
 
-  protected entry(page: PageType, params?: NavParams): NavEntry {
+  protected entry(page: ScreenName, params?: NavParams): NavEntry {
     return { page, params, instance: ++created };
   }
 }
 
 /** The root stack with its rule: naming another root screen replaces the whole stack, naming the same one does nothing. */
 export class FakeRootNavigation extends FakeNavStack implements RootNavigation {
-  private named?: PageType;
+  private named?: ScreenName;
 
-  rootPage(): PageType | undefined {
+  rootPage(): ScreenName | undefined {
     return this.named;
   }
 
-  async setRootPage(page: PageType, params?: NavParams): Promise<void> {
+  async setRootPage(page: ScreenName, params?: NavParams): Promise<void> {
     if (page === this.named) return;
     this.named = page;
     await this.setRoot(page, params);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ConnectionNotice } from '../../../providers/connection-notice';
+import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 
 /** The care history of clients and responsible parties by month. Until its own screen lands it shows the header. */
 @Component({

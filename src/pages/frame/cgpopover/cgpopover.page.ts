@@ -4,9 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logOut, time } from 'ionicons/icons';
 import { NavStack } from '../../../platform/navigation.port';
-import { Logout } from '../../../providers/logout';
-import { Menus } from '../../../providers/menus';
-import { LanguagePage } from '../language/language.page';
+import { Logout } from '../../../providers/session/logout';
+import { Menus } from '../../../providers/frame/menus';
 
 /** The caregiver menu: language and logout. */
 @Component({
@@ -37,7 +36,7 @@ export class CgpopoverPage {
   }
 
   protected language(): Promise<void> {
-    return this.menus.openScreen(LanguagePage, this.stack());
+    return this.menus.openScreen('LanguagePage', this.stack());
   }
 
   logout1(): Promise<void> {

@@ -4,12 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home, mail, people, person } from 'ionicons/icons';
 import { TabFrame, activeScreenOf } from '../../../components/tab-frame/tab-frame';
-import { MailCount, unreadBadge } from '../../../providers/mail-count';
+import { MailCount, unreadBadge } from '../../../providers/messages/mail-count';
 import { CgtimesheetprofilePage } from '../../profile/cgtimesheetprofile/cgtimesheetprofile.page';
 import { MailnotifyPage } from '../../profile/mailnotify/mailnotify.page';
 import { CgtimesheetcarerecipientsPage } from '../../recipients/cgtimesheetcarerecipients/cgtimesheetcarerecipients.page';
 import { CgdashboardPage } from '../../visits/cgdashboard/cgdashboard.page';
-import { GlobalPage } from '../global/global.page';
+import { GlobalPage } from '../../../providers/session/global';
 
 export type CaregiverTab = 'home' | 'recipients' | 'profile' | 'mail';
 

@@ -2,19 +2,12 @@ import { Component, inject } from '@angular/core';
 import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonRadio, IonRadioGroup, IonTitle, IonToolbar,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { DialogsPort } from '../../../platform/dialogs.port';
-import { KeyValuePort } from '../../../platform/key-value.port';
-import { RootNavigation } from '../../../platform/navigation.port';
-import { LANGUAGES, knownLanguage } from '../../../providers/languages';
-import { Log } from '../../../providers/log';
-import { CgloginPage } from '../../sign-in/cglogin/cglogin.page';
-import { GlobalPage } from '../global/global.page';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LANGUAGES } from '../../../providers/i18n/languages';
+import { LanguageSettings } from '../../../providers/i18n/language-settings';
+import { GlobalPage } from '../../../providers/session/global';
 
-/**
- * The language screen, and (one shared instance) the language service that the start-up calls.
- * A shown screen is its own instance; the two share state through the session object and the stores.
- */
+/** The language screen: the nine languages, the chosen one marked. */
 @Component({
   selector: 'page-language',
   imports: [
@@ -26,11 +19,7 @@ import { GlobalPage } from '../global/global.page';
 })
 export class LanguagePage {
   protected readonly global = inject(GlobalPage);
-  private readonly keyValue = inject(KeyValuePort);
-  private readonly translate = inject(TranslateService);
-  private readonly dialogs = inject(DialogsPort);
-  private readonly root = inject(RootNavigation);
-  private readonly log = inject(Log);
+  private readonly settings = inject(LanguageSettings);
   protected readonly languages = LANGUAGES;
 
   protected choose(code: string): void {
@@ -38,20 +27,7 @@ export class LanguagePage {
     this.changeLanguage(code, true);
   }
 
-  /** Stores and applies a language; each step starts without waiting for the one before. */
   changeLanguage(code: string, setlang: boolean): void {
-    const language = knownLanguage(code);
-    this.keyValue.set('language', language).catch((error: unknown) => this.log.debug('language not stored', { error: String(error) }));
-    this.translate.use(language).subscribe({ error: () => undefined });
-    if (setlang) void this.confirm();
-    if (this.global.localstoragevalue) void this.root.push(CgloginPage);
-  }
-
-  private async confirm(): Promise<void> {
-    const alert = await this.dialogs.alert({
-      title: 'Language setting has been applied successfully.',
-      buttons: [{ text: 'Ok' }],
-    });
-    await alert.present();
+    this.settings.changeLanguage(code, setlang);
   }
 }

@@ -4,10 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logOut, time } from 'ionicons/icons';
 import { NavStack } from '../../../platform/navigation.port';
-import { Logout } from '../../../providers/logout';
-import { Menus } from '../../../providers/menus';
-import { PincodeconfigPage } from '../../sign-in/pincodeconfig/pincodeconfig.page';
-import { LanguagePage } from '../language/language.page';
+import { Logout } from '../../../providers/session/logout';
+import { Menus } from '../../../providers/frame/menus';
 
 /** The client menu of clients and responsible parties: PIN settings, language and logout. */
 @Component({
@@ -42,11 +40,11 @@ export class PopoverPage {
   }
 
   protected pinSettings(): Promise<void> {
-    return this.menus.openScreen(PincodeconfigPage, this.stack());
+    return this.menus.openScreen('PincodeconfigPage', this.stack());
   }
 
   protected language(): Promise<void> {
-    return this.menus.openScreen(LanguagePage, this.stack());
+    return this.menus.openScreen('LanguagePage', this.stack());
   }
 
   logout1(): Promise<void> {

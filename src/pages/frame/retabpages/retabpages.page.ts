@@ -4,12 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { clipboard, home, mail, person } from 'ionicons/icons';
 import { TabFrame, activeScreenOf } from '../../../components/tab-frame/tab-frame';
-import { MailCount, unreadBadge } from '../../../providers/mail-count';
+import { MailCount, unreadBadge } from '../../../providers/messages/mail-count';
 import { RecarehistoryPage } from '../../approval/recarehistory/recarehistory.page';
 import { RedashboardPage } from '../../approval/redashboard/redashboard.page';
 import { MailnotifyPage } from '../../profile/mailnotify/mailnotify.page';
 import { ReprofilePage } from '../../profile/reprofile/reprofile.page';
-import { GlobalPage } from '../global/global.page';
+import { GlobalPage } from '../../../providers/session/global';
 
 export type ClientTab = 'home' | 'history' | 'profile' | 'mail';
 

@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { ProgressRingComponent } from '../../../components/progress-ring/progress-ring.component';
-import { ConnectionNotice } from '../../../providers/connection-notice';
+import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { HoursWorkedFields, hoursGauge } from './hours-gauge';
 
 /** The caregiver's "My Profile". Until its own screen lands it shows the header, the menu and the hours gauge. */

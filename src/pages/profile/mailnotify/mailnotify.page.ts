@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OfflineComponent } from '../../../components/offline/offline.component';
-import { MailBox, MailMessage } from './mail-box';
+import { MailBox, MailMessage } from '../../../providers/messages/mail-box';
 
 /** The message box of every role. Until its own screen lands it lists the notes and marks them read. */
 @Component({

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
-import { ConnectionNotice } from '../../../providers/connection-notice';
-import { GlobalPage } from '../../frame/global/global.page';
+import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { GlobalPage } from '../../../providers/session/global';
 
 /** "My Profile" of clients and responsible parties. Until its own screen lands it shows the header and the menu. */
 @Component({

@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
-import { CareRecipientListItem, CareRecipients } from './care-recipients';
+import { CareRecipientListItem, CareRecipients } from '../../../providers/recipients/care-recipients';
 
 /** The caregiver's care recipients. Until its own screen lands it lists the clients; visits without schedule come with it. */
 @Component({

@@ -5,7 +5,7 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 
 async function openByName() {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
-  const page = await TestBed.inject(ScreenRegistry).entry('AggrementPage').load();
+  const page = await TestBed.inject(ScreenRegistry).load('AggrementPage');
   const fixture = TestBed.createComponent(page);
   await fixture.whenStable();
   return { fixture, element: fixture.nativeElement as HTMLElement };

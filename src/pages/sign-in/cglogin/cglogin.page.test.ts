@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { INLINE_WARNING_MS, InlineWarning } from '../../../components/inline-warning/inline-warning';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { ForgotpasswordPage } from '../forgotpassword/forgotpassword.page';
 import { CgloginPage } from './cglogin.page';
 import { NOW, STANDARD, answerNext, recordRegistrations, settle } from './testing/sign-in-fixtures';
 
@@ -131,7 +130,7 @@ describe('CgloginPage', () => {
   it('"Forgot Password" pushes the forgotten-password screen on its own stack', async () => {
     const { f, page } = await open();
     await page.forgot();
-    expect(f.nav.stack().map((e) => [e.page, e.params])).toEqual([[ForgotpasswordPage, undefined]]);
+    expect(f.nav.stack().map((e) => [e.page, e.params])).toEqual([['ForgotpasswordPage', undefined]]);
   });
 });
 

@@ -6,9 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { InlineWarning } from '../../../components/inline-warning/inline-warning';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { RememberedCredentials } from '../../../providers/remembered-credentials';
-import { SignIn } from '../../../providers/sign-in';
-import { ForgotpasswordPage } from '../forgotpassword/forgotpassword.page';
+import { RememberedCredentials } from '../../../providers/sign-in/remembered-credentials';
+import { SignIn } from '../../../providers/sign-in/sign-in';
 
 /** The sign-in screen: the first screen of every run. */
 @Component({
@@ -80,7 +79,7 @@ export class CgloginPage implements OnInit {
   }
 
   forgot(): Promise<void> {
-    return this.stack.push(ForgotpasswordPage);
+    return this.stack.push('ForgotpasswordPage');
   }
 
   protected ticked(event: Event): void {

@@ -2,16 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { ScreenRegistry } from '../../../app/screen-registry';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { GlobalPage } from '../../frame/global/global.page';
-import { LanguagePage } from '../../frame/language/language.page';
-import { AggrementPage } from '../aggrement/aggrement.page';
-import { PincodeconfigPage } from '../pincodeconfig/pincodeconfig.page';
+import { GlobalPage } from '../../../providers/session/global';
+import { ScreenName } from '../../../platform/navigation.port';
 
 /** Opens a screen by its registry name, as the registry loads it, and renders it. */
-async function openByName(name: string, androidHeader = true) {
+async function openByName(name: ScreenName, androidHeader = true) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   TestBed.inject(GlobalPage).header = androidHeader;
-  const page = await TestBed.inject(ScreenRegistry).entry(name).load();
+  const page = await TestBed.inject(ScreenRegistry).load(name);
   const fixture = TestBed.createComponent(page);
   await fixture.whenStable();
   return { fixture, element: fixture.nativeElement as HTMLElement };
@@ -23,18 +21,18 @@ describe('the settings menus', () => {
   it.each([
     ['CgsettingsPage', ['Language', 'User Agreement']],
     ['ResettingsPage', ['Language', 'Pin Settings', 'User Agreement']],
-  ])('%s, opened by name, shows "Settings" and its items in order', async (name, items) => {
+  ] as const)('%s, opened by name, shows "Settings" and its items in order', async (name, items) => {
     const { element } = await openByName(name);
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Settings');
     expect(texts(element, 'ion-item ion-label')).toEqual(items);
   });
 
   it.each([
-    ['CgsettingsPage', 'language', LanguagePage],
-    ['CgsettingsPage', 'agreement', AggrementPage],
-    ['ResettingsPage', 'language', LanguagePage],
-    ['ResettingsPage', 'pin', PincodeconfigPage],
-  ])('%s: the item "%s" opens its screen without parameters', async (name, item, opened) => {
+    ['CgsettingsPage', 'language', 'LanguagePage'],
+    ['CgsettingsPage', 'agreement', 'AggrementPage'],
+    ['ResettingsPage', 'language', 'LanguagePage'],
+    ['ResettingsPage', 'pin', 'PincodeconfigPage'],
+  ] as const)('%s: the item "%s" opens its screen without parameters', async (name, item, opened) => {
     const { element } = await openByName(name);
     (element.querySelector(`ion-item.${item}`) as HTMLElement).click();
     await vi.waitFor(() => expect(fakes().nav.stack()).toEqual([{ page: opened, params: undefined, instance: expect.any(Number) }]));

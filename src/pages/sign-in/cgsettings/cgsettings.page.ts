@@ -6,9 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentTextOutline, globeOutline } from 'ionicons/icons';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { GlobalPage } from '../../frame/global/global.page';
-import { LanguagePage } from '../../frame/language/language.page';
-import { AggrementPage } from '../aggrement/aggrement.page';
+import { GlobalPage } from '../../../providers/session/global';
 
 /** The caregiver settings menu. */
 @Component({
@@ -28,11 +26,11 @@ export class CgsettingsPage {
   }
 
   language(): Promise<void> {
-    return this.stack.push(LanguagePage);
+    return this.stack.push('LanguagePage');
   }
 
   agreement(): Promise<void> {
-    return this.stack.push(AggrementPage);
+    return this.stack.push('AggrementPage');
   }
 
   cancel(): Promise<void> {

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { NO_ANSWER_TEXT } from '../../../providers/feedback';
+import { NO_ANSWER_TEXT } from '../../../providers/gateway/feedback';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { CgloginPage } from '../cglogin/cglogin.page';
 import { FMS, NOW, Reply, STANDARD, Sent, answerNext, settle } from '../cglogin/testing/sign-in-fixtures';
-import { ResetPasswordPage } from '../reset-password/reset-password.page';
 import { ForgotpasswordPage } from './forgotpassword.page';
-import { PasswordReset } from './password-reset';
+import { PasswordReset } from '../../../providers/sign-in/password-reset';
 
 const ticket = (id: number | string, isAppFms: boolean, emaildetail = 'an***@example.com') => ({ body: { resetPasswordId: id, emaildetail, isAppFms } });
 const code = (base: string, id: string, otp: string) => ({ method: 'GET', url: `${base}api/Auth/verifyOTP?ResetpasswordId=${id}&otp=${otp}`, body: null });
@@ -19,7 +17,7 @@ async function open(online = true) {
   f.network.setOnline(online);
   // An earlier attempt marked an FMS account: every code request still starts at the standard server.
   f.localStore.seed('isAppFms', 'true');
-  await f.root.setRootPage(CgloginPage);
+  await f.root.setRootPage('CgloginPage');
   const fixture = TestBed.createComponent(ForgotpasswordPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -105,7 +103,7 @@ describe('ForgotpasswordPage', () => {
       const checking = page.validateotp();
       expect(await answerNext({ body: 1001 })).toEqual(request);
       await checking;
-      expect(f.nav.stack().map((e) => [e.page, e.params])).toEqual([[ResetPasswordPage, { data: 1001 }]]);
+      expect(f.nav.stack().map((e) => [e.page, e.params])).toEqual([['ResetPasswordPage', { data: 1001 }]]);
     });
 
     it.each([
@@ -140,7 +138,7 @@ describe('ForgotpasswordPage', () => {
     reset.username.set('ann');
     await proceed(page, [ticket(71, true), ticket(72, false)]);
     await page.login();
-    expect(f.root.pages()).toEqual([CgloginPage]);
+    expect(f.root.pages()).toEqual(['CgloginPage']);
     expect(f.localStore.getItem('isAppFms')).toBeNull();
   });
 });

@@ -6,9 +6,8 @@ import { close } from 'ionicons/icons';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { NetworkPort } from '../../../platform/network.port';
-import { Feedback } from '../../../providers/feedback';
-import { ResetPasswordPage } from '../reset-password/reset-password.page';
-import { PasswordReset } from './password-reset';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { PasswordReset } from '../../../providers/sign-in/password-reset';
 
 function valueOf(event: Event): string {
   return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
@@ -44,7 +43,7 @@ export class ForgotpasswordPage implements OnDestroy {
   /** "Validate". */
   async validateotp(): Promise<void> {
     const check = await this.reset.validateotp();
-    if (check.ok) await this.stack.push(ResetPasswordPage, { data: check.data });
+    if (check.ok) await this.stack.push('ResetPasswordPage', { data: check.data });
   }
 
   /** "Cancel". */

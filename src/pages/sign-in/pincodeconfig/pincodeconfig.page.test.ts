@@ -3,11 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavStack, RootNavigation } from '../../../platform/navigation.port';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { RedashboardPage } from '../../approval/redashboard/redashboard.page';
-import { GlobalPage } from '../../frame/global/global.page';
-import { RetabpagesPage } from '../../frame/retabpages/retabpages.page';
-import { ResettingsPage } from '../resettings/resettings.page';
-import { PinField, PinSettings, pinKeysOnly } from './pin-settings';
+import { GlobalPage } from '../../../providers/session/global';
+import { PinField, PinSettings, pinKeysOnly } from '../../../providers/pin/pin-settings';
 import { PincodeconfigPage } from './pincodeconfig.page';
 
 const BASE = 'https://standard.test/app/';
@@ -31,13 +28,13 @@ async function setUp({ session = CLIENT, onRoot = false, debugLog = false }: Ope
   });
   Object.assign(TestBed.inject(GlobalPage), { name: 'Robert Johnson', galleryPhoto: '' }, session);
   const f = fakes();
-  await f.root.push(RetabpagesPage);
+  await f.root.push('RetabpagesPage');
   if (onRoot) {
-    await f.root.push(ResettingsPage);
-    await f.root.push(PincodeconfigPage);
+    await f.root.push('ResettingsPage');
+    await f.root.push('PincodeconfigPage');
   } else {
-    await f.nav.push(RedashboardPage);
-    await f.nav.push(PincodeconfigPage);
+    await f.nav.push('RedashboardPage');
+    await f.nav.push('PincodeconfigPage');
   }
   const page = TestBed.runInInjectionContext(() => new PincodeconfigPage());
   const pin = TestBed.inject(PinSettings);
@@ -231,12 +228,12 @@ describe('after the server answered', () => {
     expect(JSON.parse(save.request.body as string)).toEqual({ clientId: '201', pin: '0042' });
     const alert = f.dialogs.showingAlert();
     expect([alert.title, alert.message]).toEqual(['Thank you!', 'Your pincode has been set successfully.']);
-    expect(f.nav.pages()).toEqual([RedashboardPage]);
+    expect(f.nav.pages()).toEqual(['RedashboardPage']);
   });
 
   it.each([
-    ['inside a tab of the frame', false, [RetabpagesPage], [RedashboardPage]],
-    ['on the root stack above the frame', true, [RetabpagesPage], [RetabpagesPage]],
+    ['inside a tab of the frame', false, ['RetabpagesPage'], ['RedashboardPage']],
+    ['on the root stack above the frame', true, ['RetabpagesPage'], ['RetabpagesPage']],
   ])('a changed PIN, "Ok" %s: back to the open frame, none opened', async (_, onRoot, rootPages, stackPages) => {
     const { f, page, pin } = await setUp({ onRoot });
     const frame = f.root.stack()[0];
@@ -269,8 +266,8 @@ describe('after the server answered', () => {
     expect([pin.currentPin(), pin.newPin(), pin.confirmPin()]).toEqual(['', '', '']);
     page.verify(currentPinEvent('2468'));
     expect(pin.isverify()).toBe(true);
-    expect(f.root.pages()).toEqual([RetabpagesPage]);
-    expect(f.nav.pages()).toEqual([RedashboardPage, PincodeconfigPage]);
+    expect(f.root.pages()).toEqual(['RetabpagesPage']);
+    expect(f.nav.pages()).toEqual(['RedashboardPage', 'PincodeconfigPage']);
   });
 
   it('a reset: "Ok" shows the change form without the password', async () => {
@@ -303,7 +300,7 @@ describe('after the server answered', () => {
     expect(f.dialogs.toasts).toEqual([{ text: 'The password is not correct.', durationMs: 3000 }]);
     expect(f.dialogs.alerts).toEqual([]);
     expect(Object.keys(fields).map((k) => pin[k as PinField]())).toEqual(Object.values(fields));
-    expect(f.nav.pages()).toEqual([RedashboardPage, PincodeconfigPage]);
+    expect(f.nav.pages()).toEqual(['RedashboardPage', 'PincodeconfigPage']);
   });
 });
 

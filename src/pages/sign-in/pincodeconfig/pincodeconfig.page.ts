@@ -7,9 +7,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { RootNavigation } from '../../../platform/navigation.port';
-import { GlobalPage } from '../../frame/global/global.page';
-import { RetabpagesPage } from '../../frame/retabpages/retabpages.page';
-import { PIN_CHANGED, PIN_SET, PinField, PinSettings, pinKeysOnly } from './pin-settings';
+import { GlobalPage } from '../../../providers/session/global';
+import { PIN_CHANGED, PIN_SET, PinField, PinSettings, pinKeysOnly } from '../../../providers/pin/pin-settings';
 
 function valueOf(event: Event): string {
   return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
@@ -122,8 +121,8 @@ export class PincodeconfigPage implements OnDestroy {
 
   /** Back to the client tab frame that is open already, closing what lies above it, rather than opening a second one. */
   private async returnToClientFrame(): Promise<void> {
-    if (this.root.activePage() === RetabpagesPage) return this.stack.popToRoot();
+    if (this.root.activePage() === 'RetabpagesPage') return this.stack.popToRoot();
     await this.root.popToRoot();
-    if (this.root.activePage() !== RetabpagesPage) await this.root.setRootPage(RetabpagesPage);
+    if (this.root.activePage() !== 'RetabpagesPage') await this.root.setRootPage('RetabpagesPage');
   }
 }

@@ -1,13 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GlobalPage } from '../../frame/global/global.page';
+import { GlobalPage } from '../../../providers/session/global';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { NO_ANSWER_TEXT } from '../../../providers/feedback';
+import { NO_ANSWER_TEXT } from '../../../providers/gateway/feedback';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { CgloginPage } from '../cglogin/cglogin.page';
 import { FMS, NOW, STANDARD, answerNext, settle } from '../cglogin/testing/sign-in-fixtures';
-import { RolesPage } from '../roles/roles.page';
-import { PasswordChange } from './password-change';
+import { PasswordChange } from '../../../providers/sign-in/password-change';
 import { ResetPasswordPage } from './reset-password.page';
 
 async function open(params: Record<string, unknown> = {}, { online = true, fms = false } = {}) {
@@ -19,9 +17,9 @@ async function open(params: Record<string, unknown> = {}, { online = true, fms =
   const global = TestBed.inject(GlobalPage);
   global.userid = 1002;
   global.userlog = false;
-  await f.root.setRootPage(CgloginPage);
-  await f.root.push(RolesPage);
-  await f.root.push(ResetPasswordPage, params);
+  await f.root.setRootPage('CgloginPage');
+  await f.root.push('RolesPage');
+  await f.root.push('ResetPasswordPage', params);
   const fixture = TestBed.createComponent(ResetPasswordPage);
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
@@ -108,7 +106,7 @@ describe('ResetPasswordPage', () => {
     expect([alert.title, alert.message, alert.buttonTexts()]).toEqual([undefined, 'Password has been changed successfully', ['Login']]);
     await alert.tap('Login');
     await settle();
-    expect(f.root.pages()).toEqual([CgloginPage]);
+    expect(f.root.pages()).toEqual(['CgloginPage']);
     expect(f.localStore.getItem('isAppFms')).toBeNull();
   });
 
@@ -137,7 +135,7 @@ describe('ResetPasswordPage', () => {
   it('"Cancel" goes back to a fresh sign-in screen at the standard server', async () => {
     const { f, page } = await open({}, { fms: true });
     await page.login();
-    expect(f.root.pages()).toEqual([CgloginPage]);
+    expect(f.root.pages()).toEqual(['CgloginPage']);
     expect(f.localStore.getItem('isAppFms')).toBeNull();
   });
 });

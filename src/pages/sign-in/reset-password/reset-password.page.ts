@@ -3,8 +3,8 @@ import { IonButton, IonCard, IonCardContent, IonContent, IonInput, IonItem, IonL
 import { TranslatePipe } from '@ngx-translate/core';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
 import { NetworkPort } from '../../../platform/network.port';
-import { Feedback } from '../../../providers/feedback';
-import { PasswordChange } from './password-change';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { PasswordChange } from '../../../providers/sign-in/password-change';
 
 function valueOf(event: Event): string {
   return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');

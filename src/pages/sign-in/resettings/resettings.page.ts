@@ -6,9 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentTextOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { GlobalPage } from '../../frame/global/global.page';
-import { LanguagePage } from '../../frame/language/language.page';
-import { PincodeconfigPage } from '../pincodeconfig/pincodeconfig.page';
+import { GlobalPage } from '../../../providers/session/global';
 
 /** The client and responsible-party settings menu; its "User Agreement" item leads nowhere. */
 @Component({
@@ -28,11 +26,11 @@ export class ResettingsPage {
   }
 
   language(): Promise<void> {
-    return this.stack.push(LanguagePage);
+    return this.stack.push('LanguagePage');
   }
 
   pin(): Promise<void> {
-    return this.stack.push(PincodeconfigPage);
+    return this.stack.push('PincodeconfigPage');
   }
 
   cancel(): Promise<void> {

@@ -1,17 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CgtabpagesPage } from '../../frame/cgtabpages/cgtabpages.page';
-import { GlobalPage } from '../../frame/global/global.page';
-import { RetabpagesPage } from '../../frame/retabpages/retabpages.page';
-import { PageType } from '../../../platform/navigation.port';
+import { GlobalPage } from '../../../providers/session/global';
+import { ScreenName } from '../../../platform/navigation.port';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { NO_ANSWER_TEXT } from '../../../providers/feedback';
-import { SessionRecord } from '../../../providers/session-record';
-import { NO_ROLE_TEXT } from '../../../providers/sign-in';
+import { NO_ANSWER_TEXT } from '../../../providers/gateway/feedback';
+import { SessionRecord } from '../../../providers/session/session-record';
+import { NO_ROLE_TEXT } from '../../../providers/sign-in/sign-in';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { CgloginPage } from '../cglogin/cglogin.page';
 import { FMS, NOW, Reply, answer, answerNext, recordRegistrations, registrations, settle } from '../cglogin/testing/sign-in-fixtures';
-import { ResetPasswordPage } from '../reset-password/reset-password.page';
 import { RolesPage } from './roles.page';
 
 const EARLIER = JSON.stringify(answer({ webuserId: 999, isClient: true, clientId: 1 }));
@@ -26,8 +22,8 @@ async function open() {
   f.messageBox.autoClose = true;
   const global = TestBed.inject(GlobalPage);
   global.Adddata(MULTI);
-  await f.root.setRootPage(CgloginPage);
-  await f.root.push(RolesPage, { username: 'grace.kim', password: 'Demo-Fms-2' });
+  await f.root.setRootPage('CgloginPage');
+  await f.root.push('RolesPage', { username: 'grace.kim', password: 'Demo-Fms-2' });
   const fixture = TestBed.createComponent(RolesPage);
   fixture.componentRef.setInput('username', 'grace.kim');
   fixture.componentRef.setInput('password', 'Demo-Fms-2');
@@ -38,18 +34,18 @@ async function open() {
 const stored = () => JSON.parse(fakes().credentials.stored('loginAuth')!) as SessionRecord;
 
 describe('RolesPage', () => {
-  type Row = [string, 'CG' | 'RP', Reply, [number, boolean][], PageType[], 'answer' | 'earlier', string | null];
+  type Row = [string, 'CG' | 'RP', Reply, [number, boolean][], ScreenName[], 'answer' | 'earlier', string | null];
   const caregiverAnswer = answer({ webuserId: 1007, isEmployee: true, employeeId: 104, agencyId: 14 });
   const partyAnswer = answer({ webuserId: 1007, isRespty: true, resptyId: 303, clientId: 203 });
   it.each<Row>([
-    ['the caregiver role', 'CG', { body: caregiverAnswer }, [[104, true]], [CgtabpagesPage], 'answer', null],
-    ['the responsible-party role', 'RP', { body: partyAnswer }, [[203, false]], [RetabpagesPage], 'answer', null],
+    ['the caregiver role', 'CG', { body: caregiverAnswer }, [[104, true]], ['CgtabpagesPage'], 'answer', null],
+    ['the responsible-party role', 'RP', { body: partyAnswer }, [[203, false]], ['RetabpagesPage'], 'answer', null],
     ['a role whose password must change', 'CG', { body: answer({ webuserId: 1007, isEmployee: true, employeeId: 104, isLoggined: false }) },
-      [[104, true]], [CgloginPage, RolesPage, ResetPasswordPage], 'earlier', null],
+      [[104, true]], ['CgloginPage', 'RolesPage', 'ResetPasswordPage'], 'earlier', null],
     ['an answer with neither role', 'RP', { body: answer({ webuserId: 1007, isClient: true, clientId: 203 }) },
-      [], [CgloginPage, RolesPage], 'earlier', NO_ROLE_TEXT],
-    ['no answer', 'CG', { status: 0 }, [], [CgloginPage, RolesPage], 'earlier', NO_ANSWER_TEXT],
-    ['a server error', 'CG', { status: 500, text: 'Oops' }, [], [CgloginPage, RolesPage], 'earlier', NO_ANSWER_TEXT],
+      [], ['CgloginPage', 'RolesPage'], 'earlier', NO_ROLE_TEXT],
+    ['no answer', 'CG', { status: 0 }, [], ['CgloginPage', 'RolesPage'], 'earlier', NO_ANSWER_TEXT],
+    ['a server error', 'CG', { status: 500, text: 'Oops' }, [], ['CgloginPage', 'RolesPage'], 'earlier', NO_ANSWER_TEXT],
   ])('%s', async (_, role, reply, registered, pages, record, warning) => {
     const { f, page, fixture, element } = await open();
     const choosing = page.setRole(role);
@@ -88,7 +84,7 @@ describe('RolesPage', () => {
     const choosing = page.setRole('RP');
     await answerNext({ status: 404, text: 'Role not allowed.' });
     await choosing;
-    expect(f.root.pages()).toEqual([CgloginPage]);
+    expect(f.root.pages()).toEqual(['CgloginPage']);
     expect(f.messageBox.texts).toEqual(['Role not allowed.']);
     expect(f.localStore.getItem('isAppFms')).toBe('true');
   });

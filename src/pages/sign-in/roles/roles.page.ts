@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { InlineWarning } from '../../../components/inline-warning/inline-warning';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
-import { GlobalPage } from '../../frame/global/global.page';
-import { RoleCode, RoleSignIn } from './role-sign-in';
+import { GlobalPage } from '../../../providers/session/global';
+import { RoleCode, RoleSignIn } from '../../../providers/sign-in/role-sign-in';
 
 /** The role choice of an FMS account that is both caregiver and responsible party. */
 @Component({

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar } from '@ionic/angular';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { CgblockcalendarrepeatPage } from '../cgblockcalendarrepeat/cgblockcalendarrepeat.page';
-import { CgtimesheetcalendarPage } from '../cgtimesheetcalendar/cgtimesheetcalendar.page';
 
 /**
  * A sample form for blocking time in the calendar; nothing on it is kept or sent.
@@ -22,10 +20,10 @@ export class CgblockcalendarPage {
   }
 
   save(): Promise<void> {
-    return this.stack.push(CgtimesheetcalendarPage);
+    return this.stack.push('CgtimesheetcalendarPage');
   }
 
   never(): Promise<void> {
-    return this.stack.push(CgblockcalendarrepeatPage);
+    return this.stack.push('CgblockcalendarrepeatPage');
   }
 }

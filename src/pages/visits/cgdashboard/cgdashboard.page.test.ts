@@ -1,14 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { CaregiverVisitList, ScheduleItem } from '../../../providers/visit-records';
+import { CaregiverVisitList, ScheduleItem } from '../../../model/visit-records';
 import { ScheduleStore } from '../../../store/schedule.store';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cgcompletetimesheet.page';
-import { GlobalPage } from '../../frame/global/global.page';
-import { CgdashboardlistPage } from '../cgdashboardlist/cgdashboardlist.page';
-import { CgviewappointmentPage } from '../cgviewappointment/cgviewappointment.page';
-import { ViewDetailsPage } from '../viewdetails/viewdetails.page';
+import { GlobalPage } from '../../../providers/session/global';
 import { CgdashboardPage } from './cgdashboard.page';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 
@@ -101,11 +97,11 @@ describe('CgdashboardPage', () => {
   });
 
   it.each([
-    ['"View" of the missed timesheets', false, 'ion-card.missed ion-button', CgdashboardlistPage, undefined],
-    ['"View Details"', false, '[data-schedule-id="1"] ion-button.view-details', ViewDetailsPage, { clientData: ANSWER.list![0] }],
-    ['"Submit" of an online card', false, '[data-schedule-id="3"] ion-button.submit', CgcompletetimesheetPage, { scheduleId: 3, timecardId: 9003 }],
-    ['"Submit" of an offline card', true, '.offline-visit ion-button.submit', CgcompletetimesheetPage, { scheduleId: 5001, timecardId: 9101, tempId: 1 }],
-    ['the upper part of an offline card', true, '.offline-visit .visit-top', CgviewappointmentPage,
+    ['"View" of the missed timesheets', false, 'ion-card.missed ion-button', 'CgdashboardlistPage', undefined],
+    ['"View Details"', false, '[data-schedule-id="1"] ion-button.view-details', 'ViewDetailsPage', { clientData: ANSWER.list![0] }],
+    ['"Submit" of an online card', false, '[data-schedule-id="3"] ion-button.submit', 'CgcompletetimesheetPage', { scheduleId: 3, timecardId: 9003 }],
+    ['"Submit" of an offline card', true, '.offline-visit ion-button.submit', 'CgcompletetimesheetPage', { scheduleId: 5001, timecardId: 9101, tempId: 1 }],
+    ['the upper part of an offline card', true, '.offline-visit .visit-top', 'CgviewappointmentPage',
       { ScheduleId: 5001, agencyId: 7, isCompleted: true, isCancelled: false, isStarted: true, offlineData: expect.objectContaining({ tempId: 1 }) }],
   ])('%s opens its screen with its parameters', async (_, offline, selector, page, params) => {
     const { f, fixture, backend } = await setUp();

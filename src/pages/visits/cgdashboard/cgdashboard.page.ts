@@ -6,17 +6,13 @@ import { alertCircle, checkmarkCircle, closeCircle, refresh } from 'ionicons/ico
 import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { CaregiverVisits } from '../../../providers/caregiver-visits';
-import { ClockIn, VisitCard } from '../../../providers/clock-in';
-import { VisitPosition } from '../../../providers/visit-position';
-import { ScheduleItem, TimecardOpenParams } from '../../../providers/visit-records';
-import { fullDate } from '../../../providers/wall-clock';
+import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
+import { ClockIn, VisitCard } from '../../../providers/visits/clock-in';
+import { VisitPosition } from '../../../providers/visits/visit-position';
+import { ScheduleItem, TimecardOpenParams } from '../../../model/visit-records';
+import { fullDate } from '../../../model/wall-clock';
 import { OfflineVisit } from '../../../store/schedule-row';
-import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cgcompletetimesheet.page';
-import { GlobalPage } from '../../frame/global/global.page';
-import { CgdashboardlistPage } from '../cgdashboardlist/cgdashboardlist.page';
-import { CgviewappointmentPage } from '../cgviewappointment/cgviewappointment.page';
-import { ViewDetailsPage } from '../viewdetails/viewdetails.page';
+import { GlobalPage } from '../../../providers/session/global';
 import { offlineCards, onlineCards } from './visit-cards';
 
 /** The caregiver's home: today's visits, online from the server or offline from the local table. */
@@ -72,25 +68,25 @@ export class CgdashboardPage implements OnInit {
   }
 
   protected multc(): Promise<void> {
-    return this.stack.push(CgdashboardlistPage);
+    return this.stack.push('CgdashboardlistPage');
   }
 
   protected viewDetails(item: ScheduleItem): Promise<void> {
-    return this.stack.push(ViewDetailsPage, { clientData: item });
+    return this.stack.push('ViewDetailsPage', { clientData: item });
   }
 
   protected SubmitTimesheet(item: ScheduleItem): Promise<void> {
     const params: TimecardOpenParams = { scheduleId: item.scheduleId, timecardId: item.timeCardId };
-    return this.stack.push(CgcompletetimesheetPage, { ...params });
+    return this.stack.push('CgcompletetimesheetPage', { ...params });
   }
 
   protected submitOffline(row: OfflineVisit): Promise<void> {
     const params: TimecardOpenParams = { scheduleId: row.scheduleId, timecardId: row.timeCardId, tempId: row.tempId };
-    return this.stack.push(CgcompletetimesheetPage, { ...params });
+    return this.stack.push('CgcompletetimesheetPage', { ...params });
   }
 
   protected viewAppointment(row: OfflineVisit): Promise<void> {
-    return this.stack.push(CgviewappointmentPage, {
+    return this.stack.push('CgviewappointmentPage', {
       ScheduleId: row.scheduleId,
       agencyId: row.agencyId,
       isCompleted: row.isCompleted,

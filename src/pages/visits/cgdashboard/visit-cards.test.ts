@@ -1,4 +1,4 @@
-import { ScheduleItem } from '../../../providers/visit-records';
+import { ScheduleItem } from '../../../model/visit-records';
 import { OfflineVisit } from '../../../store/schedule-row';
 import { DEFAULT_AVATAR, StateLine, offlineCards, onlineCards } from './visit-cards';
 

@@ -1,5 +1,5 @@
-import { clockTime, monthAbbreviation, twoDigitDay } from '../../../providers/wall-clock';
-import { ScheduleItem } from '../../../providers/visit-records';
+import { clockTime, monthAbbreviation, twoDigitDay } from '../../../model/wall-clock';
+import { ScheduleItem } from '../../../model/visit-records';
 import { OfflineVisit } from '../../../store/schedule-row';
 
 export const DEFAULT_AVATAR = 'assets/imgs/profile-pic.png';

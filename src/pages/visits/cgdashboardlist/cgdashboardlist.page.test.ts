@@ -1,11 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { CaregiverVisitList } from '../../../providers/visit-records';
+import { CaregiverVisitList } from '../../../model/visit-records';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cgcompletetimesheet.page';
-import { CgmultipletimesheetPage } from '../../completion/cgmultipletimesheet/cgmultipletimesheet.page';
-import { GlobalPage } from '../../frame/global/global.page';
+import { GlobalPage } from '../../../providers/session/global';
 import { CgdashboardlistPage } from './cgdashboardlist.page';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 
@@ -70,9 +69,9 @@ describe('CgdashboardlistPage', () => {
   });
 
   it.each([
-    ['"Complete it now" of the summary', 'ion-button.complete-all', CgmultipletimesheetPage, { clientid: '0' }],
-    ['a missed timesheet\'s card', '.missed-item .item-day', CgcompletetimesheetPage, { scheduleId: 4001, timecardId: 8001 }],
-    ['a missed timesheet\'s button', '.missed-item ion-button', CgcompletetimesheetPage, { scheduleId: 4001, timecardId: 8001 }],
+    ['"Complete it now" of the summary', 'ion-button.complete-all', 'CgmultipletimesheetPage', { clientid: '0' }],
+    ['a missed timesheet\'s card', '.missed-item .item-day', 'CgcompletetimesheetPage', { scheduleId: 4001, timecardId: 8001 }],
+    ['a missed timesheet\'s button', '.missed-item ion-button', 'CgcompletetimesheetPage', { scheduleId: 4001, timecardId: 8001 }],
   ])('%s opens its screen with its parameters', async (_, selector, page, params) => {
     const { f, fixture, backend } = await setUp();
     await answer(fixture, backend, ANSWER);

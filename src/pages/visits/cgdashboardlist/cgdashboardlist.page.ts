@@ -6,11 +6,9 @@ import { refresh } from 'ionicons/icons';
 import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { CaregiverVisits } from '../../../providers/caregiver-visits';
-import { MissedTimesheetItem, TimecardOpenParams } from '../../../providers/visit-records';
-import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cgcompletetimesheet.page';
-import { CgmultipletimesheetPage } from '../../completion/cgmultipletimesheet/cgmultipletimesheet.page';
-import { GlobalPage } from '../../frame/global/global.page';
+import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
+import { MissedTimesheetItem, TimecardOpenParams } from '../../../model/visit-records';
+import { GlobalPage } from '../../../providers/session/global';
 import { missedCards } from './missed-cards';
 
 /** The caregiver's timecards still to complete: the home screen's day, showing only its missed timesheets. */
@@ -56,11 +54,11 @@ export class CgdashboardlistPage implements OnInit {
   }
 
   protected multc(): Promise<void> {
-    return this.stack.push(CgmultipletimesheetPage, { clientid: String(this.global.clientId ?? 0) });
+    return this.stack.push('CgmultipletimesheetPage', { clientid: String(this.global.clientId ?? 0) });
   }
 
   protected SubmitTimesheetmissed(item: MissedTimesheetItem): Promise<void> {
     const params: TimecardOpenParams = { scheduleId: item.mScheduleId, timecardId: item.mTcId };
-    return this.stack.push(CgcompletetimesheetPage, { ...params });
+    return this.stack.push('CgcompletetimesheetPage', { ...params });
   }
 }

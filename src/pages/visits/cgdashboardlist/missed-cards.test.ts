@@ -1,4 +1,4 @@
-import { MissedTimesheetItem } from '../../../providers/visit-records';
+import { MissedTimesheetItem } from '../../../model/visit-records';
 import { missedCards } from './missed-cards';
 
 const item = (mTcId: number, tcDate: string, ismisdforget?: boolean): MissedTimesheetItem => ({ mTcId, mScheduleId: mTcId - 4000, tcDate, ismisdforget });

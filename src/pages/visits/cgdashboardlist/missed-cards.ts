@@ -1,5 +1,5 @@
-import { MissedTimesheetItem } from '../../../providers/visit-records';
-import { fullDate, parseWallClock } from '../../../providers/wall-clock';
+import { MissedTimesheetItem } from '../../../model/visit-records';
+import { fullDate, parseWallClock } from '../../../model/wall-clock';
 
 export interface MissedCard {
   item: MissedTimesheetItem;

@@ -3,16 +3,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FullCalendarComponent } from '@fullcalendar/angular';
 import type { EventApi } from '@fullcalendar/core';
 import { ScreenRegistry } from '../../../app/screen-registry';
+import { ScreenName } from '../../../platform/navigation.port';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { CgpopoverPage } from '../../frame/cgpopover/cgpopover.page';
 import { CgblockcalendarPage } from '../cgblockcalendar/cgblockcalendar.page';
 import { CgblockcalendarrepeatPage } from '../cgblockcalendarrepeat/cgblockcalendarrepeat.page';
 import { CgtimesheetcalendarPage } from './cgtimesheetcalendar.page';
 
-async function openByName<T>(name: string): Promise<{ fixture: ComponentFixture<T>; element: HTMLElement }> {
+async function openByName<T>(name: ScreenName): Promise<{ fixture: ComponentFixture<T>; element: HTMLElement }> {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
-  const page = (await TestBed.inject(ScreenRegistry).entry(name).load()) as Type<T>;
+  const page = (await TestBed.inject(ScreenRegistry).load(name)) as Type<T>;
   const fixture = TestBed.createComponent(page);
   await fixture.whenStable();
   return { fixture, element: fixture.nativeElement as HTMLElement };
@@ -60,10 +60,10 @@ describe('the sample calendar', () => {
   it('the card icon opens the block form and the menu button the caregiver menu', async () => {
     const { element, page } = await calendar();
     (element.querySelector('ion-button.blockcal') as HTMLElement).click();
-    await vi.waitFor(() => expect(fakes().nav.pages()).toEqual([CgblockcalendarPage]));
+    await vi.waitFor(() => expect(fakes().nav.pages()).toEqual(['CgblockcalendarPage']));
     const tap = new MouseEvent('click');
     await page.presentPopover(tap);
-    expect(fakes().dialogs.popovers.map((p) => [p.component, p.event])).toEqual([[CgpopoverPage, tap]]);
+    expect(fakes().dialogs.popovers.map((p) => [p.component, p.event])).toEqual([['CgpopoverPage', tap]]);
   });
 });
 
@@ -75,15 +75,15 @@ describe('the sample block form and repeat choice', () => {
     expect([...element.querySelectorAll('input[role=switch]')].map((s) => s.getAttribute('aria-label'))).toEqual(['All day', 'Auto Reject Shift-Request']);
     expect(element.querySelector('textarea')?.getAttribute('placeholder')).toBe('Enter notes');
     const nav = fakes().nav;
-    await nav.push(CgtimesheetcalendarPage);
-    await nav.push(CgblockcalendarPage);
+    await nav.push('CgtimesheetcalendarPage');
+    await nav.push('CgblockcalendarPage');
     (element.querySelector('ion-item.repeat') as HTMLElement).click();
     (element.querySelector('ion-button.save') as HTMLElement).click();
-    const opened = [CgtimesheetcalendarPage, CgblockcalendarPage, CgblockcalendarrepeatPage, CgtimesheetcalendarPage];
+    const opened = ['CgtimesheetcalendarPage', 'CgblockcalendarPage', 'CgblockcalendarrepeatPage', 'CgtimesheetcalendarPage'];
     await vi.waitFor(() => expect(nav.pages()).toEqual(opened));
     await nav.popTo(1);
     (element.querySelector('ion-button.cancel') as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pages()).toEqual([CgtimesheetcalendarPage]));
+    await vi.waitFor(() => expect(nav.pages()).toEqual(['CgtimesheetcalendarPage']));
   });
 
   it('BlockCalender offers the repeat choices with "Never" chosen', async () => {

@@ -10,8 +10,6 @@ import { cardOutline, menu } from 'ionicons/icons';
 import { DialogsPort } from '../../../platform/dialogs.port';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { StorePagePort } from '../../../platform/store-page.port';
-import { CgpopoverPage } from '../../frame/cgpopover/cgpopover.page';
-import { CgblockcalendarPage } from '../cgblockcalendar/cgblockcalendar.page';
 import { SAMPLE_EVENTS, SAMPLE_START } from './sample-events';
 
 /** What the last tap, drag or resize on the calendar was about; nothing shows it. */
@@ -60,11 +58,11 @@ export class CgtimesheetcalendarPage {
   }
 
   presentPopover(event: Event): Promise<void> {
-    return this.dialogs.popover(CgpopoverPage, event, { stack: this.stack });
+    return this.dialogs.popover('CgpopoverPage', event, { stack: this.stack });
   }
 
   blockcal(): Promise<void> {
-    return this.stack.push(CgblockcalendarPage);
+    return this.stack.push('CgblockcalendarPage');
   }
 
   eventClick(arg: EventClickArg): void {

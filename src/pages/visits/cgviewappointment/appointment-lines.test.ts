@@ -1,4 +1,4 @@
-import { ScheduleClientDetail } from '../../../providers/appointment';
+import { ScheduleClientDetail } from '../../../providers/visits/appointment';
 import { OfflineVisit } from '../../../store/schedule-row';
 import { appointmentLines, dialled, stateLine } from './appointment-lines';
 

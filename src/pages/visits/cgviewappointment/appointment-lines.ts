@@ -1,5 +1,5 @@
-import { ShownAppointment } from '../../../providers/appointment';
-import { clockTime } from '../../../providers/wall-clock';
+import { ShownAppointment } from '../../../providers/visits/appointment';
+import { clockTime } from '../../../model/wall-clock';
 
 export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { OfflineVisit } from '../../../store/schedule-row';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { GlobalPage } from '../../frame/global/global.page';
+import { GlobalPage } from '../../../providers/session/global';
 import { CgviewappointmentPage } from './cgviewappointment.page';
 import { el, texts } from '../../../testing/screen-testing';
 

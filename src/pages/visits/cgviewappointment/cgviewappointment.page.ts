@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { call, checkmarkCircle, close, closeCircle, informationCircle, location, menu } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { Appointment, AppointmentViewParams } from '../../../providers/appointment';
+import { Appointment, AppointmentViewParams } from '../../../providers/visits/appointment';
 import { OfflineVisit } from '../../../store/schedule-row';
-import { GlobalPage } from '../../frame/global/global.page';
+import { GlobalPage } from '../../../providers/session/global';
 import { appointmentLines, stateLine } from './appointment-lines';
 
 /** One of today's visits as an appointment, with its cancel; opened from the home screen's offline list. */

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { ScheduleItem } from '../../../providers/visit-records';
+import { ScheduleItem } from '../../../model/visit-records';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { GlobalPage } from '../../frame/global/global.page';
+import { GlobalPage } from '../../../providers/session/global';
 import { ViewDetailsPage } from './viewdetails.page';
 import { texts } from '../../../testing/screen-testing';
 

@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, refresh } from 'ionicons/icons';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { MultipleTimecard, UnsubmittedTimecards } from '../../../providers/unsubmitted-timecards';
-import { ScheduleItem } from '../../../providers/visit-records';
-import { GlobalPage } from '../../frame/global/global.page';
+import { MultipleTimecard, UnsubmittedTimecards } from '../../../providers/visits/unsubmitted-timecards';
+import { ScheduleItem } from '../../../model/visit-records';
+import { GlobalPage } from '../../../providers/session/global';
 import { visitDetailsCard } from './visit-details-card';
 
 /** The read-only details of one of the caregiver's visits. */

@@ -1,4 +1,4 @@
-import { ScheduleItem } from '../../../providers/visit-records';
+import { ScheduleItem } from '../../../model/visit-records';
 import { addressLine, longDay, paddedTime, plannedDuration, titleCase, visitDetailsCard } from './visit-details-card';
 
 describe('visit details values', () => {

@@ -1,5 +1,5 @@
-import { ScheduleItem } from '../../../providers/visit-records';
-import { parseWallClock } from '../../../providers/wall-clock';
+import { ScheduleItem } from '../../../model/visit-records';
+import { parseWallClock } from '../../../model/wall-clock';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 

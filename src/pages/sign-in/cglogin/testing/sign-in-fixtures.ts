@@ -1,8 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { UserdetailsPage } from '../../../frame/userdetails/userdetails.page';
-import { SessionRecord, SessionUserDetail } from '../../../../providers/session-record';
+import { DeviceRegistration } from '../../../../providers/device/device-registration';
+import { SessionRecord, SessionUserDetail } from '../../../../providers/session/session-record';
 import { tokenWith } from '../../../../testing/test-providers';
 
 export const NOW = Date.UTC(2026, 11, 26, 9, 0, 0);
@@ -18,11 +18,11 @@ export class RecordedRegistrations {
 }
 
 export function recordRegistrations(): Provider {
-  return { provide: UserdetailsPage, useClass: RecordedRegistrations };
+  return { provide: DeviceRegistration, useClass: RecordedRegistrations };
 }
 
 export function registrations(): [number, boolean][] {
-  return (TestBed.inject(UserdetailsPage) as unknown as RecordedRegistrations).calls;
+  return (TestBed.inject(DeviceRegistration) as unknown as RecordedRegistrations).calls;
 }
 
 const NOBODY: SessionUserDetail = {

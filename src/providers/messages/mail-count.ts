@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { GlobalPage } from '../session/global';
+import { Feedback } from '../gateway/feedback';
+import { Log } from '../../model/log';
+import { Query, query } from '../gateway/query';
+import { ServerApi } from '../gateway/server-api';
+
+export const MAIL_COUNT_PATH = 'api/MailNotify/Empmaillstcount?';
+
+export type FrameKind = 'caregiver' | 'client';
+
+type Session = Pick<GlobalPage, 'agencyId' | 'employeeId' | 'clientId' | 'isRespty' | 'resptyId'> & {
+  resptyClients?: readonly { clientId: number }[] | null;
+};
+
+/** A responsible party: the flag alone is not enough, the id must be set too. */
+export function actsAsResponsibleParty(session: Pick<GlobalPage, 'isRespty' | 'resptyId'>): boolean {
+  return session.isRespty === true && session.resptyId !== 0;
+}
+
+/**
+ * The unread-count query. `ClientNo` is the session's client, except for a responsible party in the
+ * client frame: the one client it acts for, or left out when it acts for none or several.
+ */
+export function mailCountQuery(frame: FrameKind, session: Session): Query {
+  const q = query(['agencyid', session.agencyId], ['employeeId', session.employeeId]);
+  if (frame === 'client' && actsAsResponsibleParty(session)) {
+    const clients = session.resptyClients ?? [];
+    if (clients.length === 1) q.add('ClientNo', clients[0]?.clientId);
+    return q;
+  }
+  return q.add('ClientNo', session.clientId);
+}
+
+/** The badge shows a count above 0; no value, 0 or anything that is not a number shows none. */
+export function unreadBadge(maillist: unknown): number | null {
+  return typeof maillist === 'number' && maillist > 0 ? maillist : null;
+}
+
+/** The unread-message count that the tab frames ask for; the answer is kept whole in `maillist`. */
+@Injectable({ providedIn: 'root' })
+export class MailCount {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(ServerApi);
+  private readonly feedback = inject(Feedback);
+  private readonly log = inject(Log);
+
+  /** The caregiver frame's count; a failure is dropped. */
+  async mailCount(): Promise<void> {
+    const failure = await this.ask('caregiver');
+    if (failure) this.log.debug('unread count failed', { status: failure.status });
+  }
+
+  /** The client frame's count; a failure shows the standard toast. */
+  async mailCountRP(): Promise<void> {
+    const failure = await this.ask('client');
+    if (failure) await this.feedback.failureToast(failure);
+  }
+
+  // No overlay: the count runs in the background while the tab's own screen loads.
+  private async ask(frame: FrameKind) {
+    const token = this.global.token;
+    const outcome = await this.api.get<number>(MAIL_COUNT_PATH, mailCountQuery(frame, this.global));
+    // An answer for a session that has since ended does not belong on the next user's badge.
+    if (this.global.token !== token) return null;
+    if (!outcome.ok) return outcome.failure;
+    this.global.maillist = outcome.value;
+    return null;
+  }
+}

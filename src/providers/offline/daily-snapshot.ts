@@ -1,0 +1,117 @@
+import { Injectable, inject } from '@angular/core';
+import { GlobalPage } from '../session/global';
+import { ClockPort } from '../../platform/clock.port';
+import { KeyValuePort } from '../../platform/key-value.port';
+import { OfflineLock } from '../../store/offline-lock';
+import { ScheduleRow, readFlag } from '../../store/schedule-row';
+import { ScheduleStore } from '../../store/schedule.store';
+import { Feedback } from '../gateway/feedback';
+import { Log } from '../../model/log';
+import { query } from '../gateway/query';
+import { ServerApi } from '../gateway/server-api';
+import { CareRecipientItem, OfflineSnapshot, ScheduleItem } from '../../model/visit-records';
+import { dayText } from '../../model/wall-clock';
+
+export const SNAPSHOT_PATH = 'api/Cgtimesheets/getcglistoffline?';
+/** The day of the last snapshot, as "YYYY-MM-DD": a day-of-month alone would match the same day of a later month. */
+export const CURRENT_DATE_KEY = 'CurrentDate';
+export const JOB_TASKS_KEY = 'jobTaskdet';
+export const JOB_NAMES_KEY = 'jobName';
+
+/** The daily offline copy of the caregiver's day into the local visit store. */
+@Injectable({ providedIn: 'root' })
+export class DailySnapshot {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(ServerApi);
+  private readonly feedback = inject(Feedback);
+  private readonly keyValue = inject(KeyValuePort);
+  private readonly clock = inject(ClockPort);
+  private readonly store = inject(ScheduleStore);
+  private readonly lock = inject(OfflineLock);
+  private readonly log = inject(Log);
+
+  /**
+   * After a successful list load on a phone: takes the snapshot when the stored day is absent or not today's.
+   * The day is read once any snapshot before it has ended, so a refresh that just stored the day is not repeated.
+   * `afterRows` re-reads the caller's offline list once rows are stored.
+   */
+  dayCheck(afterRows?: () => Promise<void>): Promise<void> {
+    if (!this.global.isAndroidiOs) return Promise.resolve();
+    return this.lock.run(async () => {
+      const stored = await this.keyValue.get<unknown>(CURRENT_DATE_KEY).catch(() => null);
+      if (stored !== dayText(this.clock.now())) await this.take(afterRows);
+    });
+  }
+
+  /** Takes the snapshot at once (the manual refresh); it waits for a snapshot or sync under way. */
+  getOfflineData(afterRows?: () => Promise<void>): Promise<void> {
+    if (!this.global.isAndroidiOs) return Promise.resolve();
+    return this.lock.run(() => this.take(afterRows));
+  }
+
+  /** Asks first and changes the table only once the answer is here: a failed request leaves every row in place. */
+  private async take(afterRows?: () => Promise<void>): Promise<void> {
+    const answer = await this.api.get<OfflineSnapshot | null>(
+      SNAPSHOT_PATH,
+      query(['agencyid', this.global.agencyId], ['employeeId', this.global.employeeId]),
+    );
+    if (!answer.ok) {
+      if (answer.failure.status > 0) await this.feedback.toast(answer.failure.text);
+      return;
+    }
+    const snapshot = answer.value && typeof answer.value === 'object' ? answer.value : {};
+    const stored = await this.store.replaceUnflagged((kept) => this.InsertDataOffline(snapshot, kept));
+    if (!stored) {
+      this.log.debug('snapshot not stored');
+      return;
+    }
+    await this.keyValue.set(CURRENT_DATE_KEY, dayText(this.clock.now()));
+    if (afterRows) await afterRows();
+  }
+
+  /** Stores the scheduled-visit rows, then the care-recipient rows. */
+  async InsertDataOffline(snapshot: OfflineSnapshot, kept: readonly ScheduleRow[] = []): Promise<void> {
+    const visits = listOf<ScheduleItem>(snapshot.scheduledetails);
+    if (visits.length > 0) {
+      this.global.agencyNo = visits[0].agencyno;
+      this.global.agencyname = visits[0].agencyname;
+    }
+    // A visit whose offline work still waits for the sync keeps the caregiver's row, not the server's.
+    const unsent = new Set(kept.map((row) => row.scheduleId).filter((id) => typeof id === 'number' && id > 0));
+    for (const visit of visits) {
+      if (unsent.has(visit.scheduleId)) continue;
+      await this.store.insertScheduledVisit(visit);
+    }
+    await this.InsertDataOfflineCareRecdetails(snapshot, kept);
+  }
+
+  /** Stores the care-recipient rows and the two job lists. */
+  async InsertDataOfflineCareRecdetails(snapshot: OfflineSnapshot, kept: readonly ScheduleRow[] = []): Promise<void> {
+    const clients = listOf<CareRecipientItem>(snapshot.careRecdetails);
+    if (clients.length === 0) return;
+    await this.keyValue.set(JOB_TASKS_KEY, snapshot.offJobTaskDetails ?? null);
+    await this.keyValue.set(JOB_NAMES_KEY, snapshot.offJobdrp ?? null);
+    const running = new Set(kept.filter((row) => readFlag(row.isnonsch) === true).map((row) => row.clientId));
+    const context = {
+      agencyno: asNumber(this.global.agencyNo),
+      agencyname: typeof this.global.agencyname === 'string' ? this.global.agencyname : null,
+      agencyId: this.global.agencyId,
+      employeeId: this.global.employeeId,
+      offJobdrp: snapshot.offJobdrp,
+      offJobTaskDetails: snapshot.offJobTaskDetails,
+    };
+    for (const client of clients) {
+      if (running.has(client.clientId)) continue;
+      await this.store.insertCareRecipient(client, context);
+    }
+  }
+}
+
+/** A missing list counts as empty. */
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function asNumber(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}

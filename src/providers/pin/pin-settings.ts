@@ -1,0 +1,166 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { DialogsPort } from '../../platform/dialogs.port';
+import { Feedback } from '../gateway/feedback';
+import { PinDetails, isPin, personServed, pinMatches } from './pin-details';
+import { ServerApi } from '../gateway/server-api';
+import { GlobalPage } from '../session/global';
+
+/** What the screen offers: nothing while the stored PIN is being asked for or could not be read, then one form. */
+export type PinForm = 'loading' | 'unavailable' | 'set' | 'change' | 'forgot';
+
+export type PinField = 'enterPin' | 'reenterPin' | 'currentPin' | 'newPin' | 'confirmPin' | 'password';
+
+const INVALID = 'Invalid Pin!';
+const RE_ENTER = 'Please re-enter the correct pin.';
+const RE_ENTER_CONFIRM = 'Please re-enter the correct confirm pin.';
+const THANK_YOU = 'Thank you!';
+export const PIN_SET = 'Your pincode has been set successfully.';
+export const PIN_CHANGED = 'Your pincode has been changed successfully.';
+
+/** What the change form's new-PIN fields keep of a typed text. */
+export function pinKeysOnly(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
+}
+
+/**
+ * The state and requests of one PIN settings screen; it lives and dies with the screen.
+ * The stored PIN and every typed PIN or password stay in this object's memory only.
+ */
+@Injectable()
+export class PinSettings {
+  private readonly global = inject(GlobalPage);
+  private readonly pins = inject(PinDetails);
+  private readonly api = inject(ServerApi);
+  private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
+
+  /** The stored PIN as the last successful load gave it; null: none set, or not known. */
+  #newpin: string | null = null;
+  private loads = 0;
+
+  readonly form = signal<PinForm>('loading');
+  readonly enterPin = signal('');
+  readonly reenterPin = signal('');
+  readonly currentPin = signal('');
+  readonly newPin = signal('');
+  readonly confirmPin = signal('');
+  readonly password = signal('');
+  readonly isverify = signal(false);
+  /** Set by the first wrong current PIN; stays for the screen's life. */
+  readonly hinted = signal(false);
+
+  readonly showHint = computed(() => this.hinted() && !this.isverify());
+  readonly canConfirm = computed(() => isPin(this.enterPin()) && isPin(this.reenterPin()));
+  readonly canChange = computed(() => isPin(this.newPin()) && isPin(this.confirmPin()));
+  readonly canReset = computed(() => this.password() !== '' && isPin(this.newPin()) && isPin(this.confirmPin()));
+  readonly photo = computed(() => this.global.galleryPhoto || '');
+  readonly upperName = computed(() => (this.global.name ?? '').toUpperCase());
+
+  /** Asks for the stored PIN; until an answer arrives no form is offered, so no PIN can be set past the current one. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    this.#newpin = null;
+    this.isverify.set(false);
+    this.form.set('loading');
+    const outcome = await this.feedback.withLoading(() => this.pins.storedPin(personServed(this.global)));
+    if (load !== this.loads) return;
+    if (!outcome.ok) {
+      this.form.set('unavailable');
+      await this.feedback.failureToast(outcome.failure);
+      return;
+    }
+    this.#newpin = outcome.value;
+    this.form.set(outcome.value === null ? 'set' : 'change');
+    this.verify(this.currentPin(), false);
+  }
+
+  write(field: PinField, text: string): void {
+    this[field].set(text);
+    if (field === 'currentPin') this.verify(text, true);
+  }
+
+  /** Compares the current-PIN field with the stored PIN; a difference typed by the user raises the hint. */
+  verify(text: string, typed = true): void {
+    const equal = pinMatches(this.#newpin, text);
+    this.isverify.set(equal);
+    if (!equal && typed) this.hinted.set(true);
+  }
+
+  /** Saves a first PIN; true once the server answered. */
+  async setPin(): Promise<boolean> {
+    if (this.form() !== 'set' || !this.canConfirm()) return false;
+    if (this.enterPin() !== this.reenterPin()) {
+      await this.notice(INVALID, RE_ENTER);
+      return false;
+    }
+    return this.save(this.enterPin());
+  }
+
+  /** Saves a new PIN after the current one; true once the server answered. */
+  async changePin(): Promise<boolean> {
+    if (this.form() !== 'change' || !this.canChange()) return false;
+    if (this.newPin() !== this.confirmPin() || !this.isverify()) {
+      await this.notice(INVALID, RE_ENTER_CONFIRM);
+      return false;
+    }
+    return this.save(this.newPin());
+  }
+
+  /** Sets a new PIN with the account password; true once the server answered. */
+  async resetPin(): Promise<boolean> {
+    if (this.form() !== 'forgot' || !this.canReset()) return false;
+    if (this.newPin() !== this.confirmPin()) {
+      await this.notice(INVALID, RE_ENTER);
+      return false;
+    }
+    const body = { clientId: String(this.global.clientId ?? 0), pin: this.newPin(), password: this.password() };
+    const outcome = await this.feedback.withLoading(() => this.api.post<unknown>('api/Auth/forgetpindetails', body));
+    if (!outcome.ok) {
+      await this.feedback.failureToast(outcome.failure);
+      return false;
+    }
+    return true;
+  }
+
+  showForm(form: 'change' | 'forgot'): void {
+    this.clearFields();
+    this.form.set(form);
+  }
+
+  /** Shows "Thank you!" with its text and "Ok"; `closed` tells, once it closes, whether "Ok" closed it. */
+  async thankYou(message: string): Promise<{ closed: Promise<boolean> }> {
+    let ok = false;
+    const alert = await this.dialogs.alert({ title: THANK_YOU, message, buttons: [{ text: 'Ok', handler: () => { ok = true; } }] });
+    await alert.present();
+    return { closed: alert.onDidDismiss().then(() => ok) };
+  }
+
+  /** Drops the stored PIN and everything typed, and ends any load still under way. */
+  forget(): void {
+    this.loads++;
+    this.#newpin = null;
+    this.clearFields();
+    this.form.set('loading');
+  }
+
+  private clearFields(): void {
+    for (const field of ['enterPin', 'reenterPin', 'currentPin', 'newPin', 'confirmPin', 'password'] as const) this[field].set('');
+    this.isverify.set(false);
+  }
+
+  private async save(pin: string): Promise<boolean> {
+    const holder = personServed(this.global);
+    const body = holder.isRespty ? { clientId: String(holder.id), pin, isRespty: true } : { clientId: String(holder.id), pin };
+    const outcome = await this.feedback.withLoading(() => this.api.post<unknown>('api/Auth/savepindetails', body));
+    if (!outcome.ok) {
+      await this.feedback.failureToast(outcome.failure);
+      return false;
+    }
+    return true;
+  }
+
+  private async notice(title: string, message: string): Promise<void> {
+    const alert = await this.dialogs.alert({ title, message, buttons: [{ text: 'Ok' }] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,78 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { InlineWarning } from '../../components/inline-warning/inline-warning';
+import { DialogsPort } from '../../platform/dialogs.port';
+import { LocalStorePort } from '../../platform/local-store.port';
+import { Feedback } from '../gateway/feedback';
+import { query } from '../gateway/query';
+import { ServerApi } from '../gateway/server-api';
+import { FMS_KEY, SignIn } from './sign-in';
+import { GlobalPage } from '../session/global';
+
+export type AccountId = number | string | undefined;
+
+/** A new password for one account, named by its web user id. One per screen; nothing is kept on the phone. */
+@Injectable()
+export class PasswordChange {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(ServerApi);
+  private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
+  private readonly local = inject(LocalStorePort);
+  private readonly signIn = inject(SignIn);
+  readonly inline = new InlineWarning();
+  readonly mismatch = new InlineWarning();
+
+  readonly chanpass = signal('');
+  readonly rechanpass = signal('');
+  readonly canProceed = computed(() => this.chanpass() !== '' && this.rechanpass() !== '');
+  Evvid: AccountId;
+
+  /** The account whose code was accepted, else the account of the sign-in that asked for the change. */
+  fixAccount(data: unknown): void {
+    if (data !== undefined && data !== null) {
+      this.Evvid = data as AccountId;
+      this.global.userid = data as number;
+    } else {
+      this.Evvid = this.global.userid;
+    }
+  }
+
+  /** "Proceed": both texts must be the same, exactly. */
+  async changereentrepass(): Promise<void> {
+    const password = this.chanpass();
+    if (password !== this.rechanpass()) {
+      this.mismatch.show('Password Mismatch');
+      return;
+    }
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.get<unknown>('api/Auth/changepss?', query(['Evvid', this.Evvid], ['password', password])),
+    );
+    if (!outcome.ok) {
+      this.inline.show(this.feedback.failureText(outcome.failure));
+      return;
+    }
+    this.global.userlog = true;
+    await this.sucessalertpw();
+  }
+
+  async sucessalertpw(): Promise<void> {
+    const alert = await this.dialogs.alert({
+      message: 'Password has been changed successfully',
+      buttons: [{ text: 'Login', handler: () => void this.login() }],
+    });
+    await alert.present();
+  }
+
+  /** Back to the sign-in screen, which starts at the standard server again. */
+  async login(): Promise<void> {
+    this.local.removeItem(FMS_KEY);
+    await this.signIn.showSignInAlone();
+  }
+
+  forget(): void {
+    this.inline.ngOnDestroy();
+    this.mismatch.ngOnDestroy();
+    this.chanpass.set('');
+    this.rechanpass.set('');
+  }
+}

@@ -1,0 +1,108 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { InlineWarning } from '../../components/inline-warning/inline-warning';
+import { LocalStorePort } from '../../platform/local-store.port';
+import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
+import { query } from '../gateway/query';
+import { Failure, ServerApi } from '../gateway/server-api';
+import { FMS_KEY, SignIn } from './sign-in';
+
+/** The answer of "api/Auth/resetpassword?". */
+export interface PasswordResetTicket {
+  resetPasswordId: number | string;
+  emaildetail: string;
+  isAppFms?: boolean;
+}
+
+export type CodeCheck = { ok: true; data: unknown } | { ok: false };
+
+function isTicket(value: unknown): value is PasswordResetTicket {
+  return !!value && typeof value === 'object' && 'resetPasswordId' in value;
+}
+
+/**
+ * The forgotten-password exchange: a one-time code by e-mail, then its check. Every code request
+ * starts at the standard server, which says whether the account lives on the FMS server; the
+ * choice is kept in "isAppFms", so the check and the password change reach the same server.
+ * One per screen.
+ */
+@Injectable()
+export class PasswordReset {
+  private readonly api = inject(ServerApi);
+  private readonly feedback = inject(Feedback);
+  private readonly local = inject(LocalStorePort);
+  private readonly signIn = inject(SignIn);
+  readonly inline = new InlineWarning();
+
+  readonly username = signal('');
+  readonly entreotp = signal(false);
+  readonly pswdrstId = signal<number | string | undefined>(undefined);
+  readonly otpemailsent = signal('');
+  readonly otpdetail = signal('');
+  readonly submitted = signal(false);
+  readonly noticeShowing = signal(true);
+  readonly userNameMissing = computed(() => this.submitted() && this.username() === '');
+  readonly canValidate = computed(() => this.otpdetail() !== '');
+
+  /** "Proceed" and "Resend": the standard server first, and for an FMS account the FMS server after it. */
+  async checkusername(): Promise<void> {
+    this.submitted.set(true);
+    this.local.removeItem(FMS_KEY);
+    const first = await this.requestCode();
+    if (!first) return;
+    this.getFmsUsers(first);
+    if (first.isAppFms === true) await this.checkFmsusername();
+  }
+
+  /** Records the server choice from the first answer only. */
+  getFmsUsers(ticket: PasswordResetTicket): void {
+    this.local.setItem(FMS_KEY, ticket.isAppFms === true ? 'true' : 'false');
+  }
+
+  /** The repeat at the FMS server; its ticket replaces the first one. */
+  async checkFmsusername(): Promise<void> {
+    await this.requestCode();
+  }
+
+  /** Resolves with the accepted account's web user id, which the password change takes as "data". */
+  async validateotp(): Promise<CodeCheck> {
+    const ticket = this.pswdrstId();
+    if (ticket === undefined || ticket === null || ticket === '') return { ok: false };
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.get<unknown>('api/Auth/verifyOTP?', query(['ResetpasswordId', String(ticket)], ['otp', this.otpdetail()])),
+    );
+    if (outcome.ok) return { ok: true, data: outcome.value };
+    this.inline.show(this.feedback.failureText(outcome.failure));
+    return { ok: false };
+  }
+
+  /** "Cancel": back to the sign-in screen, which starts at the standard server again. */
+  async login(): Promise<void> {
+    this.local.removeItem(FMS_KEY);
+    await this.signIn.showSignInAlone();
+  }
+
+  forget(): void {
+    this.inline.ngOnDestroy();
+    this.otpdetail.set('');
+  }
+
+  private async requestCode(): Promise<PasswordResetTicket | null> {
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.get<unknown>('api/Auth/resetpassword?', query(['userName', this.username()])),
+    );
+    if (!outcome.ok || !isTicket(outcome.value)) {
+      this.inline.show(outcome.ok ? NO_ANSWER_TEXT : this.codeRefusal(outcome.failure));
+      return null;
+    }
+    this.pswdrstId.set(outcome.value.resetPasswordId);
+    this.otpemailsent.set(String(outcome.value.emaildetail ?? ''));
+    this.entreotp.set(true);
+    this.noticeShowing.set(true);
+    return outcome.value;
+  }
+
+  private codeRefusal(failure: Failure): string {
+    if (failure.status !== 404) return NO_ANSWER_TEXT;
+    return this.username() === '' ? '' : failure.text;
+  }
+}

@@ -1,0 +1,150 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { GlobalPage } from '../session/global';
+import { DialogsPort } from '../../platform/dialogs.port';
+import { OfflineVisit } from '../../store/schedule-row';
+import { ScheduleStore } from '../../store/schedule.store';
+import { Feedback } from '../gateway/feedback';
+import { query } from '../gateway/query';
+import { ServerApi } from '../gateway/server-api';
+import { VisitReminders } from './visit-reminders';
+
+/** How the caregiver home's offline list opens the appointment view. */
+export interface AppointmentViewParams {
+  ScheduleId: number;
+  agencyId: number;
+  isCompleted: boolean;
+  isCancelled: boolean;
+  isStarted: boolean;
+  offlineData: OfflineVisit;
+}
+
+/** The server's record of one visit for the appointment view. `duration` arrives in minutes. */
+export interface ScheduleClientDetail {
+  scheduleId: number;
+  agencyId: number;
+  clientPhoto?: string | null;
+  isMale?: boolean | null;
+  stdt?: string | null;
+  clientName?: string | null;
+  /** Whole hours once the answer is split; `InitialMin` holds the rest. */
+  duration?: number | null;
+  InitialMin?: number;
+  jobName?: string | null;
+  street1?: string | null;
+  street2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
+  mobileNo?: number | string | null;
+  agencyName?: string | null;
+  agencyNo?: number | string | null;
+}
+
+/** The record on screen, with where it came from: each source names its fields its own way. */
+export type ShownAppointment = { from: 'server'; detail: ScheduleClientDetail } | { from: 'row'; row: OfflineVisit };
+
+export const CANCEL_TITLE = 'Cancel Appointment';
+export const CANCEL_QUESTION = 'Why do you want to cancel this appointment?';
+
+/** Planned minutes as whole hours and the minutes that remain; no value is 0 and 0. */
+export function splitDuration(minutes: unknown): { hours: number; InitialMin: number } {
+  const total = typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.floor(minutes) : 0;
+  return { hours: Math.floor(total / 60), InitialMin: total % 60 };
+}
+
+/** The appointment view's record and its cancel; one instance per screen. */
+@Injectable()
+export class Appointment {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(ServerApi);
+  private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
+  private readonly store = inject(ScheduleStore);
+  private readonly reminders = inject(VisitReminders);
+
+  readonly clientdetails = signal<ShownAppointment | null>(null);
+  readonly cancelreason = signal('');
+
+  /** The server's record; without an answer, the row the screen was given. A refusal keeps what is shown. */
+  async load(params: AppointmentViewParams): Promise<void> {
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.get<ScheduleClientDetail | null>(
+        'api/Cgtimesheets/getscheclientdet?',
+        query(['ScheduleId', params.ScheduleId], ['agencyId', params.agencyId]),
+      ),
+    );
+    if (outcome.ok && isRecord(outcome.value)) {
+      const { hours, InitialMin } = splitDuration(outcome.value.duration);
+      this.clientdetails.set({ from: 'server', detail: { ...outcome.value, duration: hours, InitialMin } });
+    } else if (!outcome.ok && outcome.failure.status > 0) {
+      await this.feedback.failureToast(outcome.failure);
+    } else if (params.offlineData) {
+      this.clientdetails.set({ from: 'row', row: params.offlineData });
+    }
+  }
+
+  /** The reason prompt; its "Ok" keeps the reason, which may be empty, and runs `cancel`. */
+  async cancelapp(cancel: () => Promise<void>): Promise<void> {
+    const alert = await this.dialogs.alert({
+      title: CANCEL_TITLE,
+      message: CANCEL_QUESTION,
+      inputs: [{ type: 'text', name: 'reason' }],
+      buttons: [
+        {
+          text: 'Ok',
+          handler: (values) => {
+            const reason = typeof values === 'object' ? (values['reason'] ?? '') : '';
+            this.cancelreason.set(reason);
+            void cancel();
+          },
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Cancels at the server; a refusal changes nothing. Without an answer the cancel is recorded on the local row
+   * for the next sync, and the screen closes only once that row is written.
+   */
+  async cancelappoinment(params: AppointmentViewParams, close: () => Promise<void>): Promise<void> {
+    const reason = this.cancelreason();
+    const visit = this.visitIds(params);
+    const outcome = await this.feedback.withLoading(async () => {
+      const answer = await this.api.get<unknown>(
+        'api/Cgtimesheets/empcanceSch?',
+        query(['scheduleId', visit.scheduleId], ['agencyId', visit.agencyId], ['cancelnotes', reason]),
+      );
+      if (answer.ok) {
+        this.global.iscgdashreload = true;
+        await close();
+        void this.reminders.cancelled(params.ScheduleId);
+        void this.store.recordCancel(visit.scheduleId, reason, false);
+      }
+      return answer;
+    });
+    if (outcome.ok) return;
+    if (outcome.failure.status > 0) {
+      await this.feedback.failureToast(outcome.failure);
+      return;
+    }
+    const rowScheduleId = params.offlineData?.scheduleId ?? params.ScheduleId;
+    if (!(await this.store.recordCancel(rowScheduleId, reason, true))) return;
+    this.global.iscgdashreload = true;
+    await close();
+    await this.reminders.cancelled(params.ScheduleId);
+  }
+
+  // With no record shown (the details load was refused) the parameters name the same visit.
+  private visitIds(params: AppointmentViewParams): { scheduleId: number; agencyId: number | null } {
+    const shown = this.clientdetails();
+    if (shown?.from === 'server') return { scheduleId: shown.detail.scheduleId, agencyId: shown.detail.agencyId };
+    if (shown?.from === 'row') return { scheduleId: shown.row.scheduleId, agencyId: shown.row.agencyId };
+    return { scheduleId: params.ScheduleId, agencyId: params.agencyId };
+  }
+}
+
+function isRecord(value: unknown): value is ScheduleClientDetail {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

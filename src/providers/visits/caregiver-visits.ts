@@ -1,0 +1,105 @@
+import { Injectable, effect, inject, signal, untracked } from '@angular/core';
+import { GlobalPage } from '../session/global';
+import { ClockPort } from '../../platform/clock.port';
+import { OfflineVisit } from '../../store/schedule-row';
+import { ScheduleStore } from '../../store/schedule.store';
+import { DailySnapshot } from '../offline/daily-snapshot';
+import { Feedback } from '../gateway/feedback';
+import { query } from '../gateway/query';
+import { Failure, ServerApi } from '../gateway/server-api';
+import { VisitPosition } from './visit-position';
+import { VisitReminders } from './visit-reminders';
+import { CaregiverVisitList, MissedTimesheetItem, ScheduleItem } from '../../model/visit-records';
+
+/**
+ * The caregiver's day as one screen holds it: the server's list, the timesheets still to submit and the
+ * offline list from the local table. Each screen that shows the day provides its own instance.
+ */
+@Injectable()
+export class CaregiverVisits {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(ServerApi);
+  private readonly feedback = inject(Feedback);
+  private readonly store = inject(ScheduleStore);
+  private readonly clock = inject(ClockPort);
+  private readonly snapshot = inject(DailySnapshot);
+  private readonly reminders = inject(VisitReminders);
+  private readonly position = inject(VisitPosition);
+
+  readonly schedulelist = signal<readonly ScheduleItem[]>([]);
+  readonly missedsheet = signal<readonly MissedTimesheetItem[]>([]);
+  readonly offlinedata = signal<readonly OfflineVisit[]>([]);
+  /** When the screen was created: the date above the offline list. */
+  readonly createdAt = signal<number>(0);
+
+  constructor() {
+    // However the session enters offline mode (the network-loss prompt too), the local day shows at once.
+    effect(() => {
+      if (this.global.isOffline) untracked(() => void this.selectsql());
+    });
+  }
+
+  /** The screen's creation: the table exists from here on. */
+  create(): void {
+    void this.store.createsql();
+    this.createdAt.set(this.clock.now());
+  }
+
+  /** Every display: the reload while a screen changed visits, then a fresh position. */
+  async showAgain(): Promise<void> {
+    const reload = this.global.iscgdashreload ? this.load() : Promise.resolve();
+    await Promise.all([reload, this.position.refresh()]);
+  }
+
+  /** The header refresh: the list and, on a phone, a new offline copy at once. */
+  async refresh(): Promise<void> {
+    const loading = this.load();
+    if (this.global.isAndroidiOs) void this.snapshot.getOfflineData(() => this.selectsql());
+    await loading;
+  }
+
+  /** Today's visits from the server; without an answer, the way into offline mode. */
+  async load(): Promise<void> {
+    const outcome = await this.feedback.withLoading(async () => {
+      const answer = await this.api.get<CaregiverVisitList | null>(
+        'api/Cgtimesheets/getcglist?',
+        query(['agencyid', this.global.agencyId], ['employeeId', this.global.employeeId]),
+      );
+      if (answer.ok) this.apply(answer.value);
+      return answer;
+    });
+    if (!outcome.ok) await this.failed(outcome.failure);
+  }
+
+  /** Re-reads today's rows; a failed read leaves the list as it was. */
+  async selectsql(): Promise<void> {
+    const rows = await this.store.selectsql();
+    if (rows) this.offlinedata.set(rows);
+  }
+
+  /** Changes one card of the server's list in memory, until the next load replaces the list. */
+  markVisit(item: object, change: Partial<ScheduleItem>): void {
+    this.schedulelist.update((list) => list.map((visit) => (visit === item ? { ...visit, ...change } : visit)));
+  }
+
+  private apply(answer: CaregiverVisitList | null): void {
+    const list = Array.isArray(answer?.list) ? answer.list : [];
+    if (this.global.isAndroidiOs) void this.snapshot.dayCheck(() => this.selectsql());
+    this.schedulelist.set(list);
+    if (this.global.isAndroidiOs) void this.reminders.rebuild(list);
+    this.missedsheet.set(Array.isArray(answer?.misedsheet) ? answer.misedsheet : []);
+    this.global.iscgdashreload = false;
+  }
+
+  private async failed(failure: Failure): Promise<void> {
+    if (failure.status > 0) {
+      await this.feedback.failureToast(failure);
+      return;
+    }
+    if (!this.global.isGlobalAlert && !this.global.isOffline && this.global.isOfflineChoosed) {
+      await this.global.offlineAlert();
+      this.global.isOffline = true;
+    }
+    await this.selectsql();
+  }
+}

@@ -1,0 +1,171 @@
+import { Injectable, inject } from '@angular/core';
+import { GlobalPage } from '../session/global';
+import { ClockPort } from '../../platform/clock.port';
+import { DialogsPort } from '../../platform/dialogs.port';
+import { MessageBoxPort } from '../../platform/message-box.port';
+import { ScheduleStore } from '../../store/schedule.store';
+import { CaregiverVisits } from './caregiver-visits';
+import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
+import { Log } from '../../model/log';
+import { query } from '../gateway/query';
+import { Failure, ServerApi } from '../gateway/server-api';
+import { VisitPosition } from './visit-position';
+import { VisitReminders } from './visit-reminders';
+import { parseWallClock, wallClockText, wholeMinutesBetween } from '../../model/wall-clock';
+
+/** A visit card's item: a visit of the server's list or a row of the offline list. */
+export interface VisitCard {
+  scheduleId: number;
+  agencyId?: number | null;
+  clientName?: string | null;
+  jobName?: unknown;
+  sdt?: string | null;
+  edt?: string | null;
+  timeCardId?: number | null;
+}
+
+/**
+ * Clock In and Clock Out of a scheduled visit, with the phone's last position. Only a request that got
+ * no answer while the session is offline is recorded locally for the sync: a refusal is never recorded.
+ */
+@Injectable()
+export class ClockIn {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(ServerApi);
+  private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
+  private readonly messageBox = inject(MessageBoxPort);
+  private readonly store = inject(ScheduleStore);
+  private readonly clock = inject(ClockPort);
+  private readonly position = inject(VisitPosition);
+  private readonly reminders = inject(VisitReminders);
+  private readonly visits = inject(CaregiverVisits);
+  private readonly log = inject(Log);
+
+  /** The activities alert; its button starts the visit. */
+  async presentAlert(item: VisitCard, start: () => unknown): Promise<void> {
+    this.refreshFailedPosition();
+    const alert = await this.dialogs.alert({
+      title: 'Activities to complete',
+      subtitle: `${item.clientName ?? ''} needs ${typeof item.jobName === 'string' ? item.jobName : ''}.`,
+      message: '',
+      buttons: [{ text: 'Got it,thanks!', handler: () => void start() }],
+    });
+    await alert.present();
+  }
+
+  /** The end confirmation; its "Yes" ends the visit. */
+  async doConfirm(item: VisitCard, end: () => unknown): Promise<void> {
+    this.refreshFailedPosition();
+    const alert = await this.dialogs.alert({
+      title: 'Do you want to end this visit?',
+      message: "Please turn on your device's location services before ending your session.",
+      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', handler: () => void end() }],
+    });
+    await alert.present();
+  }
+
+  /** Resolves once the local row is written and the offline list read again. */
+  async clockIn(item: VisitCard): Promise<void> {
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.get<unknown>(
+        'api/Cgtimesheets/startTC?',
+        query(['scheduleId', item.scheduleId], ['agencyId', item.agencyId], ...this.positionQuery()),
+      ),
+    );
+    if (!outcome.ok) return this.clockInFailed(item, outcome.failure);
+    const timeCardId = timecardIdOf(outcome.value);
+    if (timeCardId === null) {
+      this.log.debug('clock in answered without a time card', { scheduleId: item.scheduleId });
+      void this.feedback.failureToast({ status: 0, text: '' });
+      return;
+    }
+    const now = wallClockText(this.clock.now());
+    void this.position.checkGeoFence(timeCardId);
+    void this.reminders.clockedIn(item);
+    this.visits.markVisit(item, { isStarted: true, timeCardId, tcsdt: now });
+    const written = await this.store.recordClockIn(item.scheduleId, { tcsdt: now, isLocdetIntime: this.position.isKnown(), timeCardId });
+    if (written) await this.visits.selectsql();
+  }
+
+  async clockOut(item: VisitCard): Promise<void> {
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.get<unknown>(
+        'api/Cgtimesheets/endTC?',
+        query(['timecardId', item.timeCardId], ['agencyId', item.agencyId], ...this.positionQuery()),
+      ),
+    );
+    if (!outcome.ok) return this.clockOutFailed(item, outcome.failure);
+    const minutes = wholeNumberOf(outcome.value);
+    void this.position.checkStopTCGeoFence(item.timeCardId);
+    this.visits.markVisit(item, { isCompleted: true, tctotalhours: minutes });
+    void this.reminders.clockedOut(item.scheduleId);
+    const written = await this.store.recordClockOut(item.scheduleId, {
+      tcedt: wallClockText(this.clock.now()),
+      tctotalhours: minutes,
+      isLocdetOuttime: this.position.isKnown(),
+    });
+    if (written) await this.visits.selectsql();
+  }
+
+  private async clockInFailed(item: VisitCard, failure: Failure): Promise<void> {
+    const recordOffline = failure.status === 0 && this.global.isOffline;
+    if (this.global.isNativeApp) {
+      if (!recordOffline) void this.feedback.failureToast(failure);
+    } else {
+      void this.messageBox.show(failure.status > 0 ? failure.text : NO_ANSWER_TEXT);
+    }
+    if (!recordOffline) return;
+    void this.reminders.clockedIn(item);
+    const written = await this.store.recordOfflineClockIn(item.scheduleId, {
+      tcsdt: wallClockText(this.clock.now()),
+      startLat: this.global.clatitude ?? null,
+      startLong: this.global.clongitude ?? null,
+      isLocdetIntime: this.position.isKnown(),
+    });
+    if (written) await this.visits.selectsql();
+  }
+
+  private async clockOutFailed(item: VisitCard, failure: Failure): Promise<void> {
+    if (failure.status > 0 || !this.global.isOffline) {
+      void this.feedback.failureToast(failure);
+      return;
+    }
+    const row = await this.store.readRow({ scheduleId: item.scheduleId });
+    if (!row) return;
+    const now = this.clock.now();
+    const started = parseWallClock(row.tcsdt);
+    void this.reminders.clockedOut(item.scheduleId);
+    const written = await this.store.recordOfflineClockOut(item.scheduleId, {
+      tcedt: wallClockText(now),
+      tctotalhours: started ? wholeMinutesBetween(started, new Date(now)) : 0,
+      endLat: this.global.clatitude ?? null,
+      endLong: this.global.clongitude ?? null,
+      isLocdetOuttime: this.position.isKnown(),
+    });
+    if (written) await this.visits.selectsql();
+  }
+
+  /** Only a failed start-up fix (position 0) asks for a new one here; the alert does not wait for it. */
+  private refreshFailedPosition(): void {
+    if (this.global.clatitude === 0) void this.position.refresh();
+  }
+
+  private positionQuery(): [string, number | undefined][] {
+    return [
+      ['latitude', this.global.clatitude],
+      ['longitude', this.global.clongitude],
+    ];
+  }
+}
+
+/** A time card id: a whole number above 0. */
+function timecardIdOf(value: unknown): number | null {
+  const id = wholeNumberOf(value);
+  return id !== null && id > 0 ? id : null;
+}
+
+function wholeNumberOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : null;
+}
