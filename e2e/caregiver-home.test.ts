@@ -26,28 +26,47 @@ async function requestsTo(app: AppUnderTest, action: string): Promise<string[]> 
   return log.filter((r) => r.path.endsWith(action)).map((r) => r.query ?? '');
 }
 
-describe('caregiver home', () => {
-  let app: AppUnderTest;
-  let page: Page;
+const reminderIds = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __evvNotifications: { scheduled: { id: number }[] } }).__evvNotifications.scheduled.map((n) => n.id),
+  );
+
+/** A fresh back office and phone, Maria signed in at Robert's home with today's local copy; the browser's message boxes are collected. */
+async function openHome(): Promise<{ app: AppUnderTest; page: Page; boxes: string[] }> {
+  const app = await startApp();
+  const { page } = app;
   const boxes: string[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    page = app.page;
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation(AT_ROBERTS);
-    page.on('dialog', (dialog) => {
-      boxes.push(dialog.message());
-      void dialog.dismiss();
-    });
-
-    await signInWithLocalDay(app, localCopy);
-    await card(page, 5001).waitFor();
-    await whenIdle(page);
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(AT_ROBERTS);
+  page.on('dialog', (dialog) => {
+    boxes.push(dialog.message());
+    void dialog.dismiss();
   });
-  afterAll(() => app?.close());
+  await signInWithLocalDay(app, localCopy);
+  await card(page, 5001).waitFor();
+  await whenIdle(page);
+  return { app, page, boxes };
+}
+
+async function goOffline(app: AppUnderTest, page: Page): Promise<void> {
+  await app.context.setOffline(true);
+  await alertBox(page).getByText('No internet connection detected. Proceed in offline mode?').waitFor();
+  await tapAlertButton(page, 'Yes');
+  await home(page).getByText('You are in offline mode').waitFor();
+  await expect.poll(() => home(page).locator('ion-card.offline-visit').count()).toBeGreaterThan(5);
+}
+
+describe('caregiver home', () => {
+  let app: AppUnderTest | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
 
   it('shows the greeting, the timesheets to submit and today\'s visits in their states', async () => {
+    const opened = await openHome();
+    ({ app } = opened);
+    const { page } = opened;
     await expect.poll(() => home(page).locator('.greeting').textContent()).toBe('Hello, Maria Lopez');
     expect(await home(page).locator('.missed-count').textContent()).toBe('3 Timesheets to submit');
     const state = (id: number) => textsOf(card(page, id).locator('.state, ion-button'));
@@ -63,50 +82,73 @@ describe('caregiver home', () => {
   });
 
   it('clocks in inside the geofence without a warning', async () => {
+    const opened = await openHome();
+    ({ app } = opened);
+    const { page } = opened;
     await clockIn(page, card(page, 5001));
     await expect.poll(() => card(page, 5001).locator('.state').first().textContent()).toMatch(/^Started at/);
-    await expect.poll(() => requestsTo(app, 'StartGeoFenceStatus')).toHaveLength(1);
-    expect(await requestsTo(app, 'startTC')).toEqual(['scheduleId=5001&agencyId=7&latitude=44.9706&longitude=-93.276']);
-    await page.waitForTimeout(500);
+    await expect.poll(() => requestsTo(opened.app, 'StartGeoFenceStatus')).toHaveLength(1);
+    expect(await requestsTo(opened.app, 'startTC')).toEqual(['scheduleId=5001&agencyId=7&latitude=44.9706&longitude=-93.276']);
+    await whenIdle(page);
     expect(await page.getByText(WARNING).count()).toBe(0);
     expect(await card(page, 5001).locator('ion-button').allTextContents()).toEqual(['View Details', 'Clock Out']);
   });
 
-  it('clocks in outside the geofence and warns for 6 seconds', async () => {
+  it('clocks in outside the geofence and warns for 6 seconds of the page\'s clock', async () => {
+    const opened = await openHome();
+    ({ app } = opened);
+    const { page } = opened;
+    await opened.app.context.clock.install();
+    await page.evaluate((text) =>
+      document.addEventListener('ionAlertDidPresent', (event) => {
+        if ((event.target as HTMLElement).textContent?.includes(text)) (window as unknown as { presentedAt: number }).presentedAt = Date.now();
+      }), WARNING);
     await clockIn(page, card(page, 5002));
     const warning = page.locator('ion-alert').getByText(WARNING);
     await warning.waitFor();
-    const shownAt = Date.now();
-    await page.waitForTimeout(5000);
+    // The warning's time counts from the end of its opening animation.
+    const presentedAt = Number(await page.waitForFunction(() => (window as unknown as { presentedAt?: number }).presentedAt).then((h) => h.jsonValue()));
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now);
+    await page.clock.runFor(Math.max(0, presentedAt + 5000 - now));
     expect(await warning.isVisible()).toBe(true);
+    await page.clock.runFor(1100 + Math.max(0, now - presentedAt));
+    await page.clock.resume();
     await warning.waitFor({ state: 'detached', timeout: 4000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5500);
     expect(await card(page, 5002).locator('ion-button.clock-out').count()).toBe(1);
   });
 
-  it('clocks out, and the visit waits to be submitted; its reminders are gone', async () => {
+  it('clocks out, and the visit waits to be submitted; its reminders are gone and the others stay', async () => {
+    const opened = await openHome();
+    ({ app } = opened);
+    const { page } = opened;
+    await clockIn(page, card(page, 5001));
+    await expect.poll(() => card(page, 5001).locator('ion-button.clock-out').count()).toBe(1);
+    await whenIdle(page);
+    const before = await reminderIds(page);
+    expect(before).toContain(3 * 5001 + 2);
     await clockOut(page, card(page, 5001));
     await expect.poll(() => card(page, 5001).locator('.state').first().textContent()).toMatch(/^Duration 0 mins$/);
     expect(await card(page, 5001).locator('ion-button').allTextContents()).toEqual(['View Details', 'Submit']);
-    const reminders = await page.evaluate(() =>
-      (window as unknown as { __evvNotifications: { scheduled: { id: number }[] } }).__evvNotifications.scheduled.map((n) => n.id),
-    );
-    expect(reminders).not.toContain(3 * 5001 + 2);
-    expect(reminders).toEqual(expect.arrayContaining([3 * 5002 + 2, 3 * 5002 + 3]));
-    await whenIdle(page);
+    const after = await reminderIds(page);
+    expect(after).not.toContain(3 * 5001 + 2);
+    expect(after).toEqual(expect.arrayContaining(before.filter((id) => Math.floor((id - 1) / 3) !== 5001)));
   });
 
   it('goes offline on "Yes" and shows today\'s local rows', async () => {
-    await app.context.setOffline(true);
-    await alertBox(page).getByText('No internet connection detected. Proceed in offline mode?').waitFor();
-    await tapAlertButton(page, 'Yes');
-    await home(page).getByText('You are in offline mode').waitFor();
-    await expect.poll(() => home(page).locator('ion-card.offline-visit').count()).toBeGreaterThan(5);
+    const opened = await openHome();
+    ({ app } = opened);
+    const { page } = opened;
+    await goOffline(opened.app, page);
     expect(await home(page).locator('.greeting, .missed, ion-button.refresh').count()).toBe(0);
-    expect(await textsOf(card(page, 5001).locator('.state'))).toEqual(['Duration 0 min']);
+    expect(await textsOf(card(page, 5012).locator('.state'))).toEqual(['Duration 75 min']);
   });
 
   it('clocks a visit in and out offline, changing and flagging its local row', async () => {
+    const opened = await openHome();
+    ({ app } = opened);
+    const { page, boxes } = opened;
+    await goOffline(opened.app, page);
     await clockIn(page, card(page, 5003));
     await expect.poll(() => card(page, 5003).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
     await whenIdle(page);
