@@ -15,9 +15,16 @@ export interface Switches {
   outdatedVersion: boolean;
   /** Lifetime of the session tokens issued from now on. */
   tokenTtlSeconds: number;
+  /** Requests refused whatever they carry: the path under the server's base ("api/Controller/action") → the refusal. */
+  failPaths: Record<string, PathFailure>;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60 };
+export interface PathFailure {
+  status: number;
+  text: string;
+}
+
+export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {} };
 
 export interface Agency {
   id: number;

@@ -134,10 +134,32 @@ describe('test control', () => {
     [{ shortTokens: true }, 'unknown switch "shortTokens"'],
     [{ deviceChanged: 'yes' }, 'deviceChanged must be true or false'],
     [{ tokenTtlSeconds: 0 }, 'tokenTtlSeconds must be a whole number above 0'],
+    [{ failPaths: { '/api/Auth/userlogin': { status: 500, text: 'x' } } }, '"/api/Auth/userlogin" is not such a path'],
+    [{ failPaths: { 'api/Auth/userlogin': { status: 200, text: 'x' } } }, 'the failure of "api/Auth/userlogin" is not'],
+    [{ failPaths: { 'api/Auth/userlogin': { status: 503 } } }, 'the failure of "api/Auth/userlogin" is not'],
   ])('refuses the switches %o', async (body, message) => {
     const answer = await send(office, '/__control/fixture', { body });
     expect(answer.status).toBe(400);
     expect(answer.text).toContain(message);
+  });
+});
+
+describe('failPaths', () => {
+  it('refuses the named path on either server with its status and text, others answer, a reset clears it', async () => {
+    const office = await createBackOffice({ port: 0 });
+    try {
+      const failPaths = { 'api/Auth/userlogin': { status: 503, text: 'Service down for the test' } };
+      expect((await send(office, '/__control/fixture', { body: { failPaths } })).status).toBe(200);
+      for (const base of ['/standard/app/', '/fms/app/']) {
+        const refused = await send(office, `${base}api/Auth/userlogin?userName=maria.lopez&password=x`);
+        expect([refused.status, refused.text]).toEqual([503, 'Service down for the test']);
+      }
+      expect((await send(office, '/standard/app/api/Auth/checkdeviceandver', { body: {} })).status).not.toBe(503);
+      await send(office, '/__control/reset', { method: 'POST' });
+      expect((await send(office, '/standard/app/api/Auth/userlogin?userName=maria.lopez&password=x')).status).not.toBe(503);
+    } finally {
+      await office.close();
+    }
   });
 });
 

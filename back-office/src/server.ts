@@ -7,6 +7,7 @@ import {
   seedState,
   type BackOfficeState,
   type Fixture,
+  type PathFailure,
   type ServerName,
   type Switches,
 } from './fixture';
@@ -108,6 +109,8 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
     rawUrl: string,
     bodyText: string,
   ): Promise<Reply> {
+    const failure = state.switches.failPaths[path];
+    if (failure) return text(failure.status, failure.text);
     const found = table.find(server, method, path);
     if ('reply' in found) return found.reply;
     const { route } = found;
@@ -218,6 +221,10 @@ function mergeSwitches(current: Switches, bodyText: string): Switches | string {
     if (name === 'deviceChanged' || name === 'outdatedVersion') {
       if (typeof value !== 'boolean') return `${name} must be true or false`;
       next[name] = value;
+    } else if (name === 'failPaths') {
+      const failures = checkFailPaths(value);
+      if (typeof failures === 'string') return failures;
+      next.failPaths = failures;
     } else if (name === 'tokenTtlSeconds') {
       if (!Number.isInteger(value) || (value as number) <= 0) return 'tokenTtlSeconds must be a whole number above 0';
       next.tokenTtlSeconds = value as number;
@@ -226,6 +233,21 @@ function mergeSwitches(current: Switches, bodyText: string): Switches | string {
     }
   }
   return next;
+}
+
+function checkFailPaths(value: unknown): Record<string, PathFailure> | string {
+  const usage = 'failPaths must be an object of "api/Controller/action" → { "status": 400..599, "text": "..." }';
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return usage;
+  const failures: Record<string, PathFailure> = {};
+  for (const [path, failure] of Object.entries(value)) {
+    if (!/^api\/\w+\/\w+$/.test(path)) return `${usage}; "${path}" is not such a path`;
+    const { status, text: reason } = (failure ?? {}) as Partial<PathFailure>;
+    if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599 || typeof reason !== 'string') {
+      return `${usage}; the failure of "${path}" is not`;
+    }
+    failures[path] = { status: status as number, text: reason };
+  }
+  return failures;
 }
 
 function readBody(req: IncomingMessage): Promise<string | null> {
