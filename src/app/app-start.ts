@@ -7,16 +7,14 @@ import { KeyValuePort } from '../platform/key-value.port';
 import { NetworkPort } from '../platform/network.port';
 import { RootNavigation, ScreenName } from '../platform/navigation.port';
 import { PlatformPort, SystemBarsPort } from '../platform/platform.port';
-import { LocationSettingsPort, PositionPort } from '../platform/position.port';
 import { PushMessage, PushPort } from '../platform/push.port';
 import { DeviceCheck } from '../providers/device/device-check';
 import { Feedback } from '../providers/gateway/feedback';
 import { knownLanguage } from '../providers/i18n/languages';
 import { OfflineSync } from '../providers/offline/offline-sync';
 import { SessionStore } from '../providers/session/session-store';
+import { VisitPosition } from '../providers/visits/visit-position';
 import { ScheduleStore } from '../store/schedule.store';
-
-export const START_FIX_TIMEOUT_MS = 5000;
 
 /** What the root component does at start and for the platform events that no screen owns. */
 @Injectable({ providedIn: 'root' })
@@ -29,8 +27,7 @@ export class AppStart {
   private readonly push = inject(PushPort);
   private readonly keyValue = inject(KeyValuePort);
   private readonly local = inject(LocalStorePort);
-  private readonly position = inject(PositionPort);
-  private readonly locationSettings = inject(LocationSettingsPort);
+  private readonly position = inject(VisitPosition);
   private readonly schedule = inject(ScheduleStore);
   private readonly session = inject(SessionStore);
   private readonly language = inject(LanguageSettings);
@@ -97,19 +94,15 @@ export class AppStart {
   }
 
   /** The location-services check: asks to switch location on without waiting for the answer. */
-  async locationon(): Promise<void> {
-    try {
-      if (!(await this.locationSettings.isLocationOn())) void this.locationSettings.requestHighAccuracy();
-    } catch {
-      // a failed check still lets the fix run
-    }
+  locationon(): Promise<void> {
+    return this.position.locationon();
   }
 
+  /** At start a missing fix is recorded as position 0, which later screens read as "ask again". */
   async startupFix(): Promise<void> {
-    await this.locationon();
-    const fix = await this.position.fix(START_FIX_TIMEOUT_MS).catch(() => null);
-    this.global.clatitude = fix ? fix.latitude : 0;
-    this.global.clongitude = fix ? fix.longitude : 0;
+    if (await this.position.refresh()) return;
+    this.global.clatitude = 0;
+    this.global.clongitude = 0;
   }
 
   async onNetworkLoss(): Promise<void> {

@@ -7,11 +7,9 @@ import { StorePagePort } from '../../platform/store-page.port';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { Logout } from '../session/logout';
-import { ServerApi } from '../gateway/server-api';
+import { AuthApi } from '../api/auth.api';
 import { SessionRecord } from '../session/session-record';
 import { SessionStore } from '../session/session-store';
-
-export const DEVICE_CHECK_PATH = 'api/Auth/checkdeviceandver';
 
 /** What the device check tells the server; a value the platform cannot give is left out. */
 export interface DeviceCheckRequest {
@@ -35,7 +33,7 @@ export interface DeviceCheckResult {
 export class DeviceCheck {
   private readonly platform = inject(PlatformPort);
   private readonly device = inject(DevicePort);
-  private readonly api = inject(ServerApi);
+  private readonly auth = inject(AuthApi);
   private readonly dialogs = inject(DialogsPort);
   private readonly feedback = inject(Feedback);
   private readonly session = inject(SessionStore);
@@ -82,7 +80,7 @@ export class DeviceCheck {
       if (info?.platform) request.platform = info.platform;
       if (version) request.appversion = version;
       this.devicedetails = request;
-      const outcome = await this.api.post<DeviceCheckResult>(DEVICE_CHECK_PATH, request);
+      const outcome = await this.auth.checkdeviceandver<DeviceCheckResult>(request);
       if (!outcome.ok) {
         this.log.debug('device check not answered', { status: outcome.failure.status });
         return null;

@@ -4,9 +4,7 @@ import { PlatformPort } from '../../platform/platform.port';
 import { PushPort } from '../../platform/push.port';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
-import { ServerApi } from '../gateway/server-api';
-
-export const SAVE_DEVICE_PATH = 'api/Auth/savedevicedetails';
+import { AuthApi } from '../api/auth.api';
 
 /**
  * The device record of the registration, in the order the server reads it. It carries no user name,
@@ -33,7 +31,7 @@ export class DeviceRegistration {
   private readonly platform = inject(PlatformPort);
   private readonly push = inject(PushPort);
   private readonly device = inject(DevicePort);
-  private readonly api = inject(ServerApi);
+  private readonly auth = inject(AuthApi);
   private readonly feedback = inject(Feedback);
   private readonly log = inject(Log);
 
@@ -72,7 +70,7 @@ export class DeviceRegistration {
       employeeId: isemp ? memberId : null,
       clientId: isemp ? null : memberId,
     };
-    const outcome = await this.feedback.withLoading(() => this.api.post<unknown>(SAVE_DEVICE_PATH, detailsvalue));
+    const outcome = await this.feedback.withLoading(() => this.auth.savedevicedetails(detailsvalue));
     if (!outcome.ok) this.log.debug('device registration not answered', { status: outcome.failure.status });
   }
 }

@@ -3,19 +3,25 @@ import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
-import { MailBox, mailBoxQuery } from './mail-box';
+import { MailBox } from './mail-box';
 
 const BASE = 'https://standard.test/app/api/MailNotify/';
 const NOTE = { mailId: 1, fromName: 'Office', subject: 'Hi', message: 'Hello', sentOn: '2026-12-26T09:00:00', isRead: false };
 
-describe('mailBoxQuery', () => {
+describe('the message-box query', () => {
   it.each([
     ['a caregiver', { agencyId: 7, employeeId: 101, clientId: 0, isRespty: false, resptyId: 0 }, 'agencyid=7&employeeId=101&ClientNo=0&resptyId=0'],
     ['a client', { agencyId: 7, employeeId: 0, clientId: 201, isRespty: false, resptyId: 0 }, 'agencyid=7&employeeId=0&ClientNo=201&resptyId=0'],
     ['a responsible party', { agencyId: 7, employeeId: 0, clientId: 201, isRespty: true, resptyId: 301 }, 'agencyid=7&employeeId=0&ClientNo=0&resptyId=301'],
     ['a responsible-party flag with resptyId 0', { agencyId: 7, employeeId: 0, clientId: 201, isRespty: true, resptyId: 0 }, 'agencyid=7&employeeId=0&ClientNo=201&resptyId=0'],
-  ])('for %s', (_, session, expected) => {
-    expect(mailBoxQuery(session).toString()).toBe(expected);
+  ])('for %s', async (_, session, expected) => {
+    TestBed.configureTestingModule({ providers: provideAppUnderTest() });
+    Object.assign(TestBed.inject(GlobalPage), session);
+    const http = TestBed.inject(HttpTestingController);
+    const loading = TestBed.inject(MailBox).loadAndMarkRead();
+    (await vi.waitFor(() => http.expectOne(`${BASE}Empmaillst?${expected}`))).flush('[]');
+    (await vi.waitFor(() => http.expectOne(`${BASE}Empreadall?${expected}`))).flush('true');
+    await loading;
   });
 });
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalPage } from '../session/global';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
-import { MailCount, mailCountQuery, unreadBadge } from './mail-count';
+import { MailCount, unreadBadge } from './mail-count';
 import { ResponsiblePartyRelationship } from '../session/session-record';
 
 const client = (clientId: number): ResponsiblePartyRelationship => ({ clientId, clientName: 'C', relationship: 'Son', serviceArgments: null });
@@ -12,7 +12,7 @@ const CAREGIVER = { agencyId: 7, employeeId: 101, clientId: 0, isRespty: false, 
 const CLIENT = { agencyId: 7, employeeId: 0, clientId: 201, isRespty: false, resptyId: 0, resptyClients: [] };
 const PARTY = { agencyId: 7, employeeId: 0, clientId: 202, isRespty: true, resptyId: 301 };
 
-describe('mailCountQuery', () => {
+describe('the unread-count query', () => {
   it.each([
     ['a caregiver', 'caregiver', CAREGIVER, 'agencyid=7&employeeId=101&ClientNo=0'],
     ['a client', 'client', CLIENT, 'agencyid=7&employeeId=0&ClientNo=201'],
@@ -21,8 +21,12 @@ describe('mailCountQuery', () => {
     ['a responsible party with no clients', 'client', { ...PARTY, resptyClients: [] }, 'agencyid=7&employeeId=0'],
     ['a responsible-party flag with resptyId 0', 'client', { ...PARTY, resptyId: 0, resptyClients: [client(203)] }, 'agencyid=7&employeeId=0&ClientNo=202'],
     ['a responsible party in the caregiver frame', 'caregiver', { ...PARTY, resptyClients: [client(203)] }, 'agencyid=7&employeeId=0&ClientNo=202'],
-  ] as const)('%s', (_, frame, session, expected) => {
-    expect(mailCountQuery(frame, session).toString()).toBe(expected);
+  ] as const)('%s', async (_, frame, session, expected) => {
+    TestBed.configureTestingModule({ providers: provideAppUnderTest() });
+    Object.assign(TestBed.inject(GlobalPage), session);
+    const asked = TestBed.inject(MailCount)[frame === 'caregiver' ? 'mailCount' : 'mailCountRP']();
+    TestBed.inject(HttpTestingController).expectOne(`https://standard.test/app/api/MailNotify/Empmaillstcount?${expected}`).flush('0');
+    await asked;
   });
 });
 

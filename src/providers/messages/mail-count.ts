@@ -2,10 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
-import { Query, query } from '../gateway/query';
-import { ServerApi } from '../gateway/server-api';
-
-export const MAIL_COUNT_PATH = 'api/MailNotify/Empmaillstcount?';
+import { QueryValue } from '../gateway/query';
+import { MailNotifyApi } from '../api/mail-notify.api';
 
 export type FrameKind = 'caregiver' | 'client';
 
@@ -18,18 +16,19 @@ export function actsAsResponsibleParty(session: Pick<GlobalPage, 'isRespty' | 'r
   return session.isRespty === true && session.resptyId !== 0;
 }
 
+type MailCountQuery = [agencyid: QueryValue, employeeId: QueryValue, ClientNo?: QueryValue];
+
 /**
  * The unread-count query. `ClientNo` is the session's client, except for a responsible party in the
  * client frame: the one client it acts for, or left out when it acts for none or several.
  */
-export function mailCountQuery(frame: FrameKind, session: Session): Query {
-  const q = query(['agencyid', session.agencyId], ['employeeId', session.employeeId]);
+function mailCountQuery(frame: FrameKind, session: Session): MailCountQuery {
   if (frame === 'client' && actsAsResponsibleParty(session)) {
     const clients = session.resptyClients ?? [];
-    if (clients.length === 1) q.add('ClientNo', clients[0]?.clientId);
-    return q;
+    if (clients.length === 1) return [session.agencyId, session.employeeId, clients[0]?.clientId ?? null];
+    return [session.agencyId, session.employeeId];
   }
-  return q.add('ClientNo', session.clientId);
+  return [session.agencyId, session.employeeId, session.clientId ?? null];
 }
 
 /** The badge shows a count above 0; no value, 0 or anything that is not a number shows none. */
@@ -41,7 +40,7 @@ export function unreadBadge(maillist: unknown): number | null {
 @Injectable({ providedIn: 'root' })
 export class MailCount {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly mail = inject(MailNotifyApi);
   private readonly feedback = inject(Feedback);
   private readonly log = inject(Log);
 
@@ -60,7 +59,7 @@ export class MailCount {
   // No overlay: the count runs in the background while the tab's own screen loads.
   private async ask(frame: FrameKind) {
     const token = this.global.token;
-    const outcome = await this.api.get<number>(MAIL_COUNT_PATH, mailCountQuery(frame, this.global));
+    const outcome = await this.mail.Empmaillstcount<number>(...mailCountQuery(frame, this.global));
     // An answer for a session that has since ended does not belong on the next user's badge.
     if (this.global.token !== token) return null;
     if (!outcome.ok) return outcome.failure;

@@ -7,12 +7,10 @@ import { ScheduleRow, readFlag } from '../../store/schedule-row';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
-import { query } from '../gateway/query';
-import { ServerApi } from '../gateway/server-api';
+import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { CareRecipientItem, OfflineSnapshot, ScheduleItem } from '../../model/visit-records';
 import { dayText } from '../../model/wall-clock';
 
-export const SNAPSHOT_PATH = 'api/Cgtimesheets/getcglistoffline?';
 /** The day of the last snapshot, as "YYYY-MM-DD": a day-of-month alone would match the same day of a later month. */
 export const CURRENT_DATE_KEY = 'CurrentDate';
 export const JOB_TASKS_KEY = 'jobTaskdet';
@@ -22,7 +20,7 @@ export const JOB_NAMES_KEY = 'jobName';
 @Injectable({ providedIn: 'root' })
 export class DailySnapshot {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly keyValue = inject(KeyValuePort);
   private readonly clock = inject(ClockPort);
@@ -51,10 +49,7 @@ export class DailySnapshot {
 
   /** Asks first and changes the table only once the answer is here: a failed request leaves every row in place. */
   private async take(afterRows?: () => Promise<void>): Promise<void> {
-    const answer = await this.api.get<OfflineSnapshot | null>(
-      SNAPSHOT_PATH,
-      query(['agencyid', this.global.agencyId], ['employeeId', this.global.employeeId]),
-    );
+    const answer = await this.timesheets.getcglistoffline<OfflineSnapshot | null>(this.global.agencyId, this.global.employeeId);
     if (!answer.ok) {
       if (answer.failure.status > 0) await this.feedback.toast(answer.failure.text);
       return;

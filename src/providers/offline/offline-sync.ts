@@ -7,11 +7,10 @@ import { ScheduleRow } from '../../store/schedule-row';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
-import { ServerApi } from '../gateway/server-api';
+import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { SessionStore } from '../session/session-store';
 import { JobTask } from '../../model/visit-records';
 
-export const SYNC_PATH = 'api/Cgtimesheets/updategetcglistoffline';
 export const SYNC_LOADING_TEXT = 'Please wait...syncing your offline records';
 export const SYNC_ERROR_TITLE = 'Error with offline mode - please contact support';
 
@@ -78,7 +77,7 @@ class UnreadableRow extends Error {}
 @Injectable({ providedIn: 'root' })
 export class OfflineSync {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   private readonly store = inject(ScheduleStore);
@@ -104,7 +103,7 @@ export class OfflineSync {
 
   /** Sends `offlinedata`; the caregiver is brought home whatever the outcome. */
   async sendOfflineData(): Promise<void> {
-    const outcome = await this.feedback.withLoading(() => this.api.post<unknown>(SYNC_PATH, this.offlinedata), SYNC_LOADING_TEXT);
+    const outcome = await this.feedback.withLoading(() => this.timesheets.updategetcglistoffline(this.offlinedata), SYNC_LOADING_TEXT);
     this.global.iscgdashreload = true;
     if (!outcome.ok) {
       this.log.debug('offline rows not sent', { status: outcome.failure.status });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { query } from '../gateway/query';
-import { Outcome, ServerApi } from '../gateway/server-api';
+import { AuthApi } from '../api/auth.api';
+import { Outcome } from '../gateway/server-api';
 
 /** Whose PIN: a client by client id, or a responsible party by its own id. */
 export interface PinHolder {
@@ -51,13 +51,10 @@ export function pinMatches(stored: string | null, typed: string): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class PinDetails {
-  private readonly api = inject(ServerApi);
+  private readonly auth = inject(AuthApi);
 
   async storedPin(holder: PinHolder): Promise<Outcome<string | null>> {
-    const outcome = await this.api.get<unknown>(
-      'api/Auth/setpindetails?',
-      query(['clientId', holder.id], ['isRespty', holder.isRespty]),
-    );
+    const outcome = await this.auth.setpindetails(holder.id, holder.isRespty);
     return outcome.ok ? { ok: true, value: storedPinText(outcome.value) } : outcome;
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { Feedback } from '../gateway/feedback';
 import { PinDetails, isPin, personServed, pinMatches } from './pin-details';
-import { ServerApi } from '../gateway/server-api';
+import { AuthApi } from '../api/auth.api';
 import { GlobalPage } from '../session/global';
 
 /** What the screen offers: nothing while the stored PIN is being asked for or could not be read, then one form. */
@@ -30,7 +30,7 @@ export function pinKeysOnly(text: string): string {
 export class PinSettings {
   private readonly global = inject(GlobalPage);
   private readonly pins = inject(PinDetails);
-  private readonly api = inject(ServerApi);
+  private readonly auth = inject(AuthApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
 
@@ -114,7 +114,7 @@ export class PinSettings {
       return false;
     }
     const body = { clientId: String(this.global.clientId ?? 0), pin: this.newPin(), password: this.password() };
-    const outcome = await this.feedback.withLoading(() => this.api.post<unknown>('api/Auth/forgetpindetails', body));
+    const outcome = await this.feedback.withLoading(() => this.auth.forgetpindetails(body));
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return false;
@@ -151,7 +151,7 @@ export class PinSettings {
   private async save(pin: string): Promise<boolean> {
     const holder = personServed(this.global);
     const body = holder.isRespty ? { clientId: String(holder.id), pin, isRespty: true } : { clientId: String(holder.id), pin };
-    const outcome = await this.feedback.withLoading(() => this.api.post<unknown>('api/Auth/savepindetails', body));
+    const outcome = await this.feedback.withLoading(() => this.auth.savepindetails(body));
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return false;

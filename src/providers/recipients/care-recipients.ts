@@ -1,14 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalPage } from '../session/global';
-import { LocationSettingsPort, PositionPort } from '../../platform/position.port';
 import { Feedback } from '../gateway/feedback';
-import { Log } from '../../model/log';
-import { query } from '../gateway/query';
-import { ServerApi } from '../gateway/server-api';
+import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
 import { ScheduleStore } from '../../store/schedule.store';
-
-export const RECIPIENT_LIST_PATH = 'api/CgCareRecipientsLst/RecipientList?';
-export const FIX_TIMEOUT_MS = 5000;
+import { VisitPosition } from '../visits/visit-position';
 
 /** One client of the caregiver in the care-recipients list. */
 export interface CareRecipientListItem {
@@ -26,24 +21,19 @@ export interface CareRecipientListItem {
 @Injectable({ providedIn: 'root' })
 export class CareRecipients {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly recipients = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);
-  private readonly position = inject(PositionPort);
-  private readonly locationSettings = inject(LocationSettingsPort);
+  private readonly position = inject(VisitPosition);
   private readonly store = inject(ScheduleStore);
-  private readonly log = inject(Log);
 
   /**
    * The clients from the server; without an answer the local care-recipient rows, after the run's one
    * offline prompt. Null when nothing new can be shown (the screen keeps what it shows).
    */
   async load(): Promise<CareRecipientListItem[] | null> {
-    await this.takeFix();
+    await this.position.refresh();
     const outcome = await this.feedback.withLoading(() =>
-      this.api.get<{ careRecipientList?: CareRecipientListItem[] }>(
-        RECIPIENT_LIST_PATH,
-        query(['employeeId', this.global.employeeId], ['agencyId', this.global.agencyId]),
-      ),
+      this.recipients.RecipientList<{ careRecipientList?: CareRecipientListItem[] }>(this.global.employeeId, this.global.agencyId),
     );
     if (outcome.ok) return outcome.value?.careRecipientList ?? [];
     if (outcome.failure.status > 0) {
@@ -62,18 +52,5 @@ export class CareRecipients {
       imageStr: row.clientPhoto,
       cliempId: row.cliempId ?? row.tempId,
     })) ?? null;
-  }
-
-  private async takeFix(): Promise<void> {
-    try {
-      if (!(await this.locationSettings.isLocationOn())) void this.locationSettings.requestHighAccuracy();
-    } catch (error) {
-      this.log.debug('location check failed', { error: String(error) });
-    }
-    const fix = await this.position.fix(FIX_TIMEOUT_MS).catch(() => null);
-    if (fix) {
-      this.global.clatitude = fix.latitude;
-      this.global.clongitude = fix.longitude;
-    }
   }
 }

@@ -3,8 +3,7 @@ import { InlineWarning } from '../../components/inline-warning/inline-warning';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { LocalStorePort } from '../../platform/local-store.port';
 import { Feedback } from '../gateway/feedback';
-import { query } from '../gateway/query';
-import { ServerApi } from '../gateway/server-api';
+import { AuthApi } from '../api/auth.api';
 import { FMS_KEY, SignIn } from './sign-in';
 import { GlobalPage } from '../session/global';
 
@@ -14,7 +13,7 @@ export type AccountId = number | string | undefined;
 @Injectable()
 export class PasswordChange {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly auth = inject(AuthApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   private readonly local = inject(LocalStorePort);
@@ -44,9 +43,7 @@ export class PasswordChange {
       this.mismatch.show('Password Mismatch');
       return;
     }
-    const outcome = await this.feedback.withLoading(() =>
-      this.api.get<unknown>('api/Auth/changepss?', query(['Evvid', this.Evvid], ['password', password])),
-    );
+    const outcome = await this.feedback.withLoading(() => this.auth.changepss(this.Evvid, password));
     if (!outcome.ok) {
       this.inline.show(this.feedback.failureText(outcome.failure));
       return;

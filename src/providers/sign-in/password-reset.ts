@@ -2,8 +2,8 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { InlineWarning } from '../../components/inline-warning/inline-warning';
 import { LocalStorePort } from '../../platform/local-store.port';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
-import { query } from '../gateway/query';
-import { Failure, ServerApi } from '../gateway/server-api';
+import { AuthApi } from '../api/auth.api';
+import { Failure } from '../gateway/server-api';
 import { FMS_KEY, SignIn } from './sign-in';
 
 /** The answer of "api/Auth/resetpassword?". */
@@ -27,7 +27,7 @@ function isTicket(value: unknown): value is PasswordResetTicket {
  */
 @Injectable()
 export class PasswordReset {
-  private readonly api = inject(ServerApi);
+  private readonly auth = inject(AuthApi);
   private readonly feedback = inject(Feedback);
   private readonly local = inject(LocalStorePort);
   private readonly signIn = inject(SignIn);
@@ -67,9 +67,7 @@ export class PasswordReset {
   async validateotp(): Promise<CodeCheck> {
     const ticket = this.pswdrstId();
     if (ticket === undefined || ticket === null || ticket === '') return { ok: false };
-    const outcome = await this.feedback.withLoading(() =>
-      this.api.get<unknown>('api/Auth/verifyOTP?', query(['ResetpasswordId', String(ticket)], ['otp', this.otpdetail()])),
-    );
+    const outcome = await this.feedback.withLoading(() => this.auth.verifyOTP(String(ticket), this.otpdetail()));
     if (outcome.ok) return { ok: true, data: outcome.value };
     this.inline.show(this.feedback.failureText(outcome.failure));
     return { ok: false };
@@ -87,9 +85,7 @@ export class PasswordReset {
   }
 
   private async requestCode(): Promise<PasswordResetTicket | null> {
-    const outcome = await this.feedback.withLoading(() =>
-      this.api.get<unknown>('api/Auth/resetpassword?', query(['userName', this.username()])),
-    );
+    const outcome = await this.feedback.withLoading(() => this.auth.resetpassword(this.username()));
     if (!outcome.ok || !isTicket(outcome.value)) {
       this.inline.show(outcome.ok ? NO_ANSWER_TEXT : this.codeRefusal(outcome.failure));
       return null;

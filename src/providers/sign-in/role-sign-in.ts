@@ -4,14 +4,14 @@ import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { SessionRecord } from '../session/session-record';
 import { NO_ROLE_TEXT, SignIn, isSessionRecord } from './sign-in';
-import { ServerApi } from '../gateway/server-api';
+import { AuthApi } from '../api/auth.api';
 
 export type RoleCode = 'CG' | 'RP';
 
 /** The second sign-in of an FMS account with two roles, for the chosen role. */
 @Injectable({ providedIn: 'root' })
 export class RoleSignIn {
-  private readonly api = inject(ServerApi);
+  private readonly auth = inject(AuthApi);
   private readonly feedback = inject(Feedback);
   private readonly signIn = inject(SignIn);
   private readonly messageBox = inject(MessageBoxPort);
@@ -19,9 +19,7 @@ export class RoleSignIn {
 
   /** Resolves with the inline warning to show, or null when the sign-in went on. */
   async getRoles(username: string, password: string, role: RoleCode): Promise<string | null> {
-    const outcome = await this.feedback.withLoading(() =>
-      this.api.post<unknown>('api/Auth/userrolelogin?', { username, password, role }),
-    );
+    const outcome = await this.feedback.withLoading(() => this.auth.userrolelogin({ username, password, role }));
     if (outcome.ok) return isSessionRecord(outcome.value) ? this.goToDashboard(outcome.value) : NO_ANSWER_TEXT;
     if (outcome.failure.status !== 404) return NO_ANSWER_TEXT;
     await this.backToSignIn(outcome.failure.text);

@@ -5,11 +5,11 @@ import { LocalStorePort } from '../../platform/local-store.port';
 import { RootNavigation } from '../../platform/navigation.port';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { Log } from '../../model/log';
-import { Failure, ServerApi } from '../gateway/server-api';
+import { AuthApi } from '../api/auth.api';
+import { Failure } from '../gateway/server-api';
 import { SessionRecord } from '../session/session-record';
 import { SessionStore } from '../session/session-store';
 
-export const SIGN_IN_PATH = 'api/Auth/userlogin?';
 export const FMS_KEY = 'isAppFms';
 /** Shown instead of opening anything when an answer names none of the app's roles. */
 export const NO_ROLE_TEXT = 'This account has no role in this app.';
@@ -41,7 +41,7 @@ export function refusalText(failure: Failure): string {
 @Injectable({ providedIn: 'root' })
 export class SignIn {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly auth = inject(AuthApi);
   private readonly feedback = inject(Feedback);
   private readonly local = inject(LocalStorePort);
   private readonly session = inject(SessionStore);
@@ -54,7 +54,7 @@ export class SignIn {
     this.global.localstoragevalue = false;
     this.local.removeItem(FMS_KEY);
     const body: Credentials = { userName, password };
-    const outcome = await this.feedback.withLoading(() => this.api.post<unknown>(SIGN_IN_PATH, body));
+    const outcome = await this.feedback.withLoading(() => this.auth.userlogin(body));
     if (!outcome.ok) return refusalText(outcome.failure);
     if (!isSessionRecord(outcome.value)) return NO_ANSWER_TEXT;
     return this.getFMSUsers(outcome.value, body);
@@ -70,7 +70,7 @@ export class SignIn {
 
   /** The same body again; the gateway now sends it to the FMS server. */
   async loginFMS(body: Credentials): Promise<string | null> {
-    const outcome = await this.feedback.withLoading(() => this.api.post<unknown>(SIGN_IN_PATH, body));
+    const outcome = await this.feedback.withLoading(() => this.auth.userlogin(body));
     if (!outcome.ok) {
       if (outcome.failure.status === 404) this.local.removeItem(FMS_KEY);
       return refusalText(outcome.failure);

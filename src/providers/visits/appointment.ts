@@ -4,8 +4,7 @@ import { DialogsPort } from '../../platform/dialogs.port';
 import { OfflineVisit } from '../../store/schedule-row';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
-import { query } from '../gateway/query';
-import { ServerApi } from '../gateway/server-api';
+import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { VisitReminders } from './visit-reminders';
 
 /** How the caregiver home's offline list opens the appointment view. */
@@ -56,7 +55,7 @@ export function splitDuration(minutes: unknown): { hours: number; InitialMin: nu
 @Injectable()
 export class Appointment {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   private readonly store = inject(ScheduleStore);
@@ -68,10 +67,7 @@ export class Appointment {
   /** The server's record; without an answer, the row the screen was given. A refusal keeps what is shown. */
   async load(params: AppointmentViewParams): Promise<void> {
     const outcome = await this.feedback.withLoading(() =>
-      this.api.get<ScheduleClientDetail | null>(
-        'api/Cgtimesheets/getscheclientdet?',
-        query(['ScheduleId', params.ScheduleId], ['agencyId', params.agencyId]),
-      ),
+      this.timesheets.getscheclientdet<ScheduleClientDetail | null>(params.ScheduleId, params.agencyId),
     );
     if (outcome.ok && isRecord(outcome.value)) {
       const { hours, InitialMin } = splitDuration(outcome.value.duration);
@@ -112,10 +108,7 @@ export class Appointment {
     const reason = this.cancelreason();
     const visit = this.visitIds(params);
     const outcome = await this.feedback.withLoading(async () => {
-      const answer = await this.api.get<unknown>(
-        'api/Cgtimesheets/empcanceSch?',
-        query(['scheduleId', visit.scheduleId], ['agencyId', visit.agencyId], ['cancelnotes', reason]),
-      );
+      const answer = await this.timesheets.empcanceSch(visit.scheduleId, visit.agencyId, reason);
       if (answer.ok) {
         this.global.iscgdashreload = true;
         await close();

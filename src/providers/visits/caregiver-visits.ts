@@ -5,8 +5,8 @@ import { OfflineVisit } from '../../store/schedule-row';
 import { ScheduleStore } from '../../store/schedule.store';
 import { DailySnapshot } from '../offline/daily-snapshot';
 import { Feedback } from '../gateway/feedback';
-import { query } from '../gateway/query';
-import { Failure, ServerApi } from '../gateway/server-api';
+import { CgtimesheetsApi } from '../api/cgtimesheets.api';
+import { Failure } from '../gateway/server-api';
 import { VisitPosition } from './visit-position';
 import { VisitReminders } from './visit-reminders';
 import { CaregiverVisitList, MissedTimesheetItem, ScheduleItem } from '../../model/visit-records';
@@ -18,7 +18,7 @@ import { CaregiverVisitList, MissedTimesheetItem, ScheduleItem } from '../../mod
 @Injectable()
 export class CaregiverVisits {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly store = inject(ScheduleStore);
   private readonly clock = inject(ClockPort);
@@ -61,10 +61,7 @@ export class CaregiverVisits {
   /** Today's visits from the server; without an answer, the way into offline mode. */
   async load(): Promise<void> {
     const outcome = await this.feedback.withLoading(async () => {
-      const answer = await this.api.get<CaregiverVisitList | null>(
-        'api/Cgtimesheets/getcglist?',
-        query(['agencyid', this.global.agencyId], ['employeeId', this.global.employeeId]),
-      );
+      const answer = await this.timesheets.getcglist<CaregiverVisitList | null>(this.global.agencyId, this.global.employeeId);
       if (answer.ok) this.apply(answer.value);
       return answer;
     });

@@ -7,8 +7,8 @@ import { ScheduleStore } from '../../store/schedule.store';
 import { CaregiverVisits } from './caregiver-visits';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { Log } from '../../model/log';
-import { query } from '../gateway/query';
-import { Failure, ServerApi } from '../gateway/server-api';
+import { CgtimesheetsApi } from '../api/cgtimesheets.api';
+import { Failure } from '../gateway/server-api';
 import { VisitPosition } from './visit-position';
 import { VisitReminders } from './visit-reminders';
 import { parseWallClock, wallClockText, wholeMinutesBetween } from '../../model/wall-clock';
@@ -31,7 +31,7 @@ export interface VisitCard {
 @Injectable()
 export class ClockIn {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   private readonly messageBox = inject(MessageBoxPort);
@@ -68,10 +68,7 @@ export class ClockIn {
   /** Resolves once the local row is written and the offline list read again. */
   async clockIn(item: VisitCard): Promise<void> {
     const outcome = await this.feedback.withLoading(() =>
-      this.api.get<unknown>(
-        'api/Cgtimesheets/startTC?',
-        query(['scheduleId', item.scheduleId], ['agencyId', item.agencyId], ...this.positionQuery()),
-      ),
+      this.timesheets.startTC(item.scheduleId, item.agencyId, this.global.clatitude, this.global.clongitude),
     );
     if (!outcome.ok) return this.clockInFailed(item, outcome.failure);
     const timeCardId = timecardIdOf(outcome.value);
@@ -90,10 +87,7 @@ export class ClockIn {
 
   async clockOut(item: VisitCard): Promise<void> {
     const outcome = await this.feedback.withLoading(() =>
-      this.api.get<unknown>(
-        'api/Cgtimesheets/endTC?',
-        query(['timecardId', item.timeCardId], ['agencyId', item.agencyId], ...this.positionQuery()),
-      ),
+      this.timesheets.endTC(item.timeCardId, item.agencyId, this.global.clatitude, this.global.clongitude),
     );
     if (!outcome.ok) return this.clockOutFailed(item, outcome.failure);
     const minutes = wholeNumberOf(outcome.value);
@@ -149,13 +143,6 @@ export class ClockIn {
   /** Only a failed start-up fix (position 0) asks for a new one here; the alert does not wait for it. */
   private refreshFailedPosition(): void {
     if (this.global.clatitude === 0) void this.position.refresh();
-  }
-
-  private positionQuery(): [string, number | undefined][] {
-    return [
-      ['latitude', this.global.clatitude],
-      ['longitude', this.global.clongitude],
-    ];
   }
 }
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';
-import { query } from '../gateway/query';
-import { Outcome, ServerApi } from '../gateway/server-api';
+import { CgmultipletcApi } from '../api/cgmultipletc.api';
+import { Outcome } from '../gateway/server-api';
 
 /** One timecard the caregiver has not submitted yet. */
 export interface MultipleTimecard {
@@ -17,13 +17,11 @@ export interface UnsubmittedTimecardList {
 @Injectable({ providedIn: 'root' })
 export class UnsubmittedTimecards {
   private readonly global = inject(GlobalPage);
-  private readonly api = inject(ServerApi);
+  private readonly multipletc = inject(CgmultipletcApi);
   private readonly feedback = inject(Feedback);
 
   completemultible(clientId?: string): Promise<Outcome<UnsubmittedTimecardList | null>> {
-    const q = query(['EmployeeId', this.global.employeeId], ['agencyId', this.global.agencyId]);
-    if (clientId !== undefined) q.add('ClientId', clientId);
-    return this.api.get<UnsubmittedTimecardList | null>('api/Cgmultipletc/completemultible?', q);
+    return this.multipletc.completemultible<UnsubmittedTimecardList | null>(this.global.employeeId, this.global.agencyId, clientId);
   }
 
   /** The first of them behind the overlay; a failure shows the standard toast and gives undefined. */

@@ -13,14 +13,12 @@ function setUp() {
 }
 
 describe('VisitPosition', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     ['start', (p: VisitPosition) => p.checkGeoFence(9001), 'StartGeoFenceStatus'],
     ['end', (p: VisitPosition) => p.checkStopTCGeoFence(9001), 'StopGeoFenceStatus'],
   ])('warns for 6 s when the %s position lay outside the geofence, without blocking the screen', async (_, ask, action) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { f, position, backend } = setUp();
+    f.clock.set('2026-12-26T09:00:00');
     const done = ask(position);
     const request = await vi.waitFor(() =>
       backend.expectOne(`https://standard.test/app/api/CgCareRecipientsLst/${action}?timecardId=9001&agencyId=7`),
@@ -30,9 +28,9 @@ describe('VisitPosition', () => {
     await done;
     const warning = f.dialogs.showingAlert();
     expect([warning.title, warning.subtitle, warning.buttonTexts()]).toEqual([undefined, 'Your geo-fence is out of bound range.', []]);
-    vi.advanceTimersByTime(5999);
+    f.clock.advance(5999);
     expect(warning.isShowing()).toBe(true);
-    vi.advanceTimersByTime(1);
+    f.clock.advance(1);
     expect(warning.isShowing()).toBe(false);
   });
 

@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalPage } from '../session/global';
+import { ClockPort } from '../../platform/clock.port';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { LocationSettingsPort, PositionPort } from '../../platform/position.port';
+import { Fix, LocationSettingsPort, PositionPort } from '../../platform/position.port';
+import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
-import { query } from '../gateway/query';
-import { Outcome, ServerApi } from '../gateway/server-api';
+import { Outcome } from '../gateway/server-api';
 
+/** The one time-out of every position fix the app asks for. */
 export const FIX_TIMEOUT_MS = 5000;
 export const GEOFENCE_WARNING = 'Your geo-fence is out of bound range.';
 export const GEOFENCE_WARNING_MS = 6000;
@@ -17,9 +19,10 @@ export class VisitPosition {
   private readonly global = inject(GlobalPage);
   private readonly position = inject(PositionPort);
   private readonly settings = inject(LocationSettingsPort);
-  private readonly api = inject(ServerApi);
+  private readonly recipients = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
+  private readonly clock = inject(ClockPort);
   private readonly log = inject(Log);
 
   /** Asks for location services when they are off; completes without waiting for the user's answer. */
@@ -37,20 +40,13 @@ export class VisitPosition {
 
   /** One fix into the session's position; a failed fix leaves the position as it was. */
   async getlocation(): Promise<void> {
-    try {
-      const fix = await this.position.fix(FIX_TIMEOUT_MS);
-      if (!fix) return;
-      this.global.clatitude = fix.latitude;
-      this.global.clongitude = fix.longitude;
-    } catch (error) {
-      this.log.debug('position fix failed', { error: String(error) });
-    }
+    await this.takeFix();
   }
 
-  /** The check and one fix, one after the other. */
-  async refresh(): Promise<void> {
+  /** "Is location on, then one fix": the check, then the fix into the session's position. Resolves the fix, null without one. */
+  async refresh(): Promise<Fix | null> {
     await this.locationon();
-    await this.getlocation();
+    return this.takeFix();
   }
 
   /** Whether the session holds a real position: both values known and neither 0. */
@@ -60,25 +56,38 @@ export class VisitPosition {
   }
 
   checkGeoFence(timecardId: unknown): Promise<void> {
-    return this.askGeoFence('api/CgCareRecipientsLst/StartGeoFenceStatus?', timecardId);
+    return this.askGeoFence(() => this.recipients.StartGeoFenceStatus(textOf(timecardId), this.global.agencyId));
   }
 
   checkStopTCGeoFence(timecardId: unknown): Promise<void> {
-    return this.askGeoFence('api/CgCareRecipientsLst/StopGeoFenceStatus?', timecardId);
+    return this.askGeoFence(() => this.recipients.StopGeoFenceStatus(textOf(timecardId), this.global.agencyId));
   }
 
   /** The warning closes by itself, or earlier by a tap beside it. */
   async showAlert(): Promise<void> {
     const alert = await this.dialogs.alert({ subtitle: GEOFENCE_WARNING, buttons: [] });
     await alert.present();
-    setTimeout(() => void alert.dismiss(), GEOFENCE_WARNING_MS);
+    this.clock.after(GEOFENCE_WARNING_MS, () => void alert.dismiss());
+  }
+
+  private async takeFix(): Promise<Fix | null> {
+    try {
+      const fix = await this.position.fix(FIX_TIMEOUT_MS);
+      if (!fix) return null;
+      this.global.clatitude = fix.latitude;
+      this.global.clongitude = fix.longitude;
+      return fix;
+    } catch (error) {
+      this.log.debug('position fix failed', { error: String(error) });
+      return null;
+    }
   }
 
   // The query never blocks the screen: its overlay goes as soon as the request is on its way. Failures are ignored.
-  private async askGeoFence(path: string, timecardId: unknown): Promise<void> {
+  private async askGeoFence(ask: () => Promise<Outcome<unknown>>): Promise<void> {
     let answer!: Promise<Outcome<unknown>>;
     await this.feedback.withLoading(async () => {
-      answer = this.api.get<unknown>(path, query(['timecardId', textOf(timecardId)], ['agencyId', this.global.agencyId]));
+      answer = ask();
     });
     const outcome = await answer;
     if (outcome.ok && outcome.value === true) await this.showAlert();
