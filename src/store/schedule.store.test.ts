@@ -122,7 +122,7 @@ describe('ScheduleStore', () => {
         { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41, nonsch: { tcId: 77, tcstartdt: `${TODAY}T08:00:00`, tcstopdt: null } },
         { agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] },
       );
-      await store.recordNonSchStop({ tempId: tempId!, endLat: 44.9, endLong: -93.1 }, { tcedt: `${TODAY}T09:10:00`, minutes: 70, isLocdetOuttime: true });
+      await store.recordNonSchStop({ tempId: tempId!, endLat: 44.9, endLong: -93.1 }, { tcedt: `${TODAY}T09:10:00`, minutes: 70, isLocdetOuttime: true, employeeId: 101, agencyId: 7, jobName: [], jobTaskdet: [] });
       const finished = await store.readRow({ tempId: tempId! });
       expect(finished).toMatchObject({ isnonsch: 'false', isnonschtc: 'true', cliempId: 0, date: TODAY, totalhours: 70, isrecordtoupdate: 'true', endLat: '44.9' });
       expect(await store.careRecipientRows()).toMatchObject([{ cliempId: 41, isCompleted: 'true', isStarted: 'false', timeCardId: 0, date: TODAY }]);

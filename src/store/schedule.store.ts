@@ -17,6 +17,20 @@ export const CLIENT_PIN_MARKER = 'set';
 /** One column and its value that pick the rows a statement addresses; the name may be in any letter case. */
 export type RowKey = Readonly<Record<string, number>>;
 
+/** The row of a visit without schedule: online by its client link, else by its local key. */
+export type NonSchKey<Offline> = { cliempId: number; timeCardId: number } | { tempId: number; timeCardId: number } | ({ tempId: number } & Offline);
+
+/** A stop's values; the fresh care-recipient row takes the session's ids and the day's job lists. */
+export interface NonSchStop {
+  tcedt: string;
+  minutes: number | null;
+  isLocdetOuttime: boolean;
+  employeeId: number | null | undefined;
+  agencyId: number | null | undefined;
+  jobName: readonly OfflineJob[] | null | undefined;
+  jobTaskdet: readonly JobTask[] | null | undefined;
+}
+
 /** What the daily snapshot adds to a client's record for its care-recipient row. */
 export interface CareRecipientContext {
   agencyno: number | null | undefined;
@@ -326,12 +340,17 @@ export class ScheduleStore {
     });
   }
 
-  // Writers of the visits without schedule.
+  // Writers of the visits without schedule. A row picked by `tempId` must also be the signed-in
+  // caregiver's (`employeeId`): rows another caregiver left for the sync stay untouched.
 
-  /** Online by `cliempId` on the care-recipient row (the server's time card id given); offline by `tempId`. */
+  /**
+   * Marks a care-recipient row running. Online by `cliempId` with the server's time card; an offline
+   * card the server answered by `tempId` with that time card (unflagged); offline by `tempId` without one,
+   * flagged for the sync.
+   */
   async recordNonSchStart(
-    key: { cliempId: number; timeCardId: number } | { tempId: number; startLat: number | null; startLong: number | null },
-    v: { now: string; isLocdetIntime: boolean; jobId: number; jobName: string; jobTaskdet: readonly JobTask[] },
+    key: NonSchKey<{ startLat: number | null; startLong: number | null }>,
+    v: { now: string; isLocdetIntime: boolean; jobId: number; jobName: string; jobTaskdet: readonly JobTask[]; employeeId: number | null | undefined },
   ): Promise<boolean> {
     const common: RowValues = {
       isStarted: 'true',
@@ -351,7 +370,16 @@ export class ScheduleStore {
         timeCardId: key.timeCardId,
       });
     }
-    return this.update('offline start without schedule', { tempId: key.tempId }, {
+    const own = ['tempId = ? AND employeeId IS ?', [key.tempId, v.employeeId ?? null]] as const;
+    if ('timeCardId' in key) {
+      return this.updateWhere('answered start without schedule', own[0], [...own[1]], {
+        ...common,
+        isrecordcreated: 'true',
+        timeCardId: key.timeCardId,
+        isrecordtoupdate: 'false',
+      });
+    }
+    return this.updateWhere('offline start without schedule', own[0], [...own[1]], {
       ...common,
       isrecordcreated: 'false',
       timeCardId: 0,
@@ -363,25 +391,32 @@ export class ScheduleStore {
   }
 
   /**
-   * Ends a visit without schedule: its care-recipient row becomes a dated finished row and a new
-   * care-recipient row for the same client takes its place. Online by `cliempId` with `timeCardId`,
-   * offline by `tempId`. Resolves the new care-recipient row's `tempId`, or null when nothing was found or written.
+   * Ends a visit without schedule: its care-recipient row becomes a dated finished row, a fresh
+   * care-recipient row for the same client link takes its place, and the finished row is detached from
+   * the link. Online by `cliempId` with the time card; an offline card the server answered by `tempId`
+   * with its time card (unflagged); offline by `tempId` with the end position, flagged for the sync.
+   * `minutes` null leaves the totals empty. Resolves the finished row and the fresh row's `tempId`, or
+   * null when no row was found or the finish failed.
    */
   async recordNonSchStop(
-    key: { cliempId: number; timeCardId: number } | { tempId: number; endLat: number | null; endLong: number | null },
-    v: { tcedt: string; minutes: number; isLocdetOuttime: boolean },
-  ): Promise<number | null> {
+    key: NonSchKey<{ endLat: number | null; endLong: number | null }>,
+    v: NonSchStop,
+  ): Promise<{ finished: ScheduleRow; freshTempId: number | null } | null> {
     const found =
       'cliempId' in key
         ? await this.run('finished row', "SELECT * FROM Schedule WHERE cliempId = ? AND timeCardId = ? AND isnonsch = 'true' LIMIT 1", [
             key.cliempId,
             key.timeCardId,
           ])
-        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? LIMIT 1', [key.tempId]);
+        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId IS ? LIMIT 1', [key.tempId, v.employeeId ?? null]);
     const row = found?.rows[0] ? normaliseRow(found.rows[0]) : null;
     if (!row) return null;
     const day = v.tcedt.slice(0, 10);
-    const finished = await this.update('stop without schedule', { tempId: row.tempId }, {
+    const flag: RowValues =
+      'endLat' in key
+        ? { endLat: coordinate(key.endLat), endLong: coordinate(key.endLong), isrecordtoupdate: 'true' }
+        : 'cliempId' in key ? {} : { isrecordtoupdate: 'false' };
+    const done = await this.update('stop without schedule', { tempId: row.tempId }, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.minutes,
@@ -389,45 +424,47 @@ export class ScheduleStore {
       isLocdetOuttime: flagText(v.isLocdetOuttime),
       isnonsch: 'false',
       date: day,
-      ...('tempId' in key ? { endLat: coordinate(key.endLat), endLong: coordinate(key.endLong), isrecordtoupdate: 'true' } : {}),
+      ...flag,
     });
-    if (!finished) return null;
-    const replacement = await this.insertRow({
-      agencyno: row.agencyno,
-      agencyname: row.agencyname,
-      agencyId: row.agencyId,
-      employeeId: row.employeeId,
+    if (!done) return null;
+    const finished = (await this.readRow({ tempId: row.tempId })) ?? row;
+    const freshTempId = await this.insertRow({
+      date: day,
       cliempId: row.cliempId,
-      clientId: row.clientId,
-      clientName: row.clientName,
-      clientPhoto: row.clientPhoto,
-      clientPin: row.clientPin,
-      isMale: row.isMale,
-      city: row.city,
-      state: row.state,
-      street1: row.street1,
-      zipCode: row.zipCode,
-      jobName: row.jobName,
-      jobTaskdet: row.jobTaskdet,
-      tcsdt: row.tcsdt,
-      tcedt: v.tcedt,
-      tctotalhours: v.minutes,
-      finalhours: row.finalhours,
-      istimesubmit: row.istimesubmit,
-      isCancelled: 'false',
       isStarted: 'false',
-      isCompleted: 'true',
+      clientPin: finished.clientPin,
+      isCancelled: 'false',
       isrecordcreated: 'false',
       isrecordtoupdate: 'false',
+      scheduleId: 0,
+      finalhours: finished.finalhours,
       isnonschtc: 'true',
       isnonsch: 'true',
-      scheduleId: 0,
+      agencyId: v.agencyId ?? null,
+      // Kept so that the visits finished from this row later still name their agency.
+      agencyno: finished.agencyno,
+      agencyname: finished.agencyname,
+      city: finished.city,
+      clientId: finished.clientId,
+      clientName: finished.clientName,
+      clientPhoto: finished.clientPhoto,
+      isMale: finished.isMale,
+      state: finished.state,
+      street1: finished.street1,
+      zipCode: finished.zipCode,
+      employeeId: v.employeeId ?? null,
+      isCompleted: 'true',
+      istimesubmit: 'false',
+      jobName: jsonText(v.jobName ?? []),
+      jobTaskdet: jsonText(v.jobTaskdet ?? []),
+      tcsdt: finished.tcsdt,
+      tcedt: finished.tcedt,
+      tctotalhours: finished.tctotalhours,
       timeCardId: 0,
       rserviceratio: 1,
-      date: day,
     });
-    await this.update('finished row unlinked', { tempId: row.tempId }, { cliempId: 0 });
-    return replacement;
+    await this.update('finished row detached', { tempId: row.tempId }, { cliempId: 0 });
+    return { finished: { ...finished, cliempId: 0 }, freshTempId };
   }
 
   // Writers of the offline sync, rows chosen by `tempId`.

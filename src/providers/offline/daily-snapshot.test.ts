@@ -56,7 +56,7 @@ describe('DailySnapshot', () => {
     await store.insertScheduledVisit(visit(2));
     await store.recordCancel(2, 'Sick', true); // flagged: kept, not inserted again
     await store.insertCareRecipient(client(301), { agencyno: 1, agencyname: 'x', agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] });
-    await store.recordNonSchStart({ tempId: 3, startLat: null, startLong: null }, { now: '2026-03-19T07:00:00', isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] });
+    await store.recordNonSchStart({ tempId: 3, startLat: null, startLong: null }, { now: '2026-03-19T07:00:00', isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [], employeeId: 101 });
     let reread = 0;
     const taking = daily.getOfflineData(async () => void reread++);
     await answer({ scheduledetails: [visit(2), visit(3, { agencyno: 99, agencyname: 'Second' }), visit(4)], careRecdetails: [client(301), client(302, { tcId: 77, tcstartdt: '2026-03-19T06:00:00', tcstopdt: null })], ...JOBS });

@@ -82,8 +82,8 @@ async function setUp() {
   await store.recordOfflineClockOut(5001, { tcedt: `${TODAY}T10:01:00`, tctotalhours: 59, endLat: 44.9, endLong: -93.2, isLocdetOuttime: true });
   await store.recordCancel(5002, 'Client sick', true);
   await store.recordNonSchStart({ tempId: recipient!, startLat: null, startLong: null },
-    { now: `${TODAY}T09:30:00`, isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] });
-  await store.recordNonSchStop({ tempId: recipient!, endLat: null, endLong: null }, { tcedt: `${TODAY}T10:15:00`, minutes: 45, isLocdetOuttime: false });
+    { now: `${TODAY}T09:30:00`, isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [], employeeId: ME });
+  await store.recordNonSchStop({ tempId: recipient!, endLat: null, endLong: null }, { tcedt: `${TODAY}T10:15:00`, minutes: 45, isLocdetOuttime: false, employeeId: ME, agencyId: 7, jobName: [], jobTaskdet: [] });
   f.root.setRootPage('CgloginPage');
   const backend = TestBed.inject(HttpTestingController);
   const server = new Server();

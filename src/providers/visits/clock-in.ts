@@ -147,7 +147,7 @@ export class ClockIn {
 }
 
 /** A time card id: a whole number above 0. */
-function timecardIdOf(value: unknown): number | null {
+export function timecardIdOf(value: unknown): number | null {
   const id = wholeNumberOf(value);
   return id !== null && id > 0 ? id : null;
 }
