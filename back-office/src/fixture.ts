@@ -62,6 +62,8 @@ export interface Client extends Person {
   address: Address;
   /** Centre and radius of the geofence around the client's home. */
   home: { latitude: number; longitude: number; radiusMeters: number };
+  /** The jobs offered for the client's visits without schedule and time entries; 0 is an entry that is not a job. */
+  jobs?: number[];
 }
 
 export interface ResponsibleParty extends Person {
@@ -256,6 +258,9 @@ export function checkFixture(fixture: Fixture): void {
     if (account.client !== undefined) need(clients, account.client, `${where} client`);
     if (account.responsibleParty !== undefined) need(parties, account.responsibleParty, `${where} responsibleParty`);
     if (account.isMultiUser && account.server !== 'fms') problems.push(`${where}: only FMS accounts can be multi-user`);
+  }
+  for (const client of fixture.clients ?? []) {
+    for (const jobId of client.jobs ?? []) if (jobId !== 0) need(jobs, jobId, `client ${client.clientId} jobs`);
   }
   for (const visit of fixture.visits ?? []) {
     need(caregivers, visit.caregiver, `visit ${visit.scheduleId} caregiver`);
