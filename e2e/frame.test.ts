@@ -48,7 +48,7 @@ describe('the caregiver tab frame', () => {
   it('a tab shown again gets its every-display load again', async () => {
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(1);
-    await expect.poll(() => frame().locator('page-cgtimesheetcarerecipients ion-item').count()).toBe(3);
+    await expect.poll(() => frame().locator('page-cgtimesheetcarerecipients ion-card.recipient').count()).toBe(3);
     await selectTab('home');
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(2);
