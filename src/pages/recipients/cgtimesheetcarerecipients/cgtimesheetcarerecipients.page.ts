@@ -1,10 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, informationCircle } from 'ionicons/icons';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { CareRecipientItem } from '../../../model/visit-records';
@@ -18,8 +21,8 @@ import { offlineRecipientCards, onlineRecipientCards } from './recipient-cards';
 @Component({
   selector: 'page-cgtimesheetcarerecipients',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard,
-    NgTemplateOutlet, MenuButtonComponent, OfflineComponent, TranslatePipe,
+    IonButton, IonIcon, IonContent, IonCard,
+    NgTemplateOutlet, PageHeaderComponent, OfflineComponent, TranslatePipe,
   ],
   providers: [CareRecipients, VisitWithoutSchedule],
   changeDetection: ChangeDetectionStrategy.OnPush,
