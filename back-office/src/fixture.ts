@@ -64,6 +64,8 @@ export interface Client extends Person {
   home: { latitude: number; longitude: number; radiusMeters: number };
   /** The jobs offered for the client's visits without schedule and time entries; 0 is an entry that is not a job. */
   jobs?: number[];
+  /** The client's service agreements as the details carry them; absent: null. */
+  serviceArgments?: Array<Record<string, unknown>>;
 }
 
 export interface ResponsibleParty extends Person {

@@ -107,3 +107,34 @@ describe('visits without schedule', () => {
     expect((await send(nonsch, '/__control/fixture', { body: { careRecipients: { other: 1 } } })).status).toBe(400);
   });
 });
+
+describe('api/CgCareRecipientsLst/RecipientDetail?', () => {
+  const detail = async (userName: string, password: string, query: string) => {
+    const token = await signIn(office, 'standard', userName, password);
+    return send(office, `/standard/app/api/CgCareRecipientsLst/RecipientDetail?${query}`, { headers: { Authorization: `Bearer ${token}` } });
+  };
+
+  it('gives a linked client\'s details with the agreements and the caregiver\'s unsubmitted time cards', async () => {
+    const answer = await detail('maria.lopez', 'Demo-Care-1', 'EmployeeId=101&clientId=201&agencyId=7');
+    expect(answer.status, answer.text).toBe(200);
+    const d = answer.json<Record<string, unknown> & { serviceArgments: { percentage: number }[] }>();
+    expect(d).toMatchObject({ clientId: 201, clientName: 'Robert Johnson', mobileNo: '6125550121', street2: 'Apt 4B', zipCode: '55403' });
+    expect(d.serviceArgments.map((a) => a.percentage)).toEqual([24, 25, 64]);
+    expect(d['missingTimeSheetCount']).toBeGreaterThan(0);
+    const walter = (await detail('maria.lopez', 'Demo-Care-1', 'EmployeeId=101&clientId=203&agencyId=7')).json<{ serviceArgments: unknown }>();
+    expect(walter.serviceArgments).toBeNull();
+  });
+
+  it.each([
+    ['a client not linked', 'maria.lopez', 'Demo-Care-1', 'EmployeeId=101&clientId=999&agencyId=7', 403],
+    ['another caregiver\'s id', 'maria.lopez', 'Demo-Care-1', 'EmployeeId=102&clientId=201&agencyId=7', 403],
+    ['a client asking for another client', 'robert.johnson', 'Demo-Client-1', 'EmployeeId=0&clientId=202&agencyId=7', 403],
+    ['the keys in another order', 'maria.lopez', 'Demo-Care-1', 'clientId=201&EmployeeId=101&agencyId=7', 400],
+  ])('refuses %s', async (_, userName, password, query, status) => {
+    expect((await detail(userName, password, query)).status).toBe(status);
+  });
+
+  it('a client asks for itself', async () => {
+    expect((await detail('robert.johnson', 'Demo-Client-1', 'EmployeeId=0&clientId=201&agencyId=7')).status).toBe(200);
+  });
+});

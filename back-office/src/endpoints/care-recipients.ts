@@ -48,6 +48,31 @@ export const careRecipientRoutes: Route[] = [
     return json({ careRecipientList });
   }),
 
+  /** One client's details: a caregiver asks for a linked client, a client for itself. */
+  get('api/CgCareRecipientsLst/RecipientDetail?', { query: ['EmployeeId', 'clientId', 'agencyId'] }, ({ query, claims, state }) => {
+    if (query.agencyId !== String(claims.agencyId)) return text(400, `agencyId must be the session's agency ${claims.agencyId}.`);
+    if (query.EmployeeId !== String(claims.employeeId)) return text(403, 'EmployeeId must be the signed-in caregiver (0 for a client).');
+    const asClient = claims.employeeId === 0 && claims.clientId > 0 && query.clientId === String(claims.clientId);
+    const refusal = asClient ? null : claims.employeeId === 0 ? text(403, NOT_YOUR_CLIENT) : clientRefusal(state, claims.employeeId, query.clientId);
+    if (refusal) return refusal;
+    const client = state.clients.find((c) => String(c.clientId) === query.clientId);
+    if (!client) return text(404, NOT_YOUR_CLIENT);
+    const missing = state.visits.filter(
+      (v) => v.clientId === client.clientId && (asClient || v.employeeId === claims.employeeId) && v.isCompleted && !v.istimesubmit && !v.isCancelled,
+    ).length;
+    return json({
+      clientId: client.clientId,
+      clientName: `${client.firstName} ${client.lastName}`,
+      clientimage: client.photo ?? null,
+      isMale: client.isMale,
+      mobileNo: String(client.phone),
+      mail: client.email,
+      ...client.address,
+      missingTimeSheetCount: missing,
+      serviceArgments: client.serviceArgments ?? null,
+    });
+  }),
+
   /** The jobs a visit without schedule or a time entry of the client can be for. */
   get('api/CgCareRecipientsLst/Getclientjob?', { query: ['AgencyId', 'clientId', 'employeeId'] }, ({ query, claims, state }) => {
     const refusal = caregiverRefusal(claims, query.employeeId, query.AgencyId) ?? clientRefusal(state, claims.employeeId, query.clientId);

@@ -33,6 +33,21 @@ export class CgCareRecipientsLstApi {
     ));
   }
 
+  /** GET; one client's details as the caregiver (or the client itself) sees them. */
+  RecipientDetail<T = unknown>(EmployeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/CgCareRecipientsLst/RecipientDetail?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId]));
+  }
+
+  /** GET; the caregiver's upcoming visits with one client. */
+  UpcomingAppt<T = unknown>(clientId: QueryValue, EmployeeId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/CgCareRecipientsLst/UpcomingAppt?', query(['clientId', clientId], ['EmployeeId', EmployeeId], ['agencyId', agencyId]));
+  }
+
+  /** GET; cancels an upcoming visit with the caregiver's reason. */
+  upcomingcanceSch<T = unknown>(scheduleId: QueryValue, agencyId: QueryValue, cancelnotes: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/CgCareRecipientsLst/upcomingcanceSch?', query(['scheduleId', scheduleId], ['agencyId', agencyId], ['cancelnotes', cancelnotes]));
+  }
+
   /** GET; timecardId, agencyId. */
   StartGeoFenceStatus<T = unknown>(timecardId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
     return this.api.get<T>('api/CgCareRecipientsLst/StartGeoFenceStatus?', query(['timecardId', timecardId], ['agencyId', agencyId]));
