@@ -11,7 +11,7 @@ const NOW = new Date(2026, 2, 19, 8, 0).getTime();
 const URL = 'https://standard.test/app/api/Cgtimesheets/getcglistoffline?agencyid=7&employeeId=101';
 
 const visit = (scheduleId: number, over: Partial<ScheduleItem> = {}): ScheduleItem => ({
-  scheduleId, agencyId: 7, agencyname: 'Lakeside Home Care', agencyno: 6125550100, clientId: 201, clientName: 'Robert Johnson',
+  scheduleId, agencyId: 7, agencyname: 'Lakeside Home Care', agencyno: 6125550100, clientId: 201, clientName: 'Robert Johnson', employeeId: 101,
   sdt: '2026-03-19T09:00:00', edt: '2026-03-19T10:00:00', jobName: 'Personal Care', isStarted: false, ...over,
 });
 const JOBS = { offJobdrp: [{ jobId: 12, jobName: 'Homemaking' }], offJobTaskDetails: [{ jobId: 12, jobName: 'Homemaking', taskName: 'Laundry', isCompleted: false }] };
@@ -54,9 +54,9 @@ describe('DailySnapshot', () => {
     const store = TestBed.inject(ScheduleStore);
     await store.insertScheduledVisit(visit(1)); // unflagged: replaced
     await store.insertScheduledVisit(visit(2));
-    await store.recordCancel(2, 'Sick', true); // flagged: kept, not inserted again
+    await store.recordCancel(2, 'Sick', true, 101); // flagged: kept, not inserted again
     await store.insertCareRecipient(client(301), { agencyno: 1, agencyname: 'x', agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] });
-    await store.recordNonSchStart({ tempId: 3, startLat: null, startLong: null }, { now: '2026-03-19T07:00:00', isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] });
+    await store.recordNonSchStart({ tempId: 3, startLat: null, startLong: null }, { now: '2026-03-19T07:00:00', isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] }, 101);
     let reread = 0;
     const taking = daily.getOfflineData(async () => void reread++);
     await answer({ scheduledetails: [visit(2), visit(3, { agencyno: 99, agencyname: 'Second' }), visit(4)], careRecdetails: [client(301), client(302, { tcId: 77, tcstartdt: '2026-03-19T06:00:00', tcstopdt: null })], ...JOBS });

@@ -13,7 +13,7 @@ const NOW = new Date(2026, 2, 19, 10, 30, 15).getTime();
 const NOW_TEXT = '2026-03-19T10:30:15';
 
 const visit = (over: Partial<ScheduleItem> = {}): ScheduleItem => ({
-  scheduleId: 5001, agencyId: 7, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
+  scheduleId: 5001, agencyId: 7, employeeId: 101, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
   sdt: '2026-03-19T09:00:00', edt: '2026-03-19T11:00:00', totalhours: 120,
   isStarted: false, isCompleted: false, isCancelled: false, istimesubmit: false, isClockIn: true, timeCardId: null, ...over,
 });

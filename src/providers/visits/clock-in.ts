@@ -84,7 +84,11 @@ export class ClockIn {
     void this.position.checkGeoFence(timeCardId);
     void this.reminders.clockedIn(item);
     this.visits.markVisit(item, { isStarted: true, timeCardId, tcsdt: now });
-    const written = await this.store.recordClockIn(item.scheduleId, { tcsdt: now, isLocdetIntime: this.position.isKnown(), timeCardId });
+    const written = await this.store.recordClockIn(
+      item.scheduleId,
+      { tcsdt: now, isLocdetIntime: this.position.isKnown(), timeCardId },
+      this.global.employeeId,
+    );
     if (written) await this.visits.selectsql();
   }
 
@@ -104,7 +108,7 @@ export class ClockIn {
       tcedt: wallClockText(this.clock.now()),
       tctotalhours: minutes,
       isLocdetOuttime: this.position.isKnown(),
-    });
+    }, this.global.employeeId);
     if (written) await this.visits.selectsql();
   }
 
@@ -122,7 +126,7 @@ export class ClockIn {
       startLat: this.global.clatitude ?? null,
       startLong: this.global.clongitude ?? null,
       isLocdetIntime: this.position.isKnown(),
-    });
+    }, this.global.employeeId);
     if (written) await this.visits.selectsql();
   }
 
@@ -131,7 +135,7 @@ export class ClockIn {
       void this.feedback.failureToast(failure);
       return;
     }
-    const row = await this.store.readRow({ scheduleId: item.scheduleId });
+    const row = await this.store.readRow({ scheduleId: item.scheduleId }, this.global.employeeId);
     if (!row) return;
     const now = this.clock.now();
     const started = parseWallClock(row.tcsdt);
@@ -142,7 +146,7 @@ export class ClockIn {
       endLat: this.global.clatitude ?? null,
       endLong: this.global.clongitude ?? null,
       isLocdetOuttime: this.position.isKnown(),
-    });
+    }, this.global.employeeId);
     if (written) await this.visits.selectsql();
   }
 

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, effect, inject, viewChild } from '@angular/core';
 import { IonBadge, IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home, mail, people, person } from 'ionicons/icons';
-import { TabFrame, activeScreenOf } from '../../../components/tab-frame/tab-frame';
+import { TabFrame, activeScreenOf, popToRootOf } from '../../../components/tab-frame/tab-frame';
+import { CaregiverHome } from '../../../providers/frame/caregiver-home';
 import { MailCount, unreadBadge } from '../../../providers/messages/mail-count';
 import { CgtimesheetprofilePage } from '../../profile/cgtimesheetprofile/cgtimesheetprofile.page';
 import { MailnotifyPage } from '../../profile/mailnotify/mailnotify.page';
@@ -46,6 +47,16 @@ export class CgtabpagesPage {
       const hidden = this.offline() && ONLINE_ONLY.includes(this.tabs.selected());
       if (hidden) void this.tabBar()?.select('home');
     });
+    inject(DestroyRef).onDestroy(inject(CaregiverHome).attach(() => this.showHome()));
+  }
+
+  /** The way home of the offline sync: the home tab at its root, loaded afresh; the other tabs keep their screens. */
+  showHome(): Promise<void> {
+    return this.tabs.showRoot(
+      'home',
+      async (tab) => void (await this.tabBar()?.select(tab)),
+      (tab) => popToRootOf(this.host, tab),
+    );
   }
 
   /** Asked once, when the frame is created. */
