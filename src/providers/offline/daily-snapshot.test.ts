@@ -89,6 +89,25 @@ describe('DailySnapshot', () => {
     expect(f.keyValue.stored('jobName')).toEqual([]);
   });
 
+  it.each([
+    ['a number', 6125550100],
+    ['a text', '(612) 555-0100'],
+  ])('the agency number of the care-recipient rows is the visit rows\' own, as %s', async (_, agencyno) => {
+    const { daily, answer, rows } = await setUp();
+    const taking = daily.getOfflineData();
+    await answer({ scheduledetails: [visit(1, { agencyno: agencyno as number })], careRecdetails: [client(301)], ...JOBS });
+    await taking;
+    expect((await rows('agencyno')).map((r) => r['agencyno'])).toEqual([agencyno, agencyno]);
+  });
+
+  it('a visit of the answer that names no caregiver is the signed-in caregiver\'s', async () => {
+    const { daily, answer, rows } = await setUp();
+    const taking = daily.getOfflineData();
+    await answer({ scheduledetails: [visit(1, { employeeId: undefined }), visit(2, { employeeId: 101 })] });
+    await taking;
+    expect((await rows('employeeId')).map((r) => r['employeeId'])).toEqual([101, 101]);
+  });
+
   it('a refresh tapped while the day check snapshot runs waits for it, then takes one complete snapshot of its own', async () => {
     const { backend, daily, rows } = await setUp();
     const check = daily.dayCheck();

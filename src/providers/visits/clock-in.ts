@@ -24,9 +24,13 @@ export interface VisitCard {
   timeCardId?: number | null;
 }
 
+/** A Clock In that the server answered without a time card. */
+export const NOT_STARTED_TEXT = 'The visit could not be started.';
+
 /**
  * Clock In and Clock Out of a scheduled visit, with the phone's last position. Only a request that got
- * no answer while the session is offline is recorded locally for the sync: a refusal is never recorded.
+ * no answer while the session is offline is recorded locally for the sync: a refusal is never recorded,
+ * apart from the end of a visit started offline, whose time card the server cannot know yet.
  */
 @Injectable()
 export class ClockIn {
@@ -77,7 +81,7 @@ export class ClockIn {
     const timeCardId = timecardIdOf(outcome.value);
     if (timeCardId === null) {
       this.log.debug('clock in answered without a time card', { scheduleId: item.scheduleId });
-      void this.feedback.failureToast({ status: 0, text: '' });
+      void this.feedback.toast(NOT_STARTED_TEXT);
       return;
     }
     const now = wallClockText(this.clock.now());
@@ -131,7 +135,9 @@ export class ClockIn {
   }
 
   private async clockOutFailed(item: VisitCard, failure: Failure): Promise<void> {
-    if (failure.status > 0 || !this.global.isOffline) {
+    // A visit started offline has no time card on the server yet: its refusal says nothing about the visit.
+    const startedOffline = timecardIdOf(item.timeCardId) === null;
+    if (!this.global.isOffline || (failure.status > 0 && !startedOffline)) {
       void this.feedback.failureToast(failure);
       return;
     }
