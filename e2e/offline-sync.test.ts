@@ -62,13 +62,27 @@ async function signIn(app: AppUnderTest): Promise<void> {
   await expect.poll(async () => [await flagOf(page, 5001), await flagOf(page, 5003)], { timeout: 15_000 }).toEqual(['false', 'false']);
 }
 
+/** A fresh app at Robert Johnson's home, whose plain browser notes are dismissed. */
+async function startAtRoberts(): Promise<AppUnderTest> {
+  const app = await startApp();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(AT_ROBERTS);
+  app.page.on('dialog', (dialog) => void dialog.dismiss());
+  return app;
+}
+
+/** The connection drops and the caregiver answers "Yes" to offline mode. */
+async function goOffline(app: AppUnderTest): Promise<void> {
+  await app.context.setOffline(true);
+  await alertBox(app.page).getByText(OFFLINE_PROMPT).waitFor();
+  await tapAlertButton(app.page, 'Yes');
+  await home(app.page).getByText('You are in offline mode').waitFor();
+}
+
 /** Offline, Maria ends visit 5003 and starts visit 5001; both rows wait for the sync. */
 async function workOffline(app: AppUnderTest): Promise<void> {
   const { page } = app;
-  await app.context.setOffline(true);
-  await alertBox(page).getByText(OFFLINE_PROMPT).waitFor();
-  await tapAlertButton(page, 'Yes');
-  await home(page).getByText('You are in offline mode').waitFor();
+  await goOffline(app);
   await clockIn(page, card(page, 5003));
   await expect.poll(() => card(page, 5003).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
   await whenIdle(page);
@@ -166,12 +180,9 @@ describe('offline sync fault matrix', () => {
   });
 
   it.each(cells)('$name', async (cell) => {
-    const running = await startApp();
+    const running = await startAtRoberts();
     app = running;
     const { page } = running;
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation(AT_ROBERTS);
-    page.on('dialog', (dialog) => void dialog.dismiss());
     await signIn(app);
     await workOffline(app);
     const worked = { 5001: await rowOf(page, 5001), 5003: await rowOf(page, 5003) };
@@ -217,12 +228,9 @@ describe('two caregivers on one phone', () => {
   });
 
   it("the second caregiver's offline list holds none of the visits the first left for the sync", async () => {
-    const running = await startApp();
+    const running = await startAtRoberts();
     app = running;
     const { page } = running;
-    await running.context.grantPermissions(['geolocation']);
-    await running.context.setGeolocation(AT_ROBERTS);
-    page.on('dialog', (dialog) => void dialog.dismiss());
     await signIn(running);
 
     // Maria starts visit 5001 offline and logs out before any sync. The browser loads the menu's code from the
@@ -232,10 +240,7 @@ describe('two caregivers on one phone', () => {
     await page.locator('ion-popover ion-item[data-item="logout"]').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await running.context.setOffline(true);
-    await alertBox(page).getByText(OFFLINE_PROMPT).waitFor();
-    await tapAlertButton(page, 'Yes');
-    await home(page).getByText('You are in offline mode').waitFor();
+    await goOffline(running);
     await clockIn(page, card(page, 5001));
     await expect.poll(() => card(page, 5001).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
     await whenIdle(page);
@@ -252,10 +257,7 @@ describe('two caregivers on one phone', () => {
     await card(page, 5005).waitFor({ timeout: 15_000 });
     await whenIdle(page);
     await expect.poll(async () => (await localRows(page)).some((r) => r['scheduleId'] === 5005), { timeout: 15_000 }).toBe(true);
-    await running.context.setOffline(true);
-    await alertBox(page).getByText(OFFLINE_PROMPT).waitFor();
-    await tapAlertButton(page, 'Yes');
-    await home(page).getByText('You are in offline mode').waitFor();
+    await goOffline(running);
     await card(page, 5005).waitFor();
     const listed = await home(page).locator('ion-card.visit').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-schedule-id')));
     expect(listed).toEqual(['5005']);

@@ -64,6 +64,17 @@ function setUp(options: { platform?: FakePlatformKind; native?: boolean; keyValu
   };
 }
 
+/** Holds the next call of `method` until the test releases it; `asked` tells whether that call came. */
+function holdNext<T extends object>(target: T, method: keyof T & string) {
+  const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+  let release: (() => void) | undefined;
+  vi.spyOn(target, method as never).mockImplementationOnce((async (...args: unknown[]) => {
+    await new Promise<void>((r) => (release = r));
+    return original(...args);
+  }) as never);
+  return { asked: () => release !== undefined, release: () => release!() };
+}
+
 async function started(t: ReturnType<typeof setUp>) {
   const run = t.start.start();
   t.f.platform.makeReady();
@@ -239,47 +250,22 @@ describe('AppStart', () => {
       ]);
     });
 
-    it('a connection back while the stored session is still being read: no prompt, online', async () => {
+    it.each([
+      ['the stored session is still being read: no prompt', (f: ReturnType<typeof fakes>) => holdNext(f.credentials, 'get'), []],
+      ['the prompt is still being created: it closes once it is there', (f: ReturnType<typeof fakes>) => holdNext(f.dialogs, 'alert'), [false]],
+    ])('a connection back while %s, and the session online', async (_, hold, prompts) => {
       const t = setUp();
       t.f.keyValue.seed('language', 'en');
       t.f.keyValue.seed('loginAuth', stored());
       await started(t);
-      const read = t.f.credentials.get.bind(t.f.credentials);
-      let release: (() => void) | undefined;
-      vi.spyOn(t.f.credentials, 'get').mockImplementationOnce(async (key) => {
-        await new Promise<void>((r) => (release = r));
-        return read(key);
-      });
+      const held = hold(t.f);
       t.f.network.disconnect();
-      await vi.waitFor(() => expect(release).toBeDefined());
+      await vi.waitFor(() => expect(held.asked()).toBe(true));
       t.f.network.connect();
-      await vi.waitFor(() => expect(t.selectsql).toHaveBeenCalledTimes(1));
-      release!();
-      await new Promise((r) => setTimeout(r, 10));
-      expect(t.f.dialogs.alerts.filter((a) => a.title === 'Offline!')).toEqual([]);
-      expect(t.global.isOffline).toBe(false);
-    });
-
-    it('a connection back while the prompt is still being created closes it once it is there', async () => {
-      const t = setUp();
-      t.f.keyValue.seed('language', 'en');
-      t.f.keyValue.seed('loginAuth', stored());
-      await started(t);
-      const create = t.f.dialogs.alert.bind(t.f.dialogs);
-      let release: (() => void) | undefined;
-      vi.spyOn(t.f.dialogs, 'alert').mockImplementationOnce(async (options) => {
-        await new Promise<void>((r) => (release = r));
-        return create(options);
-      });
-      t.f.network.disconnect();
-      await vi.waitFor(() => expect(release).toBeDefined());
-      // Still offline when the read ended, so the prompt is on its way; then the connection returns.
-      t.f.network.connect();
-      release!();
+      held.release();
       await vi.waitFor(() => expect(t.selectsql).toHaveBeenCalledTimes(1));
       await new Promise((r) => setTimeout(r, 10));
-      const prompts = t.f.dialogs.alerts.filter((a) => a.title === 'Offline!');
-      expect(prompts.map((a) => a.isShowing())).toEqual([false]);
+      expect(t.f.dialogs.alerts.filter((a) => a.title === 'Offline!').map((a) => a.isShowing())).toEqual(prompts);
       expect(t.global.isOffline).toBe(false);
     });
 
