@@ -103,10 +103,11 @@ export class ScheduleStore {
 
   /** Today's offline list: visit rows of the local day, less the rows signed offline. Null when the read failed. */
   async selectsql(owner: Owner): Promise<OfflineVisit[] | null> {
-    const result = await this.run('offline list', "SELECT * FROM Schedule WHERE isnonsch = 'false' AND date = ? AND employeeId = ?", [
-      dayText(this.clock.now()),
-      owner ?? null,
-    ]);
+    const result = await this.run(
+      'offline list',
+      "SELECT * FROM Schedule WHERE isnonsch = 'false' AND date = ? AND employeeId = ?",
+      [dayText(this.clock.now()), owner ?? null],
+    );
     if (!result) return null;
     return result.rows.map(normaliseRow).filter((row) => readFlag(row.isSigned) !== true).map(offlineVisit);
   }
@@ -114,13 +115,15 @@ export class ScheduleStore {
   /** The first row that the key picks (by `scheduleId`, `tempId` or `timeCardId`); null when none or on failure. */
   async readRow(key: RowKey, owner: Owner): Promise<ScheduleRow | null> {
     const [column, value] = this.keyOf(key);
-    const result = await this.run('row read', `SELECT * FROM Schedule WHERE ${column} = ? AND employeeId = ? LIMIT 1`, [value, owner ?? null]);
+    const sql = `SELECT * FROM Schedule WHERE ${column} = ? AND employeeId = ? LIMIT 1`;
+    const result = await this.run('row read', sql, [value, owner ?? null]);
     return result?.rows[0] ? normaliseRow(result.rows[0]) : null;
   }
 
   /** The care-recipient rows, the starting points of visits without schedule. */
   async careRecipientRows(owner: Owner): Promise<ScheduleRow[] | null> {
-    const result = await this.run('care recipients', "SELECT * FROM Schedule WHERE isnonsch = 'true' AND employeeId = ?", [owner ?? null]);
+    const sql = "SELECT * FROM Schedule WHERE isnonsch = 'true' AND employeeId = ?";
+    const result = await this.run('care recipients', sql, [owner ?? null]);
     return result ? result.rows.map(normaliseRow) : null;
   }
 
@@ -232,7 +235,11 @@ export class ScheduleStore {
 
   // Writers of Clock In, Clock Out and cancel; rows chosen by `scheduleId`.
 
-  recordClockIn(scheduleId: number, v: { tcsdt: string; isLocdetIntime: boolean; timeCardId: number }, owner: Owner): Promise<boolean> {
+  recordClockIn(
+    scheduleId: number,
+    v: { tcsdt: string; isLocdetIntime: boolean; timeCardId: number },
+    owner: Owner,
+  ): Promise<boolean> {
     return this.update('clock in', { scheduleId }, owner, {
       isStarted: 'true',
       tcsdt: v.tcsdt,
@@ -355,7 +362,8 @@ export class ScheduleStore {
       jobName: jsonText(v.jobName),
     };
     if ('cliempId' in key) {
-      return this.updateWhere('start without schedule', "cliempId = ? AND isnonsch = 'true' AND employeeId = ?", [key.cliempId, owner ?? null], {
+      const where = "cliempId = ? AND isnonsch = 'true' AND employeeId = ?";
+      return this.updateWhere('start without schedule', where, [key.cliempId, owner ?? null], {
         ...common,
         isrecordcreated: 'true',
         timeCardId: key.timeCardId,
@@ -389,7 +397,10 @@ export class ScheduleStore {
             "SELECT * FROM Schedule WHERE cliempId = ? AND timeCardId = ? AND isnonsch = 'true' AND employeeId = ? LIMIT 1",
             [key.cliempId, key.timeCardId, owner ?? null],
           )
-        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId = ? LIMIT 1', [key.tempId, owner ?? null]);
+        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId = ? LIMIT 1', [
+            key.tempId,
+            owner ?? null,
+          ]);
     const row = found?.rows[0] ? normaliseRow(found.rows[0]) : null;
     if (!row) return null;
     const day = v.tcedt.slice(0, 10);

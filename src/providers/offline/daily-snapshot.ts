@@ -83,7 +83,8 @@ export class DailySnapshot {
     for (const visit of visits) {
       if (unsent.has(visit.scheduleId)) continue;
       // The answer is this caregiver's day: a visit that does not name its caregiver is this one's.
-      await this.store.insertScheduledVisit(visit.employeeId == null ? { ...visit, employeeId: this.global.employeeId } : visit);
+      const ownVisit = visit.employeeId === null || visit.employeeId === undefined ? { ...visit, employeeId: this.global.employeeId } : visit;
+      await this.store.insertScheduledVisit(ownVisit);
     }
     await this.InsertDataOfflineCareRecdetails(snapshot, kept);
   }
@@ -109,9 +110,11 @@ export class DailySnapshot {
     }
   }
 
+  /** The kept rows of the signed-in caregiver. */
   private ownRows(kept: readonly ScheduleRow[]): ScheduleRow[] {
     const me = this.global.employeeId;
-    return kept.filter((row) => me !== undefined && me !== null && row.employeeId !== null && Number(row.employeeId) === Number(me));
+    if (me === undefined || me === null) return [];
+    return kept.filter((row) => row.employeeId !== null && Number(row.employeeId) === Number(me));
   }
 }
 

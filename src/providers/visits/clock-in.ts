@@ -88,11 +88,11 @@ export class ClockIn {
     void this.position.checkGeoFence(timeCardId);
     void this.reminders.clockedIn(item);
     this.visits.markVisit(item, { isStarted: true, timeCardId, tcsdt: now });
-    const written = await this.store.recordClockIn(
-      item.scheduleId,
-      { tcsdt: now, isLocdetIntime: this.position.isKnown(), timeCardId },
-      this.global.employeeId,
-    );
+    const written = await this.store.recordClockIn(item.scheduleId, {
+      tcsdt: now,
+      isLocdetIntime: this.position.isKnown(),
+      timeCardId,
+    }, this.global.employeeId);
     if (written) await this.visits.selectsql();
   }
 
