@@ -17,9 +17,17 @@ export const CLIENT_PIN_MARKER = 'set';
 /** One column and its value that pick the rows a statement addresses; the name may be in any letter case. */
 export type RowKey = Readonly<Record<string, number>>;
 
+/**
+ * The signed-in caregiver's employee id. Rows that another caregiver left for the sync share the table with
+ * this caregiver's own, so every reader and writer of a caregiver's rows acts only on this one's rows, and on
+ * no row at all when it is missing.
+ */
+export type Owner = number | null | undefined;
+
 /** What the daily snapshot adds to a client's record for its care-recipient row. */
 export interface CareRecipientContext {
-  agencyno: number | null | undefined;
+  /** Stored as the visit rows store the server's value. */
+  agencyno: unknown;
   agencyname: string | null | undefined;
   agencyId: number | null | undefined;
   employeeId: number | null | undefined;
@@ -94,24 +102,28 @@ export class ScheduleStore {
   // Readers.
 
   /** Today's offline list: visit rows of the local day, less the rows signed offline. Null when the read failed. */
-  async selectsql(): Promise<OfflineVisit[] | null> {
-    const result = await this.run('offline list', "SELECT * FROM Schedule WHERE isnonsch = 'false' AND date = ?", [
-      dayText(this.clock.now()),
-    ]);
+  async selectsql(owner: Owner): Promise<OfflineVisit[] | null> {
+    const result = await this.run(
+      'offline list',
+      "SELECT * FROM Schedule WHERE isnonsch = 'false' AND date = ? AND employeeId = ?",
+      [dayText(this.clock.now()), owner ?? null],
+    );
     if (!result) return null;
     return result.rows.map(normaliseRow).filter((row) => readFlag(row.isSigned) !== true).map(offlineVisit);
   }
 
   /** The first row that the key picks (by `scheduleId`, `tempId` or `timeCardId`); null when none or on failure. */
-  async readRow(key: RowKey): Promise<ScheduleRow | null> {
+  async readRow(key: RowKey, owner: Owner): Promise<ScheduleRow | null> {
     const [column, value] = this.keyOf(key);
-    const result = await this.run('row read', `SELECT * FROM Schedule WHERE ${column} = ? LIMIT 1`, [value]);
+    const sql = `SELECT * FROM Schedule WHERE ${column} = ? AND employeeId = ? LIMIT 1`;
+    const result = await this.run('row read', sql, [value, owner ?? null]);
     return result?.rows[0] ? normaliseRow(result.rows[0]) : null;
   }
 
   /** The care-recipient rows, the starting points of visits without schedule. */
-  async careRecipientRows(): Promise<ScheduleRow[] | null> {
-    const result = await this.run('care recipients', "SELECT * FROM Schedule WHERE isnonsch = 'true'");
+  async careRecipientRows(owner: Owner): Promise<ScheduleRow[] | null> {
+    const sql = "SELECT * FROM Schedule WHERE isnonsch = 'true' AND employeeId = ?";
+    const result = await this.run('care recipients', sql, [owner ?? null]);
     return result ? result.rows.map(normaliseRow) : null;
   }
 
@@ -168,12 +180,6 @@ export class ScheduleStore {
 
   /** One scheduled-visit row from a visit of the snapshot. */
   insertScheduledVisit(item: ScheduleItem): Promise<number | null> {
-    const plain = (value: unknown): SqlValue => {
-      if (value === undefined || value === null) return null;
-      if (typeof value === 'boolean') return flagText(value);
-      if (typeof value === 'number' || typeof value === 'string') return value;
-      return JSON.stringify(value);
-    };
     const copied: RowValues = {};
     for (const column of SCHEDULED_VISIT_COPIED) copied[column] = plain(item[column as keyof ScheduleItem]);
     return this.insertRow({
@@ -194,7 +200,7 @@ export class ScheduleStore {
   insertCareRecipient(item: CareRecipientItem, context: CareRecipientContext): Promise<number | null> {
     const visit = item.nonsch;
     return this.insertRow({
-      agencyno: context.agencyno ?? null,
+      agencyno: plain(context.agencyno),
       agencyname: context.agencyname ?? null,
       cliempId: item.cliempId,
       clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
@@ -229,8 +235,12 @@ export class ScheduleStore {
 
   // Writers of Clock In, Clock Out and cancel; rows chosen by `scheduleId`.
 
-  recordClockIn(scheduleId: number, v: { tcsdt: string; isLocdetIntime: boolean; timeCardId: number }): Promise<boolean> {
-    return this.update('clock in', { scheduleId }, {
+  recordClockIn(
+    scheduleId: number,
+    v: { tcsdt: string; isLocdetIntime: boolean; timeCardId: number },
+    owner: Owner,
+  ): Promise<boolean> {
+    return this.update('clock in', { scheduleId }, owner, {
       isStarted: 'true',
       tcsdt: v.tcsdt,
       isrecordcreated: 'true',
@@ -242,8 +252,9 @@ export class ScheduleStore {
   recordOfflineClockIn(
     scheduleId: number,
     v: { tcsdt: string; startLat: number | null; startLong: number | null; isLocdetIntime: boolean },
+    owner: Owner,
   ): Promise<boolean> {
-    return this.update('offline clock in', { scheduleId }, {
+    return this.update('offline clock in', { scheduleId }, owner, {
       isStarted: 'true',
       tcsdt: v.tcsdt,
       startLat: coordinate(v.startLat),
@@ -254,8 +265,12 @@ export class ScheduleStore {
     });
   }
 
-  recordClockOut(scheduleId: number, v: { tcedt: string; tctotalhours: number | null; isLocdetOuttime: boolean }): Promise<boolean> {
-    return this.update('clock out', { scheduleId }, {
+  recordClockOut(
+    scheduleId: number,
+    v: { tcedt: string; tctotalhours: number | null; isLocdetOuttime: boolean },
+    owner: Owner,
+  ): Promise<boolean> {
+    return this.update('clock out', { scheduleId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.tctotalhours,
@@ -266,8 +281,9 @@ export class ScheduleStore {
   recordOfflineClockOut(
     scheduleId: number,
     v: { tcedt: string; tctotalhours: number; endLat: number | null; endLong: number | null; isLocdetOuttime: boolean },
+    owner: Owner,
   ): Promise<boolean> {
-    return this.update('offline clock out', { scheduleId }, {
+    return this.update('offline clock out', { scheduleId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.tctotalhours,
@@ -279,8 +295,8 @@ export class ScheduleStore {
   }
 
   /** `unsent`: the cancel request got no answer, so the sync must send it. */
-  recordCancel(scheduleId: number, cancelNotes: string, unsent: boolean): Promise<boolean> {
-    return this.update('cancel', { scheduleId }, {
+  recordCancel(scheduleId: number, cancelNotes: string, unsent: boolean, owner: Owner): Promise<boolean> {
+    return this.update('cancel', { scheduleId }, owner, {
       isCancelled: 'true',
       cancelNotes,
       ...(unsent ? { isrecordtoupdate: 'true' } : {}),
@@ -290,35 +306,35 @@ export class ScheduleStore {
   // Writers of Complete Visit and the signatures.
 
   /** By `timeCardId` online, by `tempId` offline. */
-  writeNotes(key: RowKey, notes: string | null): Promise<boolean> {
-    return this.update('notes', key, { notes });
+  writeNotes(key: RowKey, notes: string | null, owner: Owner): Promise<boolean> {
+    return this.update('notes', key, owner, { notes });
   }
 
   /** By `timeCardId` once the server accepted the edit, by `tempId` offline. */
-  writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }): Promise<boolean> {
-    return this.update('times', key, { tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, isrecordtoupdate: 'true' });
+  writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }, owner: Owner): Promise<boolean> {
+    return this.update('times', key, owner, { tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, isrecordtoupdate: 'true' });
   }
 
-  writeTasks(tempId: number, jobTaskdet: readonly JobTask[]): Promise<boolean> {
-    return this.update('tasks', { tempId }, { jobTaskdet: jsonText(jobTaskdet), isrecordtoupdate: 'true' });
+  writeTasks(tempId: number, jobTaskdet: readonly JobTask[], owner: Owner): Promise<boolean> {
+    return this.update('tasks', { tempId }, owner, { jobTaskdet: jsonText(jobTaskdet), isrecordtoupdate: 'true' });
   }
 
   /** A submission the server accepted: its row goes. */
-  deleteByTimecard(timeCardId: number): Promise<boolean> {
-    return this.remove('submitted row', { timeCardId });
+  deleteByTimecard(timeCardId: number, owner: Owner): Promise<boolean> {
+    return this.remove('submitted row', 'timeCardId = ? AND employeeId = ?', [timeCardId, owner ?? null]);
   }
 
   /** `submitted`: no client signature follows, so the row is complete and goes to the sync. */
-  recordCaregiverSignature(tempId: number, signature: string, submitted: boolean): Promise<boolean> {
-    return this.update('caregiver signature', { tempId }, {
+  recordCaregiverSignature(tempId: number, signature: string, submitted: boolean, owner: Owner): Promise<boolean> {
+    return this.update('caregiver signature', { tempId }, owner, {
       signature,
       isSigned: 'true',
       ...(submitted ? { istimesubmit: 'true', isrecordtoupdate: 'true' } : {}),
     });
   }
 
-  recordClientSignature(tempId: number, clientsignature: string): Promise<boolean> {
-    return this.update('client signature', { tempId }, {
+  recordClientSignature(tempId: number, clientsignature: string, owner: Owner): Promise<boolean> {
+    return this.update('client signature', { tempId }, owner, {
       clientsignature,
       isclientSign: 'true',
       istimesubmit: 'true',
@@ -332,6 +348,7 @@ export class ScheduleStore {
   async recordNonSchStart(
     key: { cliempId: number; timeCardId: number } | { tempId: number; startLat: number | null; startLong: number | null },
     v: { now: string; isLocdetIntime: boolean; jobId: number; jobName: string; jobTaskdet: readonly JobTask[] },
+    owner: Owner,
   ): Promise<boolean> {
     const common: RowValues = {
       isStarted: 'true',
@@ -345,13 +362,14 @@ export class ScheduleStore {
       jobName: jsonText(v.jobName),
     };
     if ('cliempId' in key) {
-      return this.updateWhere('start without schedule', "cliempId = ? AND isnonsch = 'true'", [key.cliempId], {
+      const where = "cliempId = ? AND isnonsch = 'true' AND employeeId = ?";
+      return this.updateWhere('start without schedule', where, [key.cliempId, owner ?? null], {
         ...common,
         isrecordcreated: 'true',
         timeCardId: key.timeCardId,
       });
     }
-    return this.update('offline start without schedule', { tempId: key.tempId }, {
+    return this.update('offline start without schedule', { tempId: key.tempId }, owner, {
       ...common,
       isrecordcreated: 'false',
       timeCardId: 0,
@@ -370,18 +388,23 @@ export class ScheduleStore {
   async recordNonSchStop(
     key: { cliempId: number; timeCardId: number } | { tempId: number; endLat: number | null; endLong: number | null },
     v: { tcedt: string; minutes: number; isLocdetOuttime: boolean },
+    owner: Owner,
   ): Promise<number | null> {
     const found =
       'cliempId' in key
-        ? await this.run('finished row', "SELECT * FROM Schedule WHERE cliempId = ? AND timeCardId = ? AND isnonsch = 'true' LIMIT 1", [
-            key.cliempId,
-            key.timeCardId,
-          ])
-        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? LIMIT 1', [key.tempId]);
+        ? await this.run(
+            'finished row',
+            "SELECT * FROM Schedule WHERE cliempId = ? AND timeCardId = ? AND isnonsch = 'true' AND employeeId = ? LIMIT 1",
+            [key.cliempId, key.timeCardId, owner ?? null],
+          )
+        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId = ? LIMIT 1', [
+            key.tempId,
+            owner ?? null,
+          ]);
     const row = found?.rows[0] ? normaliseRow(found.rows[0]) : null;
     if (!row) return null;
     const day = v.tcedt.slice(0, 10);
-    const finished = await this.update('stop without schedule', { tempId: row.tempId }, {
+    const finished = await this.update('stop without schedule', { tempId: row.tempId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.minutes,
@@ -426,14 +449,14 @@ export class ScheduleStore {
       rserviceratio: 1,
       date: day,
     });
-    await this.update('finished row unlinked', { tempId: row.tempId }, { cliempId: 0 });
+    await this.update('finished row unlinked', { tempId: row.tempId }, owner, { cliempId: 0 });
     return replacement;
   }
 
   // Writers of the offline sync, rows chosen by `tempId`.
 
   deleteRow(tempId: number): Promise<boolean> {
-    return this.remove('row', { tempId });
+    return this.remove('row', 'tempId = ?', [tempId]);
   }
 
   /**
@@ -477,9 +500,9 @@ export class ScheduleStore {
     return [canonicalColumn(entries[0][0]), entries[0][1]];
   }
 
-  private update(what: string, key: RowKey, values: RowValues): Promise<boolean> {
+  private update(what: string, key: RowKey, owner: Owner, values: RowValues): Promise<boolean> {
     const [column, value] = this.keyOf(key);
-    return this.updateWhere(what, `${column} = ?`, [value], values);
+    return this.updateWhere(what, `${column} = ? AND employeeId = ?`, [value, owner ?? null], values);
   }
 
   private async updateWhere(what: string, where: string, whereParams: SqlValue[], values: RowValues): Promise<boolean> {
@@ -488,9 +511,8 @@ export class ScheduleStore {
     return (await this.run(what, sql, [...entries.map(([, v]) => v), ...whereParams])) !== null;
   }
 
-  private async remove(what: string, key: RowKey): Promise<boolean> {
-    const [column, value] = this.keyOf(key);
-    return (await this.run(`${what} deleted`, `DELETE FROM Schedule WHERE ${column} = ?`, [value])) !== null;
+  private async remove(what: string, where: string, params: SqlValue[]): Promise<boolean> {
+    return (await this.run(`${what} deleted`, `DELETE FROM Schedule WHERE ${where}`, params)) !== null;
   }
 
   /** Runs one statement on a fresh open; a failure is logged and resolves null, leaving the rows as they were. */
@@ -528,6 +550,14 @@ function sameAsSent(sent: ScheduleRow): [string, SqlValue[]] {
   const columns = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
   const values = sent as unknown as Record<string, SqlValue | undefined>;
   return [columns.map((c) => `${c} IS ?`).join(' AND '), columns.map((c) => values[c] ?? null)];
+}
+
+/** A server value as a column holds it: booleans as flag texts, a missing value as NULL. */
+function plain(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return flagText(value);
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return JSON.stringify(value);
 }
 
 function hasValue(value: string | null | undefined): boolean {

@@ -18,7 +18,11 @@ async function setUp(fix: { latitude: number; longitude: number } | null = { lat
   Object.assign(global, { employeeId: 101, agencyId: 7, clatitude: 1, clongitude: 2 });
   await TestBed.inject(ScheduleStore).createsql();
   const db = await f.sql.open('data.db');
-  await db.execute("INSERT INTO Schedule (clientId, clientName, cliempId, isnonsch) VALUES (202, 'Helen Nguyen', 101202, 'true'), (0, 'A visit', NULL, 'false')");
+  // The last row is another caregiver's, kept on the phone for the sync.
+  await db.execute(
+    'INSERT INTO Schedule (employeeId, clientId, clientName, cliempId, isnonsch) VALUES ' +
+      "(101, 202, 'Helen Nguyen', 101202, 'true'), (101, 0, 'A visit', NULL, 'false'), (555, 203, 'Their client', 555203, 'true')",
+  );
   return { f, global, http: TestBed.inject(HttpTestingController), recipients: TestBed.inject(CareRecipients) };
 }
 

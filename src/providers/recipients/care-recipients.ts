@@ -45,7 +45,7 @@ export class CareRecipients {
       await g.offlineAlert();
       g.isOffline = true;
     }
-    const rows = await this.store.careRecipientRows().catch(() => null);
+    const rows = await this.store.careRecipientRows(this.global.employeeId).catch(() => null);
     return rows?.map((row) => ({
       clientId: row.clientId ?? 0,
       clientName: row.clientName ?? '',

@@ -113,7 +113,7 @@ export class Appointment {
         this.global.iscgdashreload = true;
         await close();
         void this.reminders.cancelled(params.ScheduleId);
-        void this.store.recordCancel(visit.scheduleId, reason, false);
+        void this.store.recordCancel(visit.scheduleId, reason, false, this.global.employeeId);
       }
       return answer;
     });
@@ -123,7 +123,7 @@ export class Appointment {
       return;
     }
     const rowScheduleId = params.offlineData?.scheduleId ?? params.ScheduleId;
-    if (!(await this.store.recordCancel(rowScheduleId, reason, true))) return;
+    if (!(await this.store.recordCancel(rowScheduleId, reason, true, this.global.employeeId))) return;
     this.global.iscgdashreload = true;
     await close();
     await this.reminders.cancelled(params.ScheduleId);
