@@ -20,20 +20,27 @@ export type RowKey = Readonly<Record<string, number>>;
 /** The row of a visit without schedule: online by its client link, else by its local key. */
 export type NonSchKey<Offline> = { cliempId: number; timeCardId: number } | { tempId: number; timeCardId: number } | ({ tempId: number } & Offline);
 
-/** A stop's values; the fresh care-recipient row takes the session's ids and the day's job lists. */
+/** A stop's values; the fresh care-recipient row takes the session's agency and the day's job lists. */
 export interface NonSchStop {
   tcedt: string;
   minutes: number | null;
   isLocdetOuttime: boolean;
-  employeeId: number | null | undefined;
   agencyId: number | null | undefined;
   jobName: readonly OfflineJob[] | null | undefined;
   jobTaskdet: readonly JobTask[] | null | undefined;
 }
 
+/**
+ * The signed-in caregiver's employee id. Rows that another caregiver left for the sync share the table with
+ * this caregiver's own, so every reader and writer of a caregiver's rows acts only on this one's rows, and on
+ * no row at all when it is missing.
+ */
+export type Owner = number | null | undefined;
+
 /** What the daily snapshot adds to a client's record for its care-recipient row. */
 export interface CareRecipientContext {
-  agencyno: number | null | undefined;
+  /** Stored as the visit rows store the server's value. */
+  agencyno: unknown;
   agencyname: string | null | undefined;
   agencyId: number | null | undefined;
   employeeId: number | null | undefined;
@@ -108,24 +115,28 @@ export class ScheduleStore {
   // Readers.
 
   /** Today's offline list: visit rows of the local day, less the rows signed offline. Null when the read failed. */
-  async selectsql(): Promise<OfflineVisit[] | null> {
-    const result = await this.run('offline list', "SELECT * FROM Schedule WHERE isnonsch = 'false' AND date = ?", [
-      dayText(this.clock.now()),
-    ]);
+  async selectsql(owner: Owner): Promise<OfflineVisit[] | null> {
+    const result = await this.run(
+      'offline list',
+      "SELECT * FROM Schedule WHERE isnonsch = 'false' AND date = ? AND employeeId = ?",
+      [dayText(this.clock.now()), owner ?? null],
+    );
     if (!result) return null;
     return result.rows.map(normaliseRow).filter((row) => readFlag(row.isSigned) !== true).map(offlineVisit);
   }
 
   /** The first row that the key picks (by `scheduleId`, `tempId` or `timeCardId`); null when none or on failure. */
-  async readRow(key: RowKey): Promise<ScheduleRow | null> {
+  async readRow(key: RowKey, owner: Owner): Promise<ScheduleRow | null> {
     const [column, value] = this.keyOf(key);
-    const result = await this.run('row read', `SELECT * FROM Schedule WHERE ${column} = ? LIMIT 1`, [value]);
+    const sql = `SELECT * FROM Schedule WHERE ${column} = ? AND employeeId = ? LIMIT 1`;
+    const result = await this.run('row read', sql, [value, owner ?? null]);
     return result?.rows[0] ? normaliseRow(result.rows[0]) : null;
   }
 
   /** The care-recipient rows, the starting points of visits without schedule. */
-  async careRecipientRows(): Promise<ScheduleRow[] | null> {
-    const result = await this.run('care recipients', "SELECT * FROM Schedule WHERE isnonsch = 'true'");
+  async careRecipientRows(owner: Owner): Promise<ScheduleRow[] | null> {
+    const sql = "SELECT * FROM Schedule WHERE isnonsch = 'true' AND employeeId = ?";
+    const result = await this.run('care recipients', sql, [owner ?? null]);
     return result ? result.rows.map(normaliseRow) : null;
   }
 
@@ -182,12 +193,6 @@ export class ScheduleStore {
 
   /** One scheduled-visit row from a visit of the snapshot. */
   insertScheduledVisit(item: ScheduleItem): Promise<number | null> {
-    const plain = (value: unknown): SqlValue => {
-      if (value === undefined || value === null) return null;
-      if (typeof value === 'boolean') return flagText(value);
-      if (typeof value === 'number' || typeof value === 'string') return value;
-      return JSON.stringify(value);
-    };
     const copied: RowValues = {};
     for (const column of SCHEDULED_VISIT_COPIED) copied[column] = plain(item[column as keyof ScheduleItem]);
     return this.insertRow({
@@ -208,7 +213,7 @@ export class ScheduleStore {
   insertCareRecipient(item: CareRecipientItem, context: CareRecipientContext): Promise<number | null> {
     const visit = item.nonsch;
     return this.insertRow({
-      agencyno: context.agencyno ?? null,
+      agencyno: plain(context.agencyno),
       agencyname: context.agencyname ?? null,
       cliempId: item.cliempId,
       clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
@@ -243,8 +248,12 @@ export class ScheduleStore {
 
   // Writers of Clock In, Clock Out and cancel; rows chosen by `scheduleId`.
 
-  recordClockIn(scheduleId: number, v: { tcsdt: string; isLocdetIntime: boolean; timeCardId: number }): Promise<boolean> {
-    return this.update('clock in', { scheduleId }, {
+  recordClockIn(
+    scheduleId: number,
+    v: { tcsdt: string; isLocdetIntime: boolean; timeCardId: number },
+    owner: Owner,
+  ): Promise<boolean> {
+    return this.update('clock in', { scheduleId }, owner, {
       isStarted: 'true',
       tcsdt: v.tcsdt,
       isrecordcreated: 'true',
@@ -256,8 +265,9 @@ export class ScheduleStore {
   recordOfflineClockIn(
     scheduleId: number,
     v: { tcsdt: string; startLat: number | null; startLong: number | null; isLocdetIntime: boolean },
+    owner: Owner,
   ): Promise<boolean> {
-    return this.update('offline clock in', { scheduleId }, {
+    return this.update('offline clock in', { scheduleId }, owner, {
       isStarted: 'true',
       tcsdt: v.tcsdt,
       startLat: coordinate(v.startLat),
@@ -268,8 +278,12 @@ export class ScheduleStore {
     });
   }
 
-  recordClockOut(scheduleId: number, v: { tcedt: string; tctotalhours: number | null; isLocdetOuttime: boolean }): Promise<boolean> {
-    return this.update('clock out', { scheduleId }, {
+  recordClockOut(
+    scheduleId: number,
+    v: { tcedt: string; tctotalhours: number | null; isLocdetOuttime: boolean },
+    owner: Owner,
+  ): Promise<boolean> {
+    return this.update('clock out', { scheduleId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.tctotalhours,
@@ -280,8 +294,9 @@ export class ScheduleStore {
   recordOfflineClockOut(
     scheduleId: number,
     v: { tcedt: string; tctotalhours: number; endLat: number | null; endLong: number | null; isLocdetOuttime: boolean },
+    owner: Owner,
   ): Promise<boolean> {
-    return this.update('offline clock out', { scheduleId }, {
+    return this.update('offline clock out', { scheduleId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.tctotalhours,
@@ -293,8 +308,8 @@ export class ScheduleStore {
   }
 
   /** `unsent`: the cancel request got no answer, so the sync must send it. */
-  recordCancel(scheduleId: number, cancelNotes: string, unsent: boolean): Promise<boolean> {
-    return this.update('cancel', { scheduleId }, {
+  recordCancel(scheduleId: number, cancelNotes: string, unsent: boolean, owner: Owner): Promise<boolean> {
+    return this.update('cancel', { scheduleId }, owner, {
       isCancelled: 'true',
       cancelNotes,
       ...(unsent ? { isrecordtoupdate: 'true' } : {}),
@@ -304,35 +319,35 @@ export class ScheduleStore {
   // Writers of Complete Visit and the signatures.
 
   /** By `timeCardId` online, by `tempId` offline. */
-  writeNotes(key: RowKey, notes: string | null): Promise<boolean> {
-    return this.update('notes', key, { notes });
+  writeNotes(key: RowKey, notes: string | null, owner: Owner): Promise<boolean> {
+    return this.update('notes', key, owner, { notes });
   }
 
   /** By `timeCardId` once the server accepted the edit, by `tempId` offline. */
-  writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }): Promise<boolean> {
-    return this.update('times', key, { tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, isrecordtoupdate: 'true' });
+  writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }, owner: Owner): Promise<boolean> {
+    return this.update('times', key, owner, { tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, isrecordtoupdate: 'true' });
   }
 
-  writeTasks(tempId: number, jobTaskdet: readonly JobTask[]): Promise<boolean> {
-    return this.update('tasks', { tempId }, { jobTaskdet: jsonText(jobTaskdet), isrecordtoupdate: 'true' });
+  writeTasks(tempId: number, jobTaskdet: readonly JobTask[], owner: Owner): Promise<boolean> {
+    return this.update('tasks', { tempId }, owner, { jobTaskdet: jsonText(jobTaskdet), isrecordtoupdate: 'true' });
   }
 
   /** A submission the server accepted: its row goes. */
-  deleteByTimecard(timeCardId: number): Promise<boolean> {
-    return this.remove('submitted row', { timeCardId });
+  deleteByTimecard(timeCardId: number, owner: Owner): Promise<boolean> {
+    return this.remove('submitted row', 'timeCardId = ? AND employeeId = ?', [timeCardId, owner ?? null]);
   }
 
   /** `submitted`: no client signature follows, so the row is complete and goes to the sync. */
-  recordCaregiverSignature(tempId: number, signature: string, submitted: boolean): Promise<boolean> {
-    return this.update('caregiver signature', { tempId }, {
+  recordCaregiverSignature(tempId: number, signature: string, submitted: boolean, owner: Owner): Promise<boolean> {
+    return this.update('caregiver signature', { tempId }, owner, {
       signature,
       isSigned: 'true',
       ...(submitted ? { istimesubmit: 'true', isrecordtoupdate: 'true' } : {}),
     });
   }
 
-  recordClientSignature(tempId: number, clientsignature: string): Promise<boolean> {
-    return this.update('client signature', { tempId }, {
+  recordClientSignature(tempId: number, clientsignature: string, owner: Owner): Promise<boolean> {
+    return this.update('client signature', { tempId }, owner, {
       clientsignature,
       isclientSign: 'true',
       istimesubmit: 'true',
@@ -340,8 +355,7 @@ export class ScheduleStore {
     });
   }
 
-  // Writers of the visits without schedule. A row picked by `tempId` must also be the signed-in
-  // caregiver's (`employeeId`): rows another caregiver left for the sync stay untouched.
+  // Writers of the visits without schedule.
 
   /**
    * Marks a care-recipient row running. Online by `cliempId` with the server's time card; an offline
@@ -350,7 +364,8 @@ export class ScheduleStore {
    */
   async recordNonSchStart(
     key: NonSchKey<{ startLat: number | null; startLong: number | null }>,
-    v: { now: string; isLocdetIntime: boolean; jobId: number; jobName: string; jobTaskdet: readonly JobTask[]; employeeId: number | null | undefined },
+    v: { now: string; isLocdetIntime: boolean; jobId: number; jobName: string; jobTaskdet: readonly JobTask[] },
+    owner: Owner,
   ): Promise<boolean> {
     const common: RowValues = {
       isStarted: 'true',
@@ -364,22 +379,22 @@ export class ScheduleStore {
       jobName: jsonText(v.jobName),
     };
     if ('cliempId' in key) {
-      return this.updateWhere('start without schedule', "cliempId = ? AND isnonsch = 'true'", [key.cliempId], {
+      const where = "cliempId = ? AND isnonsch = 'true' AND employeeId = ?";
+      return this.updateWhere('start without schedule', where, [key.cliempId, owner ?? null], {
         ...common,
         isrecordcreated: 'true',
         timeCardId: key.timeCardId,
       });
     }
-    const own = ['tempId = ? AND employeeId IS ?', [key.tempId, v.employeeId ?? null]] as const;
     if ('timeCardId' in key) {
-      return this.updateWhere('answered start without schedule', own[0], [...own[1]], {
+      return this.update('answered start without schedule', { tempId: key.tempId }, owner, {
         ...common,
         isrecordcreated: 'true',
         timeCardId: key.timeCardId,
         isrecordtoupdate: 'false',
       });
     }
-    return this.updateWhere('offline start without schedule', own[0], [...own[1]], {
+    return this.update('offline start without schedule', { tempId: key.tempId }, owner, {
       ...common,
       isrecordcreated: 'false',
       timeCardId: 0,
@@ -401,14 +416,19 @@ export class ScheduleStore {
   async recordNonSchStop(
     key: NonSchKey<{ endLat: number | null; endLong: number | null }>,
     v: NonSchStop,
+    owner: Owner,
   ): Promise<{ finished: ScheduleRow; freshTempId: number | null } | null> {
     const found =
       'cliempId' in key
-        ? await this.run('finished row', "SELECT * FROM Schedule WHERE cliempId = ? AND timeCardId = ? AND isnonsch = 'true' LIMIT 1", [
-            key.cliempId,
-            key.timeCardId,
-          ])
-        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId IS ? LIMIT 1', [key.tempId, v.employeeId ?? null]);
+        ? await this.run(
+            'finished row',
+            "SELECT * FROM Schedule WHERE cliempId = ? AND timeCardId = ? AND isnonsch = 'true' AND employeeId = ? LIMIT 1",
+            [key.cliempId, key.timeCardId, owner ?? null],
+          )
+        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId = ? LIMIT 1', [
+            key.tempId,
+            owner ?? null,
+          ]);
     const row = found?.rows[0] ? normaliseRow(found.rows[0]) : null;
     if (!row) return null;
     const day = v.tcedt.slice(0, 10);
@@ -416,7 +436,7 @@ export class ScheduleStore {
       'endLat' in key
         ? { endLat: coordinate(key.endLat), endLong: coordinate(key.endLong), isrecordtoupdate: 'true' }
         : 'cliempId' in key ? {} : { isrecordtoupdate: 'false' };
-    const done = await this.update('stop without schedule', { tempId: row.tempId }, {
+    const done = await this.update('stop without schedule', { tempId: row.tempId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.minutes,
@@ -427,7 +447,7 @@ export class ScheduleStore {
       ...flag,
     });
     if (!done) return null;
-    const finished = (await this.readRow({ tempId: row.tempId })) ?? row;
+    const finished = (await this.readRow({ tempId: row.tempId }, owner)) ?? row;
     const freshTempId = await this.insertRow({
       date: day,
       cliempId: row.cliempId,
@@ -452,7 +472,7 @@ export class ScheduleStore {
       state: finished.state,
       street1: finished.street1,
       zipCode: finished.zipCode,
-      employeeId: v.employeeId ?? null,
+      employeeId: owner ?? null,
       isCompleted: 'true',
       istimesubmit: 'false',
       jobName: jsonText(v.jobName ?? []),
@@ -463,14 +483,14 @@ export class ScheduleStore {
       timeCardId: 0,
       rserviceratio: 1,
     });
-    await this.update('finished row detached', { tempId: row.tempId }, { cliempId: 0 });
+    await this.update('finished row detached', { tempId: row.tempId }, owner, { cliempId: 0 });
     return { finished: { ...finished, cliempId: 0 }, freshTempId };
   }
 
   // Writers of the offline sync, rows chosen by `tempId`.
 
   deleteRow(tempId: number): Promise<boolean> {
-    return this.remove('row', { tempId });
+    return this.remove('row', 'tempId = ?', [tempId]);
   }
 
   /**
@@ -514,9 +534,9 @@ export class ScheduleStore {
     return [canonicalColumn(entries[0][0]), entries[0][1]];
   }
 
-  private update(what: string, key: RowKey, values: RowValues): Promise<boolean> {
+  private update(what: string, key: RowKey, owner: Owner, values: RowValues): Promise<boolean> {
     const [column, value] = this.keyOf(key);
-    return this.updateWhere(what, `${column} = ?`, [value], values);
+    return this.updateWhere(what, `${column} = ? AND employeeId = ?`, [value, owner ?? null], values);
   }
 
   private async updateWhere(what: string, where: string, whereParams: SqlValue[], values: RowValues): Promise<boolean> {
@@ -525,9 +545,8 @@ export class ScheduleStore {
     return (await this.run(what, sql, [...entries.map(([, v]) => v), ...whereParams])) !== null;
   }
 
-  private async remove(what: string, key: RowKey): Promise<boolean> {
-    const [column, value] = this.keyOf(key);
-    return (await this.run(`${what} deleted`, `DELETE FROM Schedule WHERE ${column} = ?`, [value])) !== null;
+  private async remove(what: string, where: string, params: SqlValue[]): Promise<boolean> {
+    return (await this.run(`${what} deleted`, `DELETE FROM Schedule WHERE ${where}`, params)) !== null;
   }
 
   /** Runs one statement on a fresh open; a failure is logged and resolves null, leaving the rows as they were. */
@@ -565,6 +584,14 @@ function sameAsSent(sent: ScheduleRow): [string, SqlValue[]] {
   const columns = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
   const values = sent as unknown as Record<string, SqlValue | undefined>;
   return [columns.map((c) => `${c} IS ?`).join(' AND '), columns.map((c) => values[c] ?? null)];
+}
+
+/** A server value as a column holds it: booleans as flag texts, a missing value as NULL. */
+function plain(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return flagText(value);
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return JSON.stringify(value);
 }
 
 function hasValue(value: string | null | undefined): boolean {

@@ -20,9 +20,11 @@ async function setUp(rowTasks: string | null = JSON.stringify(TASKS)) {
   Object.assign(global, { employeeId: 101, agencyId: 7, clatitude: 1, clongitude: 2 });
   await TestBed.inject(ScheduleStore).createsql();
   const db = await f.sql.open('data.db');
+  // The last row is another caregiver's, kept on the phone for the sync.
   await db.execute(
     "INSERT INTO Schedule (clientId, clientName, cliempId, isnonsch, employeeId, jobTaskdet, tctotalhours, finalhours, tcsdt, tcedt, isCompleted, timeCardId) VALUES " +
-      "(202, 'Helen Nguyen', 101202, 'true', 101, ?, 45, 15, '2026-03-19T08:00:00', '2026-03-19T08:45:00', 'true', 0), (0, 'A visit', 0, 'false', 101, NULL, NULL, NULL, NULL, NULL, NULL, NULL)",
+      "(202, 'Helen Nguyen', 101202, 'true', 101, ?, 45, 15, '2026-03-19T08:00:00', '2026-03-19T08:45:00', 'true', 0), (0, 'A visit', 0, 'false', 101, NULL, NULL, NULL, NULL, NULL, NULL, NULL), " +
+      "(203, 'Their client', 555203, 'true', 555, NULL, NULL, NULL, NULL, NULL, NULL, NULL)",
     [rowTasks],
   );
   return { f, global, http: TestBed.inject(HttpTestingController), recipients: TestBed.inject(CareRecipients) };

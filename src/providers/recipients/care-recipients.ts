@@ -61,7 +61,7 @@ export class CareRecipients {
   /** Rebuilds the offline list; a failed read keeps it as it was. */
   async readLocal(): Promise<void> {
     const [rows, jobName, storedTasks] = await Promise.all([
-      this.store.careRecipientRows(),
+      this.store.careRecipientRows(this.global.employeeId),
       this.keyValue.get<OfflineJob[]>('jobName'),
       this.keyValue.get<JobTask[]>('jobTaskdet'),
     ]);

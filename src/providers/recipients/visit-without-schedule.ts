@@ -82,8 +82,8 @@ export class VisitWithoutSchedule {
         jobId: job.key,
         jobName: kept[0]?.jobName ?? job.value,
         jobTaskdet: kept,
-        employeeId: this.global.employeeId,
       },
+      this.global.employeeId,
     );
     if (written) await this.recipients.readLocal();
   }
@@ -166,8 +166,8 @@ export class VisitWithoutSchedule {
         jobId: job.key,
         jobName: kept[0].jobName,
         jobTaskdet: kept,
-        employeeId: this.global.employeeId,
       },
+      this.global.employeeId,
     );
     if (written) await this.recipients.readLocal();
   }
@@ -181,8 +181,8 @@ export class VisitWithoutSchedule {
   }
 
   private async offlineStop(record: OfflineCareRecipientRecord): Promise<void> {
-    const row = await this.store.readRow({ tempId: record.tempId });
-    if (!row || row.employeeId !== this.global.employeeId) return;
+    const row = await this.store.readRow({ tempId: record.tempId }, this.global.employeeId);
+    if (!row) return;
     const now = this.clock.now();
     const started = parseWallClock(row.tcsdt);
     const minutes = started ? wholeMinutesBetween(started, new Date(now)) : 0;
@@ -206,11 +206,10 @@ export class VisitWithoutSchedule {
       tcedt: wallClockText(now),
       minutes,
       isLocdetOuttime: this.position.isKnown(),
-      employeeId: this.global.employeeId,
       agencyId: this.global.agencyId,
       jobName,
       jobTaskdet,
-    });
+    }, this.global.employeeId);
     await this.recipients.readLocal();
     return result !== null;
   }

@@ -100,7 +100,7 @@ export class Appointment {
         this.global.iscgdashreload = true;
         await close();
         void this.reminders.cancelled(params.ScheduleId);
-        void this.store.recordCancel(visit.scheduleId, reason, false);
+        void this.store.recordCancel(visit.scheduleId, reason, false, this.global.employeeId);
       }
       return answer;
     });
@@ -110,7 +110,7 @@ export class Appointment {
       return;
     }
     const rowScheduleId = params.offlineData?.scheduleId ?? params.ScheduleId;
-    if (!(await this.store.recordCancel(rowScheduleId, reason, true))) return;
+    if (!(await this.store.recordCancel(rowScheduleId, reason, true, this.global.employeeId))) return;
     this.global.iscgdashreload = true;
     await close();
     await this.reminders.cancelled(params.ScheduleId);
