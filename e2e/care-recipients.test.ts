@@ -1,45 +1,15 @@
 import type { Page } from 'playwright-core';
-import initSqlJs from 'sql.js';
 import { offlineOf } from '../back-office/src/endpoints/offline-sync';
-import { alertBox, databaseFile, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle } from './roads';
+import { AppUnderTest, settle } from './support';
 
-// Robert Johnson's home, and a place far from every client.
-const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
 const FAR_AWAY = { latitude: 45.5, longitude: -94.5 };
 const OFFLINE_PROMPT = 'No internet connection detected. Proceed in offline mode?';
 
-const tab = (page: Page) => page.locator('ion-tab[tab="recipients"] page-cgtimesheetcarerecipients');
-const card = (page: Page, clientId: number) => tab(page).locator(`ion-card.recipient[data-client-id="${clientId}"]`);
+const tab = recipientsTab;
+const card = recipientCard;
+const openTab = openRecipientsTab;
 const offlineCards = (page: Page) => tab(page).locator('ion-card.offline-recipient');
-
-/** A fresh back office and phone at `where`, Maria signed in (the day's local copy taken) and on the recipients tab. */
-async function openTab(where = AT_ROBERTS): Promise<AppUnderTest> {
-  const app = await startApp();
-  const { page } = app;
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation(where);
-  await page.locator('page-language ion-item[data-code="en"]').click();
-  await tapAlertButton(page, 'Ok');
-  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
-  await page.locator('page-cgdashboard ion-card.visit').first().waitFor();
-  await expect.poll(async () => (await localRows(page)).filter((r) => r['isnonsch'] === 'true').length, { timeout: 15_000 }).toBe(3);
-  await whenIdle(page);
-  await page.locator('ion-tab-button[tab="recipients"]').click();
-  await card(page, 201).waitFor();
-  await whenIdle(page);
-  return app;
-}
-
-type Row = Record<string, unknown>;
-
-async function localRows(page: Page): Promise<Row[]> {
-  const bytes = await databaseFile(page);
-  if (bytes.length === 0) return [];
-  const SQL = await initSqlJs();
-  const result = new SQL.Database(new Uint8Array(bytes)).exec('SELECT * FROM Schedule ORDER BY tempId')[0];
-  return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
-}
 
 /** "Start Visit" on `target` and the job of that label, "OK". */
 async function startWith(page: Page, target: ReturnType<typeof card>, job: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import type { Visit } from '../back-office/src/fixture';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
-import { settle, type AppUnderTest } from './support';
+import { settle, startApp, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -168,4 +168,37 @@ export async function signInWithLocalDay(app: AppUnderTest, localCopy: (visits: 
   await databaseFile(page, await localCopy(day));
   await page.reload();
   await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
+}
+
+// Robert Johnson's home.
+export const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
+
+export const recipientsTab = (page: Page) => page.locator('ion-tab[tab="recipients"] page-cgtimesheetcarerecipients');
+export const recipientCard = (page: Page, clientId: number) => recipientsTab(page).locator(`ion-card.recipient[data-client-id="${clientId}"]`);
+
+/** A fresh back office and phone at `where`, Maria signed in (the day's local copy taken) and on the recipients tab. */
+export async function openRecipientsTab(where = AT_ROBERTS): Promise<AppUnderTest> {
+  const app = await startApp();
+  const { page } = app;
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(where);
+  await page.locator('page-language ion-item[data-code="en"]').click();
+  await tapAlertButton(page, 'Ok');
+  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
+  await page.locator('page-cgdashboard ion-card.visit').first().waitFor();
+  await expect.poll(async () => (await localRows(page)).filter((r) => r['isnonsch'] === 'true').length, { timeout: 15_000 }).toBe(3);
+  await whenIdle(page);
+  await page.locator('ion-tab-button[tab="recipients"]').click();
+  await recipientCard(page, 201).waitFor();
+  await whenIdle(page);
+  return app;
+}
+
+/** Every local visit row as the app last saved it, by `tempId`. */
+export async function localRows(page: Page): Promise<Record<string, unknown>[]> {
+  const bytes = await databaseFile(page);
+  if (bytes.length === 0) return [];
+  const SQL = await initSqlJs();
+  const result = new SQL.Database(new Uint8Array(bytes)).exec('SELECT * FROM Schedule ORDER BY tempId')[0];
+  return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
 }

@@ -40,7 +40,7 @@ interface Person {
   lastName: string;
   email: string;
   phone: number;
-  /** JPEG data URL; absent when the person has no photo. */
+  /** Image data URL; absent when the person has no photo. */
   photo?: string;
 }
 
@@ -144,6 +144,10 @@ export interface Visit extends VisitProgress {
   timeCardId: number | null;
   tcsdt: string | null;
   tcedt: string | null;
+  /** Why the app may no longer cancel the visit; absent: it may. */
+  cancelRefusal?: string;
+  /** The reason of the cancel that closed the visit. */
+  cancelNotes?: string | null;
 }
 
 export interface BackOfficeState {
@@ -207,6 +211,7 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         tcsdt: null,
         tcedt: null,
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
+        ...(visit.cancelRefusal === undefined ? {} : { cancelRefusal: visit.cancelRefusal }),
       };
     }),
     deviceChecks: [],

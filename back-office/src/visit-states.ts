@@ -15,6 +15,8 @@ export interface VisitCardFields {
   earlierDay?: boolean;
   /** A timesheet that the caregiver's list of missing visits leaves out. */
   forgotten?: boolean;
+  /** Why the app may no longer cancel the visit (answered with 409); absent: it may. */
+  cancelRefusal?: string;
 }
 
 export interface Position {

@@ -38,6 +38,12 @@ export function clockTime(text: string | null | undefined): string {
   return `${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
+/** "shortDate", e.g. "3/9/26"; empty for a text that names no day. */
+export function shortDate(text: string | null | undefined): string {
+  const d = parseWallClock(text);
+  return d ? `${d.getMonth() + 1}/${d.getDate()}/${two(d.getFullYear() % 100)}` : '';
+}
+
 /** "MMM", e.g. "Mar". */
 export function monthAbbreviation(text: string | null | undefined): string {
   const d = parseWallClock(text);

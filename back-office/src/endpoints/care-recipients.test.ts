@@ -121,8 +121,9 @@ describe('api/CgCareRecipientsLst/RecipientDetail?', () => {
     expect(d).toMatchObject({ clientId: 201, clientName: 'Robert Johnson', mobileNo: '6125550121', street2: 'Apt 4B', zipCode: '55403' });
     expect(d.serviceArgments.map((a) => a.percentage)).toEqual([24, 25, 64]);
     expect(d['missingTimeSheetCount']).toBeGreaterThan(0);
-    const walter = (await detail('maria.lopez', 'Demo-Care-1', 'EmployeeId=101&clientId=203&agencyId=7')).json<{ serviceArgments: unknown }>();
-    expect(walter.serviceArgments).toBeNull();
+    expect(String(d['clientimage'])).toMatch(/^data:image\/png;base64,/);
+    const walter = (await detail('maria.lopez', 'Demo-Care-1', 'EmployeeId=101&clientId=203&agencyId=7')).json<Record<string, unknown>>();
+    expect(walter).toMatchObject({ serviceArgments: null, clientimage: null, street1: '', state: '', city: 'Minneapolis', zipCode: '55408' });
   });
 
   it.each([
@@ -136,5 +137,57 @@ describe('api/CgCareRecipientsLst/RecipientDetail?', () => {
 
   it('a client asks for itself', async () => {
     expect((await detail('robert.johnson', 'Demo-Client-1', 'EmployeeId=0&clientId=201&agencyId=7')).status).toBe(200);
+  });
+});
+
+describe('upcoming appointments of a client', () => {
+  const SEED = new Date(2026, 2, 19, 10, 0, 0);
+  const upcoming = useBackOffice({ now: () => SEED });
+  let token = '';
+  beforeEach(async () => {
+    token = await resetAndSignIn(upcoming, 'maria.lopez', 'Demo-Care-1');
+  });
+  const ask = (path: string, bearer = token) =>
+    send(upcoming, `/standard/app/api/CgCareRecipientsLst/${path}`, { headers: { Authorization: `Bearer ${bearer}` } });
+  const list = async (clientId = 202) => {
+    const answer = await ask(`UpcomingAppt?clientId=${clientId}&EmployeeId=101&agencyId=7`);
+    expect(answer.status, answer.text).toBe(200);
+    return answer.json<{ scheduleId: number; isCancelled: boolean; sdt: string }[]>().map((v) => [v.scheduleId, v.isCancelled, v.sdt]);
+  };
+
+  it('lists the caregiver\'s visits with the client from now on by start, the cancelled one too', async () => {
+    expect(await list()).toEqual([
+      [5002, false, '2026-03-19T12:30:00'], [5010, false, '2026-03-19T15:00:00'], [5019, true, '2026-03-19T16:00:00'],
+    ]);
+    // Started or past visits are not upcoming.
+    expect(await list(201)).toEqual([]);
+  });
+
+  it('a cancel keeps the reason and the day\'s list shows the visit cancelled', async () => {
+    const answer = await ask('upcomingcanceSch?scheduleId=5002&agencyId=7&cancelnotes=Client+in+hospital');
+    expect(answer.status, answer.text).toBe(200);
+    expect(upcoming.state.visits.find((v) => v.scheduleId === 5002)).toMatchObject({ isCancelled: true, cancelNotes: 'Client in hospital' });
+    const day = await send(upcoming, '/standard/app/api/Cgtimesheets/getcglist?agencyid=7&employeeId=101', { headers: { Authorization: `Bearer ${token}` } });
+    expect(day.json<{ list: { scheduleId: number; isCancelled: boolean }[] }>().list.find((v) => v.scheduleId === 5002)?.isCancelled).toBe(true);
+    expect((await ask('upcomingcanceSch?scheduleId=5002&agencyId=7&cancelnotes=again')).status).toBe(409);
+  });
+
+  it.each([
+    ['a visit closed for cancels', 'upcomingcanceSch?scheduleId=5010&agencyId=7&cancelnotes=x', 409, /notice period/],
+    ['another caregiver\'s visit', 'upcomingcanceSch?scheduleId=5006&agencyId=7&cancelnotes=x', 404, /not on your schedule/],
+    ['a started visit', 'upcomingcanceSch?scheduleId=5011&agencyId=7&cancelnotes=x', 409, /already been started/],
+    ['another agency', 'upcomingcanceSch?scheduleId=5002&agencyId=8&cancelnotes=x', 400, /agency/],
+    ['a cancel without a reason key', 'upcomingcanceSch?scheduleId=5002&agencyId=7', 400, /cancelnotes/],
+    ['the list of a client not linked', 'UpcomingAppt?clientId=999&EmployeeId=101&agencyId=7', 403, /not one of your/],
+    ['the list of another caregiver', 'UpcomingAppt?clientId=202&EmployeeId=102&agencyId=7', 403, /signed-in caregiver/],
+  ])('refuses %s with a text', async (_, path, status, message) => {
+    const answer = await ask(path);
+    expect([answer.status, answer.text]).toEqual([status, expect.stringMatching(message)]);
+    expect(upcoming.state.visits.find((v) => v.scheduleId === 5002)?.isCancelled).toBe(false);
+  });
+
+  it('refuses a client session\'s cancel', async () => {
+    const client = await signIn(upcoming, 'standard', 'robert.johnson', 'Demo-Client-1');
+    expect((await ask('upcomingcanceSch?scheduleId=5002&agencyId=7&cancelnotes=x', client)).status).toBe(403);
   });
 });

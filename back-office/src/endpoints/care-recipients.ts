@@ -2,7 +2,7 @@ import type { BackOfficeState } from '../fixture';
 import { get, json, text, type Reply, type Route } from '../route';
 import { localDateTime } from '../time';
 import { parseLocal } from '../visit-states';
-import { caregiverRefusal, positionOf } from './cgtimesheets';
+import { cancelVisit, caregiverRefusal, positionOf, scheduleItem } from './cgtimesheets';
 import { blankRecord, lastNonSch, nextCardId, nonSchTimecard, offlineOf } from './offline-sync';
 
 export const NOT_YOUR_CLIENT = 'This client is not one of your care recipients.';
@@ -72,6 +72,22 @@ export const careRecipientRoutes: Route[] = [
       serviceArgments: client.serviceArgments ?? null,
     });
   }),
+
+  /** The caregiver's visits with a linked client that start from now on, cancelled ones too, by start. */
+  get('api/CgCareRecipientsLst/UpcomingAppt?', { query: ['clientId', 'EmployeeId', 'agencyId'] }, ({ query, claims, state, now }) => {
+    const refusal = caregiverRefusal(claims, query.EmployeeId, query.agencyId) ?? clientRefusal(state, claims.employeeId, query.clientId);
+    if (refusal) return refusal;
+    const nowText = localDateTime(now());
+    const upcoming = state.visits
+      .filter((v) => v.employeeId === claims.employeeId && String(v.clientId) === query.clientId && v.sdt >= nowText && !v.isStarted)
+      .sort((a, b) => a.sdt.localeCompare(b.sdt));
+    return json(upcoming.map((v) => scheduleItem(state, v)));
+  }),
+
+  /** Cancels one of the caregiver's upcoming visits, keeping the reason. */
+  get('api/CgCareRecipientsLst/upcomingcanceSch?', { query: ['scheduleId', 'agencyId', 'cancelnotes'] }, (call) =>
+    call.claims.employeeId === 0 ? text(403, 'Only a caregiver can cancel its visits.') : cancelVisit(call),
+  ),
 
   /** The jobs a visit without schedule or a time entry of the client can be for. */
   get('api/CgCareRecipientsLst/Getclientjob?', { query: ['AgencyId', 'clientId', 'employeeId'] }, ({ query, claims, state }) => {

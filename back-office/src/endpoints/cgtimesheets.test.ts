@@ -41,7 +41,7 @@ describe('api/Cgtimesheets/getcglist?', () => {
       [v.isStarted, v.isCompleted, v.isCancelled, v.istimesubmit, v.isIncomplete, v.isClockIn, v.isOverNightRecord].map(Number).join('');
     expect(Object.fromEntries(list.map((v) => [v.scheduleId, state(v)]))).toEqual({
       5001: '0000010', 5002: '0000010', 5003: '0000010', 5010: '0000000', 5011: '1000010', 5012: '1100010',
-      5013: '1101010', 5014: '0010010', 5015: '0000110', 5016: '1000011',
+      5013: '1101010', 5014: '0010010', 5015: '0000110', 5016: '1000011', 5019: '0010010',
     });
     expect(list.find((v) => v.scheduleId === 5013)).toMatchObject({ tctotalhours: 2, finalhours: 0, timeCardId: 9013 });
     expect(misedsheet).toEqual([

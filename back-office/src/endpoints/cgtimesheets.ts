@@ -1,5 +1,5 @@
 import type { BackOfficeState, Visit } from '../fixture';
-import { get, json, text, type Call, type Route, type SessionClaims } from '../route';
+import { get, json, text, type Call, type Reply, type Route, type SessionClaims } from '../route';
 import { localDateTime } from '../time';
 import { parseLocal, type Position } from '../visit-states';
 
@@ -72,16 +72,7 @@ export const cgtimesheetRoutes: Route[] = [
   }),
 
   // The caregiver cancels a visit not yet started; the reason travels in the query.
-  get('api/Cgtimesheets/empcanceSch?', { query: ['scheduleId', 'agencyId', 'cancelnotes'] }, (call) => {
-    const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.scheduleId);
-    const refusal = visitRefusal(call, visit, call.query.agencyId);
-    if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
-    if (visit.isCancelled) return text(409, VISIT_CANCELLED);
-    if (visit.isStarted) return text(409, ALREADY_STARTED);
-    visit.isCancelled = true;
-    (visit as Visit & { cancelNotes?: string }).cancelNotes = call.query.cancelnotes;
-    return json(true);
-  }),
+  get('api/Cgtimesheets/empcanceSch?', { query: ['scheduleId', 'agencyId', 'cancelnotes'] }, cancelVisit),
 ];
 
 /** The visit as the caregiver's list carries it. */
@@ -141,6 +132,19 @@ export function caregiverRefusal(claims: SessionClaims, employeeId: string, agen
   if (claims.employeeId === 0 || employeeId !== String(claims.employeeId)) return text(403, 'Only the signed-in caregiver can see its visits.');
   if (agencyId !== String(claims.agencyId)) return text(400, `agencyId must be the session's agency ${claims.agencyId}.`);
   return null;
+}
+
+/** Cancels the caregiver's visit named by `scheduleId`, keeping `cancelnotes`; a started, cancelled or closed visit stays. */
+export function cancelVisit(call: Call<false> & { query: Record<'scheduleId' | 'agencyId' | 'cancelnotes', string> }): Reply {
+  const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.scheduleId);
+  const refusal = visitRefusal(call, visit, call.query.agencyId);
+  if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
+  if (visit.isCancelled) return text(409, VISIT_CANCELLED);
+  if (visit.isStarted) return text(409, ALREADY_STARTED);
+  if (visit.cancelRefusal !== undefined) return text(409, visit.cancelRefusal);
+  visit.isCancelled = true;
+  visit.cancelNotes = call.query.cancelnotes;
+  return json(true);
 }
 
 export function visitRefusal(call: Call<false>, visit: Visit | undefined, agencyId: string) {

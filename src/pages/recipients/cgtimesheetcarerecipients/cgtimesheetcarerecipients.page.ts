@@ -1,14 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, close, informationCircle } from 'ionicons/icons';
+import { checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
+import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-notice.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { CareRecipientItem } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
@@ -22,7 +23,7 @@ import { offlineRecipientCards, onlineRecipientCards } from './recipient-cards';
   selector: 'page-cgtimesheetcarerecipients',
   imports: [
     IonButton, IonIcon, IonContent, IonCard,
-    NgTemplateOutlet, PageHeaderComponent, OfflineComponent, TranslatePipe,
+    NgTemplateOutlet, PageHeaderComponent, OfflineComponent, EmptyNoticeComponent, TranslatePipe,
   ],
   providers: [CareRecipients, VisitWithoutSchedule],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,22 +42,15 @@ export class CgtimesheetcarerecipientsPage {
   protected readonly offline = computed(() => this.global.isOffline);
   protected readonly onlineCards = computed(() => onlineRecipientCards(this.displaydata()));
   protected readonly offlineCards = computed(() => offlineRecipientCards(this.offlineData()));
-  /** The empty-list notice stays closed until the list is drawn anew. */
-  private readonly noticeClosedFor = signal<object | null>(null);
-  private readonly shownList = computed<readonly object[]>(() => (this.offline() ? this.offlineData() : this.displaydata()));
-  protected readonly emptyNotice = computed(() => this.shownList().length === 0 && this.noticeClosedFor() !== this.shownList());
+  protected readonly shownList = computed<readonly object[]>(() => (this.offline() ? this.offlineData() : this.displaydata()));
 
   constructor() {
-    addIcons({ checkmarkCircle, close, informationCircle });
+    addIcons({ checkmarkCircle, informationCircle });
   }
 
   /** Every display loads afresh. */
   ionViewWillEnter(): Promise<void> {
     return this.recipients.load();
-  }
-
-  protected closeNotice(): void {
-    this.noticeClosedFor.set(this.shownList());
   }
 
   protected openDetails(item: CareRecipientItem): Promise<void> {

@@ -1,9 +1,51 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-notice.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { GlobalPage } from '../../../providers/session/global';
+import { RecipientDetail } from '../../../providers/recipients/recipient-details';
+import { UpcomingAppointment, UpcomingAppointments } from '../../../providers/recipients/upcoming-appointments';
+import { appointmentCards } from './appointment-cards';
 
+/** A recipient's upcoming visits with the caregiver, each cancellable with a reason. Online only. */
 @Component({
   selector: 'page-scheduledappointment',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="ScheduledappointmentPage" />`,
+  imports: [PageHeaderComponent, EmptyNoticeComponent, IonContent, IonCard, IonButton, IonIcon, TranslatePipe],
+  providers: [UpcomingAppointments],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './scheduledappointment.page.html',
+  styleUrl: './scheduledappointment.page.scss',
 })
-export class ScheduledappointmentPage {}
+export class ScheduledappointmentPage {
+  private readonly global = inject(GlobalPage);
+  private readonly upcoming = inject(UpcomingAppointments);
+  private readonly stack = injectStack();
+
+  /** The details Recipient Details loaded; only the client id is read. */
+  readonly clientData = input<RecipientDetail>();
+  protected readonly greeting = computed(() => `Hello,${(this.global.name ?? '').toUpperCase()}`);
+  protected readonly cards = computed(() => appointmentCards(this.schedulelist()));
+  protected readonly schedulelist = this.upcoming.schedulelist;
+
+  constructor() {
+    addIcons({ closeCircle });
+    inject(ConnectionNotice).noticeIfOffline();
+  }
+
+  /** Every display loads afresh. */
+  ionViewWillEnter(): Promise<void> {
+    return this.upcoming.load(this.clientData()?.clientId);
+  }
+
+  cancelapp(item: UpcomingAppointment): Promise<void> {
+    return this.upcoming.cancelapp(item, () => this.stack.pop());
+  }
+}

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
+import { AppUnderTest, settle } from './support';
+
+const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
+const details = (page: Page) => inTab(page, 'page-cgprofilepage');
+const appointments = (page: Page) => inTab(page, 'page-scheduledappointment');
+const lastToast = (page: Page) => page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).message);
+
+async function openDetails(page: Page, clientId: number): Promise<void> {
+  await recipientCard(page, clientId).locator('button.photo-button').click();
+  await details(page).locator('.name').waitFor();
+  await whenIdle(page);
+}
+
+describe('Recipient Details and the upcoming appointments', () => {
+  let app: AppUnderTest | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a client\'s photo opens the details with the badge and, for a caregiver, no agreement card; "+" leads to a time entry', async () => {
+    app = await openRecipientsTab();
+    const { page } = app;
+    await openDetails(page, 201);
+    expect(await textsOf(details(page).locator('ion-title'))).toEqual(['Recipient Details']);
+    expect(await textsOf(details(page).locator('.name, .role, .phone, .mail, .address'))).toEqual([
+      'Robert Johnson', 'Client', '(612) 555-0121', 'robert.johnson@example.com', '1200 Maple Court, Apt 4B, Minneapolis, MN, 55403',
+    ]);
+    expect(await details(page).locator('img.photo').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(await textsOf(details(page).locator('.missing'))).toEqual(['!']);
+    expect(await details(page).locator('app-service-agreement-card').count()).toBe(0);
+
+    await details(page).getByRole('button', { name: 'Add time entry' }).click();
+    const choice = alertBox(page).filter({ hasText: 'Select Job' });
+    await choice.getByRole('radio', { name: 'Homemaking' }).click();
+    await choice.getByRole('button', { name: 'OK' }).click();
+    await inTab(page, 'page-addentries').waitFor();
+  });
+
+  it('a client with only a city and a postal code shows just those, and the default photo', async () => {
+    app = await openRecipientsTab();
+    const { page } = app;
+    await openDetails(page, 203);
+    expect(await textsOf(details(page).locator('.address'))).toEqual(['Minneapolis, 55408']);
+    expect(await details(page).locator('img.photo').getAttribute('src')).toBe('assets/imgs/profile-pic.png');
+  });
+
+  it('lists the upcoming visits with the cancelled one; a cancel returns to the details, a refused one stays with the server text', async () => {
+    app = await openRecipientsTab();
+    const { page, backOffice } = app;
+    await openDetails(page, 202);
+    await details(page).locator('ion-button.schedule').click();
+    await appointments(page).locator('ion-card.appointment').first().waitFor();
+    await whenIdle(page);
+    expect(await textsOf(appointments(page).locator('.greeting, .lead'))).toEqual(['Hello,MARIA LOPEZ', 'Upcoming appointments']);
+    expect(await appointments(page).locator('ion-card.appointment').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-schedule-id')))).toEqual(['5002', '5010', '5019']);
+    expect(await textsOf(appointments(page).locator('[data-schedule-id="5019"] .cancelled'))).toEqual(['Schedule cancelled']);
+    expect(await textsOf(appointments(page).locator('[data-schedule-id="5002"] .times'))).toEqual([expect.stringMatching(/^\d{1,2}:\d{2} [AP]M-\d{1,2}:\d{2} [AP]M$/)]);
+
+    await appointments(page).locator('[data-schedule-id="5010"] ion-button.cancel').click();
+    await alertBox(page).getByText('Why do you want to cancel this appointment?').waitFor();
+    await alertBox(page).locator('input').fill('Holiday');
+    await tapAlertButton(page, 'Ok');
+    await expect.poll(() => lastToast(page)).toMatch(/notice period/);
+    await whenIdle(page);
+    expect(await appointments(page).isVisible()).toBe(true);
+    expect(backOffice.state.visits.find((v) => v.scheduleId === 5010)?.isCancelled).toBe(false);
+
+    await appointments(page).locator('[data-schedule-id="5002"] ion-button.cancel').click();
+    await alertBox(page).getByText('Why do you want to cancel this appointment?').waitFor();
+    await alertBox(page).locator('input').fill('Client in hospital');
+    await tapAlertButton(page, 'Ok');
+    await expect.poll(() => appointments(page).count()).toBe(0);
+    await settle(page);
+    expect(await details(page).locator('.name').isVisible()).toBe(true);
+    expect(backOffice.state.visits.find((v) => v.scheduleId === 5002)).toMatchObject({ isCancelled: true, cancelNotes: 'Client in hospital' });
+  });
+
+  it.each([
+    ['CareplannerPage', 'page-careplanner', 'Care Plan'],
+    ['EligibilitydetailsPage', 'page-eligibilitydetails', 'Eligibility'],
+  ])('%s opens by name and shows its title', async (name, tag, title) => {
+    app = await openRecipientsTab();
+    const { page } = app;
+    await page.evaluate((n) => (window as unknown as { __evvOpenScreen(name: string): Promise<void> }).__evvOpenScreen(n), name);
+    await waitForScreen(page, tag);
+    expect(await textsOf(page.locator(`${tag} ion-title`))).toEqual([title]);
+  });
+});

@@ -1,0 +1,66 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { ScheduleItem } from '../../model/visit-records';
+import { DialogsPort } from '../../platform/dialogs.port';
+import { ScheduleStore } from '../../store/schedule.store';
+import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
+import { Feedback } from '../gateway/feedback';
+import { GlobalPage } from '../session/global';
+import { VisitReminders } from '../visits/visit-reminders';
+import { cancelPrompt } from '../visits/cancel-prompt';
+
+/** The fields of an upcoming visit the list shows and the cancel sends. */
+export type UpcomingAppointment = Pick<ScheduleItem, 'scheduleId' | 'agencyId' | 'clientName' | 'clientPhoto' | 'isMale' | 'isCancelled' | 'sdt' | 'edt'>;
+
+/** A recipient's upcoming visits with the caregiver and their cancel; one instance per screen. */
+@Injectable()
+export class UpcomingAppointments {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(CgCareRecipientsLstApi);
+  private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
+  private readonly store = inject(ScheduleStore);
+  private readonly reminders = inject(VisitReminders);
+
+  /** Empty until the first answer; a failed load keeps what it holds. */
+  readonly schedulelist = signal<readonly UpcomingAppointment[]>([]);
+  readonly cancelreason = signal('');
+
+  async load(clientId: number | undefined): Promise<void> {
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.UpcomingAppt<UpcomingAppointment[] | null>(clientId, this.global.employeeId, this.global.agencyId),
+    );
+    if (!outcome.ok) {
+      await this.feedback.failureToast(outcome.failure);
+      return;
+    }
+    this.schedulelist.set(Array.isArray(outcome.value) ? outcome.value : []);
+  }
+
+  /** The reason prompt; its "Ok" keeps the reason, which may be empty, and cancels the item. */
+  cancelapp(item: UpcomingAppointment, close: () => Promise<void>): Promise<void> {
+    return cancelPrompt(this.dialogs, (reason) => {
+      this.cancelreason.set(reason);
+      void this.cancelappoinment(item, close);
+    });
+  }
+
+  /**
+   * Any answer counts as done: the reload flag, the screen closed. On a phone the visit's local row and its
+   * reminders follow at once, so the offline list offers no Clock In and no reminder fires for it.
+   */
+  async cancelappoinment(item: UpcomingAppointment, close: () => Promise<void>): Promise<void> {
+    const reason = this.cancelreason();
+    const outcome = await this.feedback.withLoading(() => this.api.upcomingcanceSch(item.scheduleId, item.agencyId, reason));
+    if (!outcome.ok) {
+      await this.feedback.failureToast(outcome.failure);
+      return;
+    }
+    this.global.iscgdashreload = true;
+    await close();
+    if (!this.global.isNativeApp) return;
+    await Promise.all([
+      this.store.recordCancel(item.scheduleId, reason, false, this.global.employeeId),
+      this.reminders.cancelled(item.scheduleId),
+    ]);
+  }
+}
