@@ -226,4 +226,28 @@ describe('ScheduleStore', () => {
     await store.acceptSynced(sent!, 9100);
     expect((await rows()).map((r) => [r['isrecordtoupdate'], r['timeCardId']])).toEqual([[flag, 9100]]);
   });
+  describe('the time card writers beside rows whose time card is 0', () => {
+    const seed = async () => {
+      await store.insertScheduledVisit(visit({ scheduleId: 1, timeCardId: 0 }));
+      await store.insertCareRecipient({ clientId: 202, clientName: 'Helen Nguyen', cliempId: 41 }, {
+        agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] });
+      await store.insertScheduledVisit(visit({ scheduleId: 2, timeCardId: 9012, finalhours: 1, tctotalhours: 2 }));
+    };
+    const times = { tcsdt: `${TODAY}T09:00:00`, tcedt: `${TODAY}T10:30:00`, tctotalhours: 90 };
+
+    it.each([
+      ['time card 0', { timeCardId: 0 }, false],
+      ['a negative time card', { timeCardId: -1 }, false],
+      ['tempId 0', { tempId: 0 }, false],
+      ['time card 9012', { timeCardId: 9012 }, true],
+    ])('by %s write: %s', async (_, key, written) => {
+      await seed();
+      expect(await store.writeNotes(key, 'Left a note')).toBe(written);
+      expect(await store.writeTimes(key, times)).toBe(written);
+      const changed = (await rows("notes = 'Left a note'")).map((r) => [r['scheduleId'], r['tctotalhours'], r['finalhours'], r['isrecordtoupdate']]);
+      expect(changed).toEqual(written ? [[2, 90, null, 'true']] : []);
+      expect(await store.deleteByTimecard((key as { timeCardId?: number }).timeCardId ?? 0)).toBe(written);
+      expect(await rows()).toHaveLength(written ? 2 : 3);
+    });
+  });
 });

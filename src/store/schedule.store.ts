@@ -6,7 +6,8 @@ import type { CareRecipientItem, JobTask, OfflineJob, ScheduleItem } from '../mo
 import { dayText } from '../model/wall-clock';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 import {
-  OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow, offlineVisit, readFlag,
+  OfflineCompletionRecord, OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow,
+  offlineCompletionRecord, offlineVisit, readFlag,
 } from './schedule-row';
 
 export const DATABASE_NAME = 'data.db';
@@ -107,6 +108,16 @@ export class ScheduleStore {
     const [column, value] = this.keyOf(key);
     const result = await this.run('row read', `SELECT * FROM Schedule WHERE ${column} = ? LIMIT 1`, [value]);
     return result?.rows[0] ? normaliseRow(result.rows[0]) : null;
+  }
+
+  /** The visit row of the offline Complete Visit, only when it is the signed-in caregiver's; null when none or on failure. */
+  async completionRecord(tempId: number, employeeId: number | null | undefined): Promise<OfflineCompletionRecord | null> {
+    if (!isRowId(tempId) || typeof employeeId !== 'number') return null;
+    const result = await this.run('completion row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId = ? LIMIT 1', [
+      tempId,
+      employeeId,
+    ]);
+    return result?.rows[0] ? offlineCompletionRecord(normaliseRow(result.rows[0])) : null;
   }
 
   /** The care-recipient rows, the starting points of visits without schedule. */
@@ -289,14 +300,24 @@ export class ScheduleStore {
 
   // Writers of Complete Visit and the signatures.
 
-  /** By `timeCardId` online, by `tempId` offline. */
+  // Rows are keyed by `tempId` or by a `timeCardId` above 0: a visit started offline has the time
+  // card id 0 or none, and "timeCardId = 0" would also pick care-recipient rows and unstarted visits.
+
+  /** By `tempId`, or by `timeCardId` above 0; resolves false without a statement for any other key. */
   writeNotes(key: RowKey, notes: string | null): Promise<boolean> {
+    if (!isRowKey(key)) return Promise.resolve(false);
     return this.update('notes', key, { notes });
   }
 
-  /** By `timeCardId` once the server accepted the edit, by `tempId` offline. */
+  /**
+   * By `tempId`, or by `timeCardId` above 0. `tctotalhours` holds minutes from now on, so `finalhours`
+   * goes: a row with it set would read `tctotalhours` as whole hours.
+   */
   writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }): Promise<boolean> {
-    return this.update('times', key, { tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, isrecordtoupdate: 'true' });
+    if (!isRowKey(key)) return Promise.resolve(false);
+    return this.update('times', key, {
+      tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, finalhours: null, isrecordtoupdate: 'true',
+    });
   }
 
   writeTasks(tempId: number, jobTaskdet: readonly JobTask[]): Promise<boolean> {
@@ -304,7 +325,8 @@ export class ScheduleStore {
   }
 
   /** A submission the server accepted: its row goes. */
-  deleteByTimecard(timeCardId: number): Promise<boolean> {
+  deleteByTimecard(timeCardId: number | null | undefined): Promise<boolean> {
+    if (!isRowId(timeCardId)) return Promise.resolve(false);
     return this.remove('submitted row', { timeCardId });
   }
 
@@ -528,6 +550,15 @@ function sameAsSent(sent: ScheduleRow): [string, SqlValue[]] {
   const columns = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
   const values = sent as unknown as Record<string, SqlValue | undefined>;
   return [columns.map((c) => `${c} IS ?`).join(' AND '), columns.map((c) => values[c] ?? null)];
+}
+
+function isRowId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+function isRowKey(key: RowKey): boolean {
+  const values = Object.values(key);
+  return values.length === 1 && isRowId(values[0]);
 }
 
 function hasValue(value: string | null | undefined): boolean {

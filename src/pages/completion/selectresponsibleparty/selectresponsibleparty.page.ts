@@ -3,7 +3,8 @@ import {
   IonButton, IonButtons, IonContent, IonHeader, IonItem, IonModalToken, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ResponsiblePartySigner, signerLabel } from './responsible-party-signer';
+import { ResponsiblePartySigner } from '../../../model/visit-records';
+import { signerLabel } from './signer-label';
 
 /** The responsible-party picker, shown as a modal page: returns the chosen signer, or nothing on "Close". */
 @Component({
