@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import {
-  IonButton, IonButtons, IonCard, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonTextarea,
-  IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, closeCircle, createOutline, location } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, createOutline, location } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { AttestationNoteComponent } from '../../../components/attestation-note/attestation-note.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
@@ -18,7 +25,7 @@ import { offlineView, onlineView } from './completion-view';
 @Component({
   selector: 'page-cgcompletetimesheet',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonItem, IonCheckbox,
+    PageHeaderComponent, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonItem, IonCheckbox,
     IonTextarea, IonFooter, TranslatePipe, OfflineComponent, AttestationNoteComponent, TimePickerComponent,
   ],
   providers: [VisitCompletion],
@@ -55,7 +62,7 @@ export class CgcompletetimesheetPage implements OnInit {
   protected readonly footerShown = computed(() => (this.offline() ? !this.iseditOffline() : !this.isedit()));
 
   constructor() {
-    addIcons({ arrowBack, checkmarkCircle, closeCircle, createOutline, location });
+    addIcons({ checkmarkCircle, closeCircle, createOutline, location });
     this.setRestrictedAgency();
   }
 
