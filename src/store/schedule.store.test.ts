@@ -27,6 +27,7 @@ const visit = (over: Partial<ScheduleItem> = {}): ScheduleItem => ({
   isCancelled: false,
   istimesubmit: false,
   timeCardId: null,
+  employeeId: 101,
   ...over,
 });
 
@@ -144,7 +145,7 @@ describe('ScheduleStore', () => {
         { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41 },
         { agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] },
       );
-      await store.recordCaregiverSignature(ids.signed!, 'data:image/png;base64,AAAA', true);
+      await store.recordCaregiverSignature({ tempId: ids.signed! }, 101, { signature: 'data:image/png;base64,AAAA', submitted: true, flag: true });
 
       const list = (await store.selectsql())!;
       expect(list.map((v) => [v.scheduleId, v.hours, v.InitialMin])).toEqual([[1, 2, 15], [5, 0, 45], [6, 0, 0]]);
@@ -174,7 +175,7 @@ describe('ScheduleStore', () => {
     const tasks = Array.from({ length: 200 }, (_, i) => ({ jobId: 1, jobName: 'Personal Care', taskName: `Task ${i}`, isCompleted: i % 2 === 0 }));
     const name = "O'Brien\"); DROP TABLE Schedule; --";
     const tempId = (await store.insertScheduledVisit(visit({ clientName: name, jobTaskdet: tasks })))!;
-    await store.recordCaregiverSignature(tempId, signature, false);
+    await store.recordCaregiverSignature({ tempId }, 101, { signature, submitted: false, flag: false });
     const row = (await store.readRow({ tempId }))!;
     expect(row.signature).toBe(signature);
     expect(row.clientName).toBe(name);

@@ -330,12 +330,22 @@ export class ScheduleStore {
     return this.remove('submitted row', { timeCardId });
   }
 
-  /** `submitted`: no client signature follows, so the row is complete and goes to the sync. */
-  recordCaregiverSignature(tempId: number, signature: string, submitted: boolean): Promise<boolean> {
-    return this.update('caregiver signature', { tempId }, {
-      signature,
-      isSigned: 'true',
-      ...(submitted ? { istimesubmit: 'true', isrecordtoupdate: 'true' } : {}),
+  /**
+   * The caregiver's signature on the visit's row, only a row of the signed-in caregiver (by `tempId`,
+   * or by a time card id above 0). `submitted`: the visit is signed and submitted (it leaves the offline
+   * list); `flag`: the sync must send it. `record` carries the notes and ticks of a record loaded from
+   * the server, whose row never took them. Resolves whether a row changed.
+   */
+  recordCaregiverSignature(
+    key: RowKey,
+    employeeId: number | null | undefined,
+    v: { signature: string; submitted: boolean; flag: boolean; record?: { notes: string | null; jobTaskdet: readonly JobTask[] | null } },
+  ): Promise<boolean> {
+    return this.updateOwnRow('caregiver signature', key, employeeId, {
+      signature: v.signature,
+      ...(v.submitted ? { isSigned: 'true', istimesubmit: 'true' } : {}),
+      ...(v.flag ? { isrecordtoupdate: 'true' } : {}),
+      ...(v.record ? { notes: v.record.notes, jobTaskdet: jsonText(v.record.jobTaskdet ?? []) } : {}),
     });
   }
 
@@ -346,6 +356,16 @@ export class ScheduleStore {
       istimesubmit: 'true',
       isrecordtoupdate: 'true',
     });
+  }
+
+  /** Updates the one row of `key` that belongs to the caregiver; resolves whether a row changed. */
+  private async updateOwnRow(what: string, key: RowKey, employeeId: number | null | undefined, values: RowValues): Promise<boolean> {
+    if (!isRowKey(key) || typeof employeeId !== 'number') return false;
+    const [column, value] = this.keyOf(key);
+    const entries = Object.entries(values).map(([name, v]) => [canonicalColumn(name), v ?? null] as const);
+    const sql = `UPDATE Schedule SET ${entries.map(([c]) => `${c} = ?`).join(', ')} WHERE ${column} = ? AND employeeId = ?`;
+    const result = await this.run(what, sql, [...entries.map(([, v]) => v), value, employeeId]);
+    return (result?.rowsAffected ?? 0) > 0;
   }
 
   // Writers of the visits without schedule.
