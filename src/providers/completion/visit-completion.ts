@@ -132,6 +132,8 @@ export class VisitCompletion {
   /** "Edit Time": the online form on copies of the record's times, or the offline form. */
   edit(): void {
     if (this.global.isOffline) {
+      const record = this.offlinedata()[0];
+      this.openedTimes = record ? { tcsdt: record.tcsdt, tcedt: record.tcedt } : undefined;
       this.iseditOffline.set(true);
       return;
     }
@@ -141,9 +143,75 @@ export class VisitCompletion {
     this.isedit.set(true);
   }
 
+  /**
+   * Closes the form. The offline form works on the record itself, so its times go back to those it
+   * opened with: picked, unsaved times would otherwise be signed and sent by the sync unchecked.
+   */
   canceleditTC(): void {
     this.isedit.set(false);
+    if (this.iseditOffline()) {
+      const record = this.offlinedata()[0];
+      if (record && this.openedTimes) Object.assign(record, this.openedTimes);
+      this.offlinedata.set(this.offlinedata());
+    }
     this.iseditOffline.set(false);
+  }
+
+  private openedTimes: { tcsdt: string | null; tcedt: string | null } | undefined;
+
+  /** A time picked in the offline form goes straight into the record. */
+  pickOffline(field: 'tcsdt' | 'tcedt', value: string): void {
+    const record = this.offlinedata()[0];
+    if (!record) return;
+    record[field] = value;
+    this.offlinedata.set(this.offlinedata());
+  }
+
+  /** A tick of the offline view: stored in the row (flagged) at once, then the row is read again. */
+  async jobvalidationOffline(): Promise<void> {
+    const record = this.offlinedata()[0];
+    if (!record) return;
+    const tasks = tasksOf(record);
+    this.jobvalid.set(tasks.some((t) => t.isCompleted === true));
+    this.offlinedata.set(this.offlinedata());
+    if (await this.store.writeTasks(record.tempId, tasks)) await this.selectsql();
+  }
+
+  /** "Save" of the offline form: the order check, then the times into the row. No current-time check offline. */
+  async saveEditTimeOffline(): Promise<void> {
+    const record = this.offlinedata()[0];
+    if (!record) return;
+    const timeIn = normaliseWallClock(record.tcsdt);
+    const timeOut = normaliseWallClock(record.tcedt);
+    if (!timeIn || !timeOut) return;
+    record.tcsdt = timeIn;
+    record.tcedt = timeOut;
+    if (!(timeIn < timeOut)) {
+      await this.notice('Time Overlap', 'Your request time has been overlaped.Please do necessary changes with correct timings.');
+      return;
+    }
+    await this.requesttimeeditOffline(record, timeIn, timeOut, halfUpMinutes(timeIn, timeOut)!);
+  }
+
+  async requesttimeeditOffline(record: OfflineCompletionRecord, tcsdt: string, tcedt: string, minutes: number): Promise<void> {
+    this.global.iscgdashreload = true;
+    if (!(await this.store.writeTimes({ tempId: record.tempId }, { tcsdt, tcedt, tctotalhours: minutes }))) return;
+    this.openedTimes = { tcsdt, tcedt };
+    await this.selectsql();
+    const alert = await this.dialogs.alert({
+      title: 'Changes Updated',
+      message: 'The timecard was updated and has been sent to your caregiver for review.',
+      buttons: [{ text: 'Ok', handler: () => this.iseditOffline.set(false) }],
+    });
+    await alert.present();
+  }
+
+  /** "Sign and Submit" of the offline view: the note is stored first; only then the signature screen opens. */
+  async reviewOffline(): Promise<void> {
+    const record = this.offlinedata()[0];
+    if (!record) return;
+    if (!(await this.store.writeNotes({ tempId: record.tempId }, record.notes ?? null))) return;
+    await this.stack.push('SignatureverificationPage', { cgvalsubmit: record });
   }
 
   /** "Save" of the online form: the checks, then the request. */

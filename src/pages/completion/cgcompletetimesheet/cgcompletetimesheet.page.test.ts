@@ -305,4 +305,113 @@ describe('CgcompletetimesheetPage', () => {
       expect(rows).toEqual([{ tcsdt: 'untouched', notes: null }, { tcsdt: '2026-03-19T10:45:00', notes: null }]);
     });
   });
+  describe('offline', () => {
+    async function offlineScreen() {
+      const t = await open({ scheduleId: 5012, timecardId: 0, tempId: 1 });
+      await t.store.insertRow({
+        employeeId: 101, scheduleId: 5012, clientName: 'Robert Johnson', clientPin: 'set', isLocdetIntime: 'false', isLocdetOuttime: 'true',
+        tcsdt: '2026-03-19T09:00:00', tcedt: '2026-03-19T10:00:00', notes: 'Stored note', rserviceratio: 1, isrecordtoupdate: 'false',
+        jobTaskdet: JSON.stringify([
+          { jobId: 12, jobName: 'Homemaking', taskName: 'Laundry', isCompleted: false },
+          { jobId: 12, jobName: 'Homemaking', taskName: 'Meal preparation', isCompleted: false },
+        ]),
+      });
+      await answerRequest(t.fixture, t.backend, `${BASE}cgCompleteTC?agencyId=7&scheduleId=5012`, 'no answer');
+      t.fixture.detectChanges();
+      return t;
+    }
+    const row = async (t: Opened) =>
+      (await t.f.sql.query(DATABASE_NAME, 'SELECT tcsdt, tcedt, tctotalhours, notes, jobTaskdet, isrecordtoupdate FROM Schedule')).rows[0];
+
+    it('shows the row: upper-case name, activities, service, notes, times and GPS lines without pictures or address', async () => {
+      const t = await offlineScreen();
+      expect(texts(t.fixture, '.offline-view .label, .client-name')).toEqual(['RECIPIENT OF CARE', 'ROBERT JOHNSON']);
+      expect(texts(t.fixture, '.activity')).toEqual(['Laundry', 'Meal preparation']);
+      expect(texts(t.fixture, '.service-type, .ratio')).toEqual(['Service Type Homemaking', 'Ratio (Provider:Recipient) 1:1']);
+      expect(texts(t.fixture, '.gps-line')).toEqual(['INTIME LOCATION NOT VERIFIED', 'LOCATION VERIFIED BY GPS']);
+      expect(el(t.fixture).querySelectorAll('.address, .gps-map, app-attestation-note, .rejected')).toHaveLength(0);
+      expect(el(t.fixture).querySelector('.edit-time')).not.toBeNull();
+    });
+
+    it('a tick flags the row at once and a typed note survives the read that follows', async () => {
+      const t = await offlineScreen();
+      t.page['typeOfflineNotes']('Typed, not stored');
+      el(t.fixture).querySelectorAll('ion-checkbox')[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await vi.waitFor(async () => expect((await row(t))['isrecordtoupdate']).toBe('true'));
+      expect(JSON.parse((await row(t))['jobTaskdet'] as string).map((x: { isCompleted: boolean }) => x.isCompleted)).toEqual([false, true]);
+      await vi.waitFor(() => expect(t.page['offlinedata']()[0].notes).toBe('Typed, not stored'));
+      expect((await row(t))['notes']).toBe('Stored note');
+      expect(t.f.dialogs.toasts).toEqual([]);
+      expect(t.page['jobvalid']()).toBe(true);
+    });
+
+    it.each([
+      ['out before in', '2026-03-19T10:00:00', '2026-03-19T09:30:00', 'Time Overlap', null],
+      ['out equal to in', '2026-03-19T09:00:00', '2026-03-19T09:00:00', 'Time Overlap', null],
+      ['09:00:00 to 13:30:00', '2026-03-19T09:00:00', '2026-03-19T13:30:00', 'Changes Updated', 270],
+      ['an out in the future', '2026-03-19T11:00:00', '2026-03-19T23:00:00', 'Changes Updated', 720],
+      ['picked with "Z"', '2026-03-19T09:00:00Z', '2026-03-19T09:45Z', 'Changes Updated', 45],
+    ])('"Save" with %s', async (_, timeIn, timeOut, title, minutes) => {
+      const t = await offlineScreen();
+      t.page.edit();
+      t.page['pickOffline']('tcsdt', timeIn);
+      t.page['pickOffline']('tcedt', timeOut);
+      await t.page.saveEditTimeOffline();
+      await vi.waitFor(() => expect(t.f.dialogs.alerts.map((a) => a.title)).toEqual([title]));
+      const stored = await row(t);
+      if (minutes === null) {
+        expect(stored).toMatchObject({ tcsdt: '2026-03-19T09:00:00', tcedt: '2026-03-19T10:00:00', isrecordtoupdate: 'false' });
+        expect(t.global.iscgdashreload).toBe(false);
+      } else {
+        expect(stored).toMatchObject({ tctotalhours: minutes, isrecordtoupdate: 'true' });
+        expect([stored['tcsdt'], stored['tcedt']].every((x) => String(x).length === 19)).toBe(true);
+        expect(t.global.iscgdashreload).toBe(true);
+        await t.f.dialogs.tap('Ok');
+        expect(t.page['iseditOffline']()).toBe(false);
+      }
+    });
+
+    it.each([
+      ['after a pick', false],
+      ['after a refused save', true],
+    ])('"Cancel" %s shows the stored times again', async (_, save) => {
+      const t = await offlineScreen();
+      t.page.edit();
+      t.page['pickOffline']('tcsdt', '2026-03-19T11:00:00');
+      if (save) {
+        await t.page.saveEditTimeOffline();
+        await t.f.dialogs.tap('Ok');
+      }
+      t.page.canceleditTC();
+      t.fixture.detectChanges();
+      expect(texts(t.fixture, '.time-in')).toEqual(['Time in March 19, 2026 9:00 AM']);
+      expect(t.page['offlinedata']()[0].tcsdt).toBe('2026-03-19T09:00:00');
+    });
+
+    it('"Sign and Submit" stores the note, then opens the signature screen with the record alone', async () => {
+      const t = await offlineScreen();
+      t.page['typeOfflineNotes']('Left at the door');
+      await t.page.reviewOffline();
+      expect((await row(t))['notes']).toBe('Left at the door');
+      expect(t.f.nav.top()).toMatchObject({ page: 'SignatureverificationPage', params: { cgvalsubmit: t.page['offlinedata']()[0] } });
+      expect(Object.keys(t.f.nav.top()!.params!)).toEqual(['cgvalsubmit']);
+    });
+
+    it('a failed note write opens nothing', async () => {
+      const t = await offlineScreen();
+      t.f.sql.failOpen();
+      await t.page.reviewOffline();
+      expect(t.f.nav.top()?.page).toBe('CgcompletetimesheetPage');
+    });
+
+    it('without a row shows nothing, offers no "Edit Time" and "Sign and Submit" does nothing', async () => {
+      const t = await open({ scheduleId: 5012, timecardId: 9012 });
+      await answerRequest(t.fixture, t.backend, LOAD, 'no answer');
+      t.fixture.detectChanges();
+      expect(el(t.fixture).querySelectorAll('ion-card')).toHaveLength(0);
+      el(t.fixture).querySelector<HTMLElement>('.sign-and-submit')!.click();
+      await t.fixture.whenStable();
+      expect(t.f.nav.top()?.page).toBe('CgcompletetimesheetPage');
+    });
+  });
 });

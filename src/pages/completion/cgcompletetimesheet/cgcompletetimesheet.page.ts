@@ -96,6 +96,32 @@ export class CgcompletetimesheetPage implements OnInit {
     if (record) record.notes = value ?? '';
   }
 
+  protected tickOffline(task: JobTask, checked: boolean): Promise<void> {
+    task.isCompleted = checked;
+    return this.jobvalidationOffline();
+  }
+
+  jobvalidationOffline(): Promise<void> {
+    return this.completion.jobvalidationOffline();
+  }
+
+  protected typeOfflineNotes(value: string | null | undefined): void {
+    const record = this.offlinedata()[0];
+    if (record) record.notes = value ?? '';
+  }
+
+  protected pickOffline(field: 'tcsdt' | 'tcedt', value: string): void {
+    this.completion.pickOffline(field, value);
+  }
+
+  saveEditTimeOffline(): Promise<void> {
+    return this.completion.saveEditTimeOffline();
+  }
+
+  reviewOffline(): Promise<void> {
+    return this.completion.reviewOffline();
+  }
+
   review(): Promise<void> {
     return this.completion.review();
   }
@@ -121,6 +147,6 @@ export class CgcompletetimesheetPage implements OnInit {
   }
 
   protected signAndSubmit(): Promise<void> {
-    return this.review();
+    return this.offline() ? this.reviewOffline() : this.review();
   }
 }
