@@ -55,8 +55,8 @@ describe('Recipient Details and the upcoming appointments', () => {
     await appointments(page).locator('ion-card.appointment').first().waitFor();
     await whenIdle(page);
     expect(await textsOf(appointments(page).locator('.greeting, .lead'))).toEqual(['Hello,MARIA LOPEZ', 'Upcoming appointments']);
-    expect(await appointments(page).locator('ion-card.appointment').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-schedule-id')))).toEqual(['5002', '5010', '5019']);
-    expect(await textsOf(appointments(page).locator('[data-schedule-id="5019"] .cancelled'))).toEqual(['Schedule cancelled']);
+    expect(await appointments(page).locator('ion-card.appointment').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-schedule-id')))).toEqual(['5002', '5010', '5022']);
+    expect(await textsOf(appointments(page).locator('[data-schedule-id="5022"] .cancelled'))).toEqual(['Schedule cancelled']);
     expect(await textsOf(appointments(page).locator('[data-schedule-id="5002"] .times'))).toEqual([expect.stringMatching(/^\d{1,2}:\d{2} [AP]M-\d{1,2}:\d{2} [AP]M$/)]);
 
     await appointments(page).locator('[data-schedule-id="5010"] ion-button.cancel').click();

@@ -17,6 +17,8 @@ export interface Switches {
   tokenTtlSeconds: number;
   /** Requests refused whatever they carry: the path under the server's base ("api/Controller/action") → the refusal. */
   failPaths: Record<string, PathFailure>;
+  /** "api/Cgtimesheets/reedittc" answers 0 instead of the timecard id. */
+  reeditAnswersZero: boolean;
 }
 
 export interface PathFailure {
@@ -24,7 +26,7 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {} };
+export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false };
 
 export interface Agency {
   id: number;
@@ -77,6 +79,8 @@ export interface Job {
   jobId: number;
   jobName: string;
   tasks: string[];
+  /** Recipients served by one provider; 1 unless said otherwise. */
+  ratio?: number;
 }
 
 export interface Account {
@@ -211,11 +215,21 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         tcsdt: null,
         tcedt: null,
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
+        ...seededPositions(visit, client),
         ...(visit.cancelRefusal === undefined ? {} : { cancelRefusal: visit.cancelRefusal }),
       };
     }),
     deviceChecks: [],
     registeredDevices: [],
+  };
+}
+
+/** A seeded visit's recorded positions: at the client's home where the fixture says so. */
+function seededPositions(visit: FixtureVisit, client: Client) {
+  const home = { latitude: client.home.latitude, longitude: client.home.longitude };
+  return {
+    startPosition: visit.gps === 'in' || visit.gps === 'both' ? home : null,
+    endPosition: visit.gps === 'out' || visit.gps === 'both' ? home : null,
   };
 }
 

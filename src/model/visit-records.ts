@@ -165,3 +165,48 @@ export interface TimecardOpenParams {
   /** The key of the visit's local row, given only by callers that work on one. */
   tempId?: number;
 }
+
+/** One responsible party of a timecard's client who may sign. The PIN is held for the signing check only. */
+export interface ResponsiblePartySigner {
+  responsiblePartyId: number;
+  respty_FirstName: string;
+  respty_LastName: string;
+  responsiblePartyPin?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * One timecard to complete as the server sends it. It is changed in place and posted back whole,
+ * so fields the app does not use travel back unchanged. Holds PINs: never logged.
+ */
+export interface TimecardDetail {
+  tcstdt?: string | null;
+  tceddt?: string | null;
+  clientId: number;
+  clientName?: string | null;
+  clientPhoto?: string | null;
+  clientPin?: string | null;
+  isMale?: boolean | null;
+  jobTaskdet?: JobTask[] | null;
+  rserviceratio?: number | null;
+  notes?: string | null;
+  rejectednotes?: string | null;
+  street1?: string | null;
+  street2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
+  isLocdetIntime?: boolean | null;
+  isLocdetOuttime?: boolean | null;
+  inTimeMap?: string | null;
+  outTimeMap?: string | null;
+  resptyRelships?: ResponsiblePartySigner[] | null;
+  timecardId?: number | null;
+  duration?: number;
+  signature?: string;
+  ApprovedbyType?: '' | 'C' | 'R';
+  ApprovedbyId?: number;
+  clientsignature?: string;
+  isclientSign?: boolean;
+  [field: string]: unknown;
+}

@@ -146,7 +146,7 @@ describe('ScheduleStore', () => {
         { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41 },
         { agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] },
       );
-      await store.recordCaregiverSignature(ids.signed!, 'data:image/png;base64,AAAA', true, ME);
+      await store.recordCaregiverSignature({ tempId: ids.signed! }, ME, { signature: 'data:image/png;base64,AAAA', submitted: true, flag: true });
 
       const list = (await store.selectsql(ME))!;
       expect(list.map((v) => [v.scheduleId, v.hours, v.InitialMin])).toEqual([[1, 2, 15], [5, 0, 45], [6, 0, 0]]);
@@ -176,7 +176,7 @@ describe('ScheduleStore', () => {
     const tasks = Array.from({ length: 200 }, (_, i) => ({ jobId: 1, jobName: 'Personal Care', taskName: `Task ${i}`, isCompleted: i % 2 === 0 }));
     const name = "O'Brien\"); DROP TABLE Schedule; --";
     const tempId = (await store.insertScheduledVisit(visit({ clientName: name, jobTaskdet: tasks })))!;
-    await store.recordCaregiverSignature(tempId, signature, false, ME);
+    await store.recordCaregiverSignature({ tempId }, ME, { signature, submitted: false, flag: false });
     const row = (await store.readRow({ tempId }, ME))!;
     expect(row.signature).toBe(signature);
     expect(row.clientName).toBe(name);
@@ -253,7 +253,7 @@ describe('ScheduleStore', () => {
       ['times by their row', (s, ids) => s.writeTimes({ tempId: ids.theirs }, { tcsdt: now, tcedt: now, tctotalhours: 0 }, ME)],
       ['tasks by their row', (s, ids) => s.writeTasks(ids.theirs, [], ME)],
       ['signatures by their row', async (s, ids) => {
-        await s.recordCaregiverSignature(ids.theirs, 'data:image/png;base64,AA', true, ME);
+        await s.recordCaregiverSignature({ tempId: ids.theirs }, ME, { signature: 'data:image/png;base64,AA', submitted: true, flag: true });
         await s.recordClientSignature(ids.theirs, 'data:image/png;base64,BB', ME);
       }],
       ['a submission of the same time card', (s) => s.deleteByTimecard(9001, ME)],
@@ -281,5 +281,29 @@ describe('ScheduleStore', () => {
     if (changedMeanwhile) await (await db()).execute('UPDATE Schedule SET notes = ? WHERE tempId = ?', ['late note', sent!.tempId]);
     await store.acceptSynced(sent!, 9100);
     expect((await rows()).map((r) => [r['isrecordtoupdate'], r['timeCardId']])).toEqual([[flag, 9100]]);
+  });
+  describe('the time card writers beside rows whose time card is 0', () => {
+    const seed = async () => {
+      await store.insertScheduledVisit(visit({ scheduleId: 1, timeCardId: 0 }));
+      await store.insertCareRecipient({ clientId: 202, clientName: 'Helen Nguyen', cliempId: 41 }, {
+        agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] });
+      await store.insertScheduledVisit(visit({ scheduleId: 2, timeCardId: 9012, finalhours: 1, tctotalhours: 2 }));
+    };
+    const times = { tcsdt: `${TODAY}T09:00:00`, tcedt: `${TODAY}T10:30:00`, tctotalhours: 90 };
+
+    it.each([
+      ['time card 0', { timeCardId: 0 }, false],
+      ['a negative time card', { timeCardId: -1 }, false],
+      ['tempId 0', { tempId: 0 }, false],
+      ['time card 9012', { timeCardId: 9012 }, true],
+    ])('by %s write: %s', async (_, key, written) => {
+      await seed();
+      expect(await store.writeNotes(key, 'Left a note', ME)).toBe(written);
+      expect(await store.writeTimes(key, times, ME)).toBe(written);
+      const changed = (await rows("notes = 'Left a note'")).map((r) => [r['scheduleId'], r['tctotalhours'], r['finalhours'], r['isrecordtoupdate']]);
+      expect(changed).toEqual(written ? [[2, 90, null, 'true']] : []);
+      expect(await store.deleteByTimecard((key as { timeCardId?: number }).timeCardId ?? 0, ME)).toBe(written);
+      expect(await rows()).toHaveLength(written ? 2 : 3);
+    });
   });
 });

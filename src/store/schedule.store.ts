@@ -6,7 +6,8 @@ import type { CareRecipientItem, JobTask, OfflineJob, ScheduleItem } from '../mo
 import { dayText } from '../model/wall-clock';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 import {
-  OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow, offlineVisit, readFlag,
+  OfflineCompletionRecord, OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow,
+  offlineCompletionRecord, offlineVisit, readFlag,
 } from './schedule-row';
 
 export const DATABASE_NAME = 'data.db';
@@ -131,6 +132,16 @@ export class ScheduleStore {
     const sql = `SELECT * FROM Schedule WHERE ${column} = ? AND employeeId = ? LIMIT 1`;
     const result = await this.run('row read', sql, [value, owner ?? null]);
     return result?.rows[0] ? normaliseRow(result.rows[0]) : null;
+  }
+
+  /** The visit row of the offline Complete Visit, only when it is the signed-in caregiver's; null when none or on failure. */
+  async completionRecord(tempId: number, employeeId: number | null | undefined): Promise<OfflineCompletionRecord | null> {
+    if (!isRowId(tempId) || typeof employeeId !== 'number') return null;
+    const result = await this.run('completion row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId = ? LIMIT 1', [
+      tempId,
+      employeeId,
+    ]);
+    return result?.rows[0] ? offlineCompletionRecord(normaliseRow(result.rows[0])) : null;
   }
 
   /** The care-recipient rows, the starting points of visits without schedule. */
@@ -318,14 +329,24 @@ export class ScheduleStore {
 
   // Writers of Complete Visit and the signatures.
 
-  /** By `timeCardId` online, by `tempId` offline. */
+  // Rows are keyed by `tempId` or by a `timeCardId` above 0: a visit started offline has the time
+  // card id 0 or none, and "timeCardId = 0" would also pick care-recipient rows and unstarted visits.
+
+  /** By `tempId`, or by `timeCardId` above 0; resolves false without a statement for any other key. */
   writeNotes(key: RowKey, notes: string | null, owner: Owner): Promise<boolean> {
+    if (!isRowKey(key)) return Promise.resolve(false);
     return this.update('notes', key, owner, { notes });
   }
 
-  /** By `timeCardId` once the server accepted the edit, by `tempId` offline. */
+  /**
+   * By `tempId`, or by `timeCardId` above 0. `tctotalhours` holds minutes from now on, so `finalhours`
+   * goes: a row with it set would read `tctotalhours` as whole hours.
+   */
   writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }, owner: Owner): Promise<boolean> {
-    return this.update('times', key, owner, { tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, isrecordtoupdate: 'true' });
+    if (!isRowKey(key)) return Promise.resolve(false);
+    return this.update('times', key, owner, {
+      tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, finalhours: null, isrecordtoupdate: 'true',
+    });
   }
 
   writeTasks(tempId: number, jobTaskdet: readonly JobTask[], owner: Owner): Promise<boolean> {
@@ -333,16 +354,27 @@ export class ScheduleStore {
   }
 
   /** A submission the server accepted: its row goes. */
-  deleteByTimecard(timeCardId: number, owner: Owner): Promise<boolean> {
+  deleteByTimecard(timeCardId: number | null | undefined, owner: Owner): Promise<boolean> {
+    if (!isRowId(timeCardId)) return Promise.resolve(false);
     return this.remove('submitted row', 'timeCardId = ? AND employeeId = ?', [timeCardId, owner ?? null]);
   }
 
-  /** `submitted`: no client signature follows, so the row is complete and goes to the sync. */
-  recordCaregiverSignature(tempId: number, signature: string, submitted: boolean, owner: Owner): Promise<boolean> {
-    return this.update('caregiver signature', { tempId }, owner, {
-      signature,
-      isSigned: 'true',
-      ...(submitted ? { istimesubmit: 'true', isrecordtoupdate: 'true' } : {}),
+  /**
+   * The caregiver's signature on the visit's row, only a row of the signed-in caregiver (by `tempId`,
+   * or by a time card id above 0). `submitted`: the visit is signed and submitted (it leaves the offline
+   * list); `flag`: the sync must send it. `record` carries the notes and ticks of a record loaded from
+   * the server, whose row never took them. Resolves whether a row changed.
+   */
+  recordCaregiverSignature(
+    key: RowKey,
+    employeeId: number | null | undefined,
+    v: { signature: string; submitted: boolean; flag: boolean; record?: { notes: string | null; jobTaskdet: readonly JobTask[] | null } },
+  ): Promise<boolean> {
+    return this.updateOwnRow('caregiver signature', key, employeeId, {
+      signature: v.signature,
+      ...(v.submitted ? { isSigned: 'true', istimesubmit: 'true' } : {}),
+      ...(v.flag ? { isrecordtoupdate: 'true' } : {}),
+      ...(v.record ? { notes: v.record.notes, jobTaskdet: jsonText(v.record.jobTaskdet ?? []) } : {}),
     });
   }
 
@@ -353,6 +385,16 @@ export class ScheduleStore {
       istimesubmit: 'true',
       isrecordtoupdate: 'true',
     });
+  }
+
+  /** Updates the one row of `key` that belongs to the caregiver; resolves whether a row changed. */
+  private async updateOwnRow(what: string, key: RowKey, employeeId: number | null | undefined, values: RowValues): Promise<boolean> {
+    if (!isRowKey(key) || typeof employeeId !== 'number') return false;
+    const [column, value] = this.keyOf(key);
+    const entries = Object.entries(values).map(([name, v]) => [canonicalColumn(name), v ?? null] as const);
+    const sql = `UPDATE Schedule SET ${entries.map(([c]) => `${c} = ?`).join(', ')} WHERE ${column} = ? AND employeeId = ?`;
+    const result = await this.run(what, sql, [...entries.map(([, v]) => v), value, employeeId]);
+    return (result?.rowsAffected ?? 0) > 0;
   }
 
   // Writers of the visits without schedule.
@@ -592,6 +634,15 @@ function plain(value: unknown): SqlValue {
   if (typeof value === 'boolean') return flagText(value);
   if (typeof value === 'number' || typeof value === 'string') return value;
   return JSON.stringify(value);
+}
+
+function isRowId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+function isRowKey(key: RowKey): boolean {
+  const values = Object.values(key);
+  return values.length === 1 && isRowId(values[0]);
 }
 
 function hasValue(value: string | null | undefined): boolean {

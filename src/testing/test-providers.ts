@@ -9,6 +9,8 @@ import { ScreenRegistry } from '../app/screen-registry';
 import { provideFakes } from '../platform/testing/provide-fakes';
 import { AuthProvider } from '../providers/gateway/auth.provider';
 import { CustomTranslateLoader } from '../providers/i18n/custom-translate.loader';
+import { SignatureSurfaces } from '../components/signature-pad/signature-surface';
+import { FakeSignatureSurfaces } from '../components/signature-pad/testing/fake-signature-surfaces';
 
 export const TEST_SETTINGS: DeploymentSettings = {
   nonFmsurl: 'https://standard.test/app/',
@@ -31,6 +33,7 @@ export function provideAppUnderTest(settings: Partial<DeploymentSettings> = {}):
     { provide: HTTP_INTERCEPTORS, useExisting: AuthProvider, multi: true },
     provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CustomTranslateLoader } }),
     { provide: ScreenLoader, useExisting: ScreenRegistry },
+    { provide: SignatureSurfaces, useClass: FakeSignatureSurfaces },
   ];
 }
 

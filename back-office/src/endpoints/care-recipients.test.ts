@@ -157,7 +157,7 @@ describe('upcoming appointments of a client', () => {
 
   it('lists the caregiver\'s visits with the client from now on by start, the cancelled one too', async () => {
     expect(await list()).toEqual([
-      [5002, false, '2026-03-19T12:30:00'], [5010, false, '2026-03-19T15:00:00'], [5019, true, '2026-03-19T16:00:00'],
+      [5002, false, '2026-03-19T12:30:00'], [5010, false, '2026-03-19T15:00:00'], [5022, true, '2026-03-19T16:00:00'],
     ]);
     // Started or past visits are not upcoming.
     expect(await list(201)).toEqual([]);

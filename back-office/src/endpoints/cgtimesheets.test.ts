@@ -41,13 +41,15 @@ describe('api/Cgtimesheets/getcglist?', () => {
       [v.isStarted, v.isCompleted, v.isCancelled, v.istimesubmit, v.isIncomplete, v.isClockIn, v.isOverNightRecord].map(Number).join('');
     expect(Object.fromEntries(list.map((v) => [v.scheduleId, state(v)]))).toEqual({
       5001: '0000010', 5002: '0000010', 5003: '0000010', 5010: '0000000', 5011: '1000010', 5012: '1100010',
-      5013: '1101010', 5014: '0010010', 5015: '0000110', 5016: '1000011', 5019: '0010010',
+      5013: '1101010', 5014: '0010010', 5015: '0000110', 5016: '1000011', 5022: '0010010',
     });
     expect(list.find((v) => v.scheduleId === 5013)).toMatchObject({ tctotalhours: 2, finalhours: 0, timeCardId: 9013 });
     expect(misedsheet).toEqual([
       { mTcId: 9012, mScheduleId: 5012, mAgencyId: 7, tcDate: '2026-03-19T00:00:00', ismisdforget: false },
       { mTcId: 9017, mScheduleId: 5017, mAgencyId: 7, tcDate: '2026-03-17T00:00:00', ismisdforget: false },
       { mTcId: 9018, mScheduleId: 5018, mAgencyId: 7, tcDate: '2026-03-16T00:00:00', ismisdforget: true },
+      { mTcId: 9019, mScheduleId: 5019, mAgencyId: 7, tcDate: '2026-03-17T00:00:00', ismisdforget: false },
+      { mTcId: 9020, mScheduleId: 0, mAgencyId: 7, tcDate: '2026-03-18T00:00:00', ismisdforget: false },
     ]);
   });
 
@@ -67,7 +69,7 @@ describe('Clock In and Clock Out', () => {
     const start = await call(`Cgtimesheets/startTC?scheduleId=5001&agencyId=7&latitude=${home.latitude}&longitude=${home.longitude}`);
     expect(start.status, start.text).toBe(200);
     const timecardId = start.json<number>();
-    expect(timecardId).toBe(9019);
+    expect(timecardId).toBe(9022);
     expect((await call(`CgCareRecipientsLst/StartGeoFenceStatus?timecardId=${timecardId}&agencyId=7`)).json()).toBe(false);
 
     clock = new Date(SEED.getTime() + 47 * 60_000 + 30_000);

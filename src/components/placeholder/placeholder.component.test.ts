@@ -4,7 +4,7 @@ import { ScreenName } from '../../platform/navigation.port';
 import { provideAppUnderTest } from '../../testing/test-providers';
 
 describe('a screen not built yet', () => {
-  it.each<ScreenName>(['CgcompletetimesheetPage', 'CgmultipletimesheetPage', 'ReapprovetimesheetPage', 'CgpersonalizePage'])(
+  it.each<ScreenName>(['CgreviewPage', 'RemultipletimesheetPage', 'CgpersonalizePage'])(
     '%s says so and has a back arrow, so that it is no dead end',
     async (name) => {
       TestBed.configureTestingModule({ providers: provideAppUnderTest() });

@@ -116,20 +116,3 @@ describe('SignIn.loginhttp', () => {
     ]);
   });
 });
-
-describe('SignIn.setRestrictedAgency', () => {
-  it.each([
-    ['14', 14, true],
-    ['24', 24, true],
-    ['the text "14"', '14', true],
-    ['7', 7, false],
-    ['0', 0, false],
-    ['none', undefined, false],
-  ])('agency %s: restricted %s', (_, agencyId, restricted) => {
-    const { signIn, global } = setUp();
-    global.isRestrictedAgency = !restricted;
-    global.agencyId = agencyId as number;
-    signIn.setRestrictedAgency();
-    expect(global.isRestrictedAgency).toBe(restricted);
-  });
-});

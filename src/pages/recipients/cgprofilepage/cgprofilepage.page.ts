@@ -18,7 +18,7 @@ import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientDetails, recipientAddress } from '../../../providers/recipients/recipient-details';
-import { titleCase } from '../../visits/viewdetails/visit-details-card';
+import { titleCase } from '../../../model/title-case';
 
 const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 

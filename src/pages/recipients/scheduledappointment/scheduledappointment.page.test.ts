@@ -33,7 +33,7 @@ describe('ScheduledappointmentPage', () => {
     const { fixture, backend } = await setUp();
     await answerRequest(fixture, backend, LIST_URL, [
       ITEM,
-      { ...ITEM, scheduleId: 5019, isCancelled: true, isMale: true, clientPhoto: 'data:image/png;base64,AA' },
+      { ...ITEM, scheduleId: 5022, isCancelled: true, isMale: true, clientPhoto: 'data:image/png;base64,AA' },
     ]);
     expect(texts(fixture, 'ion-title, .greeting, .lead')).toEqual(['Schedule', 'Hello,MARIA LOPEZ', 'Upcoming appointments']);
     const cards = [...el(fixture).querySelectorAll('ion-card.appointment')];
@@ -41,8 +41,8 @@ describe('ScheduledappointmentPage', () => {
       ['HELEN NGUYEN', 'assets/imgs/profile-pic.png'], ['HELEN NGUYEN', 'data:image/png;base64,AA'],
     ]);
     expect(texts(fixture, '[data-schedule-id="5002"] .day, [data-schedule-id="5002"] .times, [data-schedule-id="5002"] .cancel')).toEqual(['3/9/26', '12:05 PM-1:30 PM', 'Cancel']);
-    expect(texts(fixture, '[data-schedule-id="5019"] p')).toEqual(['HELEN NGUYEN', 'Schedule Cancelled']);
-    expect(el(fixture).querySelectorAll('[data-schedule-id="5019"] ion-button')).toHaveLength(0);
+    expect(texts(fixture, '[data-schedule-id="5022"] p')).toEqual(['HELEN NGUYEN', 'Schedule Cancelled']);
+    expect(el(fixture).querySelectorAll('[data-schedule-id="5022"] ion-button')).toHaveLength(0);
     expect(texts(fixture, '.empty')).toEqual([]);
   });
 
