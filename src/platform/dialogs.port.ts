@@ -5,6 +5,8 @@ export type AlertValues = Record<string, string> | string | undefined;
 export interface AlertButton {
   text: string;
   role?: 'cancel';
+  /** Drawn as the alert's emphasised choice. */
+  emphasis?: boolean;
   /** Receives the values of the inputs (by name, or the chosen radio value). Returning false keeps the alert open. */
   handler?: (values: AlertValues) => boolean | void | Promise<boolean | void>;
 }

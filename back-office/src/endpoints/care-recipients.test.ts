@@ -47,7 +47,7 @@ describe('visits without schedule', () => {
 
   it.each([
     ['several jobs, one without tasks', 201, [{ key: 11, value: 'Personal Care' }, { key: 12, value: 'Homemaking' }, { key: 14, value: 'Respite' }]],
-    ['an entry of key 0', 202, [{ key: 0, value: 'Select a service' }, { key: 13, value: 'Companionship' }]],
+    ['an entry of key 0', 202, [{ key: 0, value: 'Select a service' }, { key: 13, value: 'Companionship' }, { key: 15, value: 'PCA Shared 1:2' }]],
     ['none', 203, []],
   ])('the job list of a client: %s', async (_, clientId, jobs) => {
     const answer = await ask(`Getclientjob?AgencyId=7&clientId=${clientId}&employeeId=101`);

@@ -130,12 +130,12 @@ function linkedClients(state: BackOfficeState, employeeId: number): number[] {
   return [...new Set(state.visits.filter((v) => v.employeeId === employeeId).map((v) => v.clientId))];
 }
 
-function clientRefusal(state: BackOfficeState, employeeId: number, clientId: string): Reply | null {
+export function clientRefusal(state: BackOfficeState, employeeId: number, clientId: string): Reply | null {
   return linkedClients(state, employeeId).some((id) => String(id) === clientId) ? null : text(403, NOT_YOUR_CLIENT);
 }
 
 /** The client's job list; job 0 stands for the entry that is not a job. */
-function clientJobs(state: BackOfficeState, clientId: number): { key: number; value: string }[] {
+export function clientJobs(state: BackOfficeState, clientId: number): { key: number; value: string }[] {
   const client = state.clients.find((c) => c.clientId === clientId);
   return (client?.jobs ?? []).flatMap((jobId) => {
     if (jobId === 0) return [NO_JOB_ENTRY];

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { deflateSync } from 'node:zlib';
 import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
@@ -47,5 +48,102 @@ describe('appointment details and cancel', () => {
     await call('Cgtimesheets/empcanceSch?scheduleId=5002&agencyId=7&cancelnotes=');
     const day = (await call('Cgtimesheets/getcglist?agencyid=7&employeeId=101')).json<{ list: { scheduleId: number; isCancelled: boolean }[] }>();
     expect(day.list.find((v) => v.scheduleId === 5002)?.isCancelled).toBe(true);
+  });
+});
+
+/** A blank PNG of the given size as a data URL. */
+function png(width: number, height: number): string {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let x = 0xffffffff;
+    for (const v of b) x = crcTable[(x ^ v) & 255]! ^ (x >>> 8);
+    return (x ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(typed));
+    return Buffer.concat([length, typed, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 0;
+  const rows = deflateSync(Buffer.alloc((width + 1) * height));
+  const bytes = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', rows), chunk('IEND', Buffer.alloc(0))]);
+  return `data:image/png;base64,${bytes.toString('base64')}`;
+}
+
+describe('manual time entries', () => {
+  const post = (path: string, body: object) => send(office, `/standard/app/api/Cgmultipletc/${path}`, { headers: { Authorization: `Bearer ${maria}` }, body });
+  const prepare = async (clientId = 202, jobId = 13) => {
+    const answer = await call(`Cgmultipletc/cdnonschmised?EmployeeId=101&ClientId=${clientId}&AgencyId=7&mJobId=${jobId}`);
+    expect(answer.status, answer.text).toBe(200);
+    return answer.json<{ cgnonschedule: Record<string, unknown> & { jobTaskdet: { isCompleted: boolean }[] } }>().cgnonschedule;
+  };
+  const SIGNATURE = png(1300, 300);
+
+  it('prepares an entry with the named fields and its own, starting within the day\'s last finished visit', async () => {
+    const entry = await prepare();
+    expect(entry).toMatchObject({
+      clientId: 202, employeeId: 101, agencyid: 7, agencyname: 'Lakeside Home Care', clientName: 'Helen Nguyen', jobId: 13,
+      tcstdt: '2026-03-19T04:30:00', tceddt: '2026-03-19T05:30:00', rserviceratio: 1, city: 'Saint Paul', notes: '',
+    });
+    expect(typeof entry['nonschId']).toBe('number');
+    expect((await prepare(202, 15)).jobTaskdet[0]).toMatchObject({ jobName: 'PCA Shared 1:2' });
+    expect(await prepare(201, 14)).toMatchObject({ jobTaskdet: [], tceddt: null });
+  });
+
+  it.each([
+    ['a client not linked', 'EmployeeId=101&ClientId=999&AgencyId=7&mJobId=13', 403],
+    ['a job the client is not offered', 'EmployeeId=101&ClientId=202&AgencyId=7&mJobId=11', 400],
+    ['another caregiver', 'EmployeeId=102&ClientId=202&AgencyId=7&mJobId=13', 403],
+  ])('refuses to prepare for %s', async (_, q, status) => {
+    const answer = await call(`Cgmultipletc/cdnonschmised?${q}`);
+    expect([answer.status, answer.text.length > 0]).toEqual([status, true]);
+  });
+
+  it.each([
+    ['a span overlapping the day\'s finished visit', '2026-03-19T04:30:00', '2026-03-19T05:30:00', { startDT: '2026-03-19T05:15:00', endDT: '2026-03-19T06:15:00' }],
+    ['a free span', '2026-03-19T06:00:00', '2026-03-19T07:00:00', null],
+  ])('the overlap check of %s', async (_, stdtm, ettmdt, overlap) => {
+    const answer = await post('nonschreview?', { ClientId: 202, EmpId: 101, stdtm, ettmdt, agencyId: 7 });
+    expect([answer.status, answer.json()]).toEqual([200, overlap]);
+  });
+
+  it('refuses an overlap check with another field or another caregiver', async () => {
+    expect((await post('nonschreview?', { ClientId: 202, EmpId: 101, stdtm: 'a', ettmdt: 'b', agencyId: 7, extra: 1 })).status).toBe(400);
+    expect((await post('nonschreview?', { ClientId: 202, EmpId: 102, stdtm: '2026-03-19T06:00:00', ettmdt: '2026-03-19T07:00:00', agencyId: 7 })).status).toBe(403);
+  });
+
+  it('stores a signed entry once, whose span then counts for the overlap check', async () => {
+    const entry = await prepare();
+    entry.jobTaskdet[1]!.isCompleted = true;
+    const signed = { ...entry, tcstdt: '2026-03-19T06:00:00', tceddt: '2026-03-19T07:29:30', notes: 'Walked', duration: 1, InitialMin: 30 };
+    const answer = await post('nonschmistcsign?', { cgnonschedule: signed, signature: SIGNATURE });
+    expect(answer.status, answer.text).toBe(200);
+    expect((await post('nonschmistcsign?', { cgnonschedule: signed, signature: SIGNATURE })).status).toBe(409);
+    const check = await post('nonschreview?', { ClientId: 202, EmpId: 101, stdtm: '2026-03-19T07:00:00', ettmdt: '2026-03-19T08:00:00', agencyId: 7 });
+    expect(check.json()).toEqual({ startDT: '2026-03-19T07:29:30', endDT: '2026-03-19T08:29:30' });
+  });
+
+  it.each([
+    ['a changed prepared field', (e: Record<string, unknown>) => ({ ...e, clientName: 'Someone else' }), SIGNATURE, /clientName/],
+    ['a field left out', (e: Record<string, unknown>) => ({ ...e, rserviceratio: undefined }), SIGNATURE, /rserviceratio/],
+    ['a renamed activity', (e: Record<string, unknown>) => ({ ...e, jobTaskdet: [{ taskName: 'x' }, { taskName: 'y' }] }), SIGNATURE, /jobTaskdet/],
+    ['a total that does not fit the times', (e: Record<string, unknown>) => ({ ...e, duration: 60, InitialMin: 0 }), SIGNATURE, /duration and InitialMin/],
+    ['a signature of another size', (e: Record<string, unknown>) => e, png(1200, 300), /1300 x 300/],
+    ['a signature that is no PNG', (e: Record<string, unknown>) => e, 'data:image/jpeg;base64,AAAA', /1300 x 300/],
+  ])('refuses %s', async (_, change, signature, message) => {
+    const entry = { ...(await prepare()), duration: 1, InitialMin: 0 };
+    const answer = await post('nonschmistcsign?', { cgnonschedule: change(entry), signature });
+    expect([answer.status, answer.text]).toEqual([400, expect.stringMatching(message)]);
   });
 });

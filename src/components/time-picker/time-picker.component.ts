@@ -23,7 +23,7 @@ import { pickerText } from './picker-text';
         fill="clear"
         [attr.aria-label]="label() + ': ' + shown()"
         [attr.aria-expanded]="open()"
-        (click)="open.set(!open())">{{ shown() }}</ion-button>
+        (click)="toggle()">{{ shown() }}</ion-button>
     </ion-item>
     @if (open()) {
       <ion-datetime
@@ -51,6 +51,11 @@ export class TimePickerComponent {
   protected readonly open = signal(false);
   protected readonly shown = computed(() => pickerText(this.value(), this.displayFormat()));
   protected readonly latest = computed(() => (this.maxDay() ? `${this.maxDay()}T23:59:59` : undefined));
+
+  /** Opens or closes the wheel, e.g. from an edit icon beside the field. */
+  toggle(): void {
+    this.open.set(!this.open());
+  }
 
   /** A value from the wheel, brought to the wall-clock form; anything unreadable is dropped. */
   picked(raw: unknown): void {

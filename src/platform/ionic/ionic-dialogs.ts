@@ -27,7 +27,7 @@ export class IonicDialogs extends DialogsPort {
       message: options.message,
       // Ionic reads the inputs list unguarded: leave it out rather than pass undefined.
       ...(options.inputs ? { inputs: options.inputs.map((input) => ({ ...input })) } : {}),
-      buttons: options.buttons.map(({ text, role, handler }) => ({ text, role, handler })),
+      buttons: options.buttons.map(({ text, role, handler, emphasis }) => ({ text, role, handler, ...(emphasis ? { cssClass: 'alert-button-emphasis' } : {}) })),
       backdropDismiss: options.backdropDismiss ?? true,
     });
     let showing = false;

@@ -34,6 +34,11 @@ export class FakeAlert implements AlertHandle {
     return this.options.buttons.map((b) => b.text);
   }
 
+  /** The texts of the buttons drawn as emphasised. */
+  emphasised(): string[] {
+    return this.options.buttons.filter((b) => b.emphasis === true).map((b) => b.text);
+  }
+
   async present(): Promise<void> {
     if (this.closedWith) throw new Error('FakeAlert.present(): this alert was closed already');
     this.presented = true;

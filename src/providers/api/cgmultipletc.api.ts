@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { Outcome, ServerApi } from '../gateway/server-api';
 
-/** The requests of the server's Cgmultipletc controller: timecards not yet submitted. */
+/** The requests of the server's Cgmultipletc controller: timecards not yet submitted and the manual time entries. */
 @Injectable({ providedIn: 'root' })
 export class CgmultipletcApi {
   private readonly api = inject(ServerApi);
@@ -12,5 +12,20 @@ export class CgmultipletcApi {
     const q = query(['EmployeeId', EmployeeId], ['agencyId', agencyId]);
     if (ClientId !== undefined) q.add('ClientId', ClientId);
     return this.api.get<T>('api/Cgmultipletc/completemultible?', q);
+  }
+
+  /** GET; EmployeeId, ClientId, AgencyId, mJobId: the time entry the server prepares for one client and job. */
+  cdnonschmised<T = unknown>(EmployeeId: QueryValue, ClientId: QueryValue, AgencyId: QueryValue, mJobId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/Cgmultipletc/cdnonschmised?', query(['EmployeeId', EmployeeId], ['ClientId', ClientId], ['AgencyId', AgencyId], ['mJobId', mJobId]));
+  }
+
+  /** POST; whether a time entry's span overlaps an existing one (null: it does not). */
+  nonschreview<T = unknown>(body: { ClientId: unknown; EmpId: unknown; stdtm: string; ettmdt: string; agencyId: unknown }): Promise<Outcome<T>> {
+    return this.api.post<T>('api/Cgmultipletc/nonschreview?', body);
+  }
+
+  /** POST; submits a signed manual time entry. */
+  nonschmistcsign<T = unknown>(body: { cgnonschedule: object; signature: string }): Promise<Outcome<T>> {
+    return this.api.post<T>('api/Cgmultipletc/nonschmistcsign?', body);
   }
 }

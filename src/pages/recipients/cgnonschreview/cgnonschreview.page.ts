@@ -1,9 +1,79 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { clockTime, longDay, parseWallClock } from '../../../model/wall-clock';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { GlobalPage } from '../../../providers/session/global';
+import { NonSchEntry, entryTotal } from '../../../providers/recipients/time-entry';
+import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
+import { entryPhoto } from '../addentries/time-entry-view';
 
+/** "hh:mm a", e.g. "09:05 am". */
+function paddedTime(text: string | null | undefined): string {
+  const d = parseWallClock(text);
+  if (!d) return '';
+  const [clock, half] = clockTime(text).split(' ');
+  return `${clock.padStart(5, '0')} ${half.toLowerCase()}`;
+}
+
+/** The manual time entry as it will be submitted, with its total time. Sends nothing. */
 @Component({
   selector: 'page-cgnonschreview',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgnonschreviewPage" />`,
+  imports: [PageHeaderComponent, IonContent, IonCard, IonIcon, IonButton, IonFooter, IonToolbar, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cgnonschreview.page.html',
+  styleUrl: './cgnonschreview.page.scss',
 })
-export class CgnonschreviewPage {}
+export class CgnonschreviewPage {
+  readonly nonschdata = input<NonSchEntry>();
+  private readonly global = inject(GlobalPage);
+  private readonly stack = injectStack();
+
+  protected readonly view = signal<ReturnType<CgnonschreviewPage['build']> | null>(null);
+
+  constructor() {
+    addIcons({ checkmark });
+    inject(ConnectionNotice).noticeIfOffline();
+  }
+
+  /** Every display: the total from the two times, written into the entry that is submitted. */
+  ionViewWillEnter(): void {
+    const entry = this.nonschdata();
+    if (!entry) return;
+    Object.assign(entry, entryTotal(entry));
+    this.view.set(this.build(entry));
+  }
+
+  private build(entry: NonSchEntry) {
+    return {
+      agencyLetter: (entry.agencyname ?? '').charAt(0),
+      agencyname: entry.agencyname ?? '',
+      agencyno: entry.agencyno ?? '',
+      clientPhoto: entryPhoto(entry),
+      clientName: (entry.clientName ?? '').toUpperCase(),
+      caregiverPhoto: this.global.galleryPhoto || DEFAULT_PHOTO,
+      caregiverName: (this.global.name ?? '').toUpperCase(),
+      day: longDay(entry.tcstdt).trim(),
+      timeIn: paddedTime(entry.tcstdt),
+      timeOut: paddedTime(entry.tceddt),
+      duration: entry.duration ?? 0,
+      InitialMin: entry.InitialMin ?? 0,
+      ticked: (Array.isArray(entry.jobTaskdet) ? entry.jobTaskdet : []).filter((t) => t.isCompleted === true),
+      notes: entry.notes ?? '',
+    };
+  }
+
+  /** "Verify Visit": the same entry goes on to the signature. */
+  verify(): Promise<void> {
+    return this.stack.push('CgnonschsignaturePage', { nonschsubdata: this.nonschdata() });
+  }
+}

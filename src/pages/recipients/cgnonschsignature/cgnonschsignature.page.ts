@@ -1,9 +1,67 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AttestationNoteComponent } from '../../../components/attestation-note/attestation-note.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SignatureCapture } from '../../../components/signature-pad/signature-capture';
+import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
+import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { GlobalPage } from '../../../providers/session/global';
+import { NonSchEntry, TimeEntrySubmission } from '../../../providers/recipients/time-entry';
 
+const PAD: SignaturePadOptions = { minWidth: 15, canvasWidth: 1300, canvasHeight: 300 };
+
+/** The caregiver signs the manual time entry and submits it. */
 @Component({
   selector: 'page-cgnonschsignature',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgnonschsignaturePage" />`,
+  imports: [
+    PageHeaderComponent, IonButtons, IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe,
+    SignaturePadComponent, AttestationNoteComponent,
+  ],
+  providers: [TimeEntrySubmission],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cgnonschsignature.page.html',
+  styleUrl: './cgnonschsignature.page.scss',
 })
-export class CgnonschsignaturePage {}
+export class CgnonschsignaturePage {
+  readonly nonschsubdata = input<NonSchEntry>();
+  protected readonly global = inject(GlobalPage);
+  private readonly submission = inject(TimeEntrySubmission);
+  private readonly stack = injectStack();
+
+  /** The pad's latest picture. */
+  signature = '';
+  protected readonly pad = PAD;
+  protected readonly capture = new SignatureCapture({ store: (image) => (this.signature = image), storeOnShow: true });
+  protected readonly drawstart = this.capture.drawn;
+  protected readonly completeDisabled = computed(() => !this.drawstart() || this.submission.submitted());
+
+  constructor() {
+    inject(ConnectionNotice).noticeIfOffline();
+  }
+
+  ionViewWillEnter(): void {
+    this.capture.shown();
+  }
+
+  protected drawClear(): void {
+    this.capture.clear();
+  }
+
+  /** "Complete Visit"; after the notice, back past the review and Add Time Entry to their opener. */
+  approve(): Promise<void> {
+    const entry = this.nonschsubdata();
+    if (!entry) return Promise.resolve();
+    return this.submission.approve(entry, this.signature, () => this.stack.popTo(Math.max(0, this.stack.length() - 4)));
+  }
+
+  cancel(): Promise<void> {
+    return this.stack.pop();
+  }
+}

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
+import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
+import { AppUnderTest } from './support';
+
+const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
+
+/** Recipient Details of Helen Nguyen, "+", her job "Companionship": Add Time Entry with the prepared entry. */
+async function openTimeEntry(page: Page): Promise<void> {
+  await recipientCard(page, 202).locator('button.photo-button').click();
+  await inTab(page, 'page-cgprofilepage .name').waitFor();
+  await whenIdle(page);
+  await inTab(page, 'page-cgprofilepage').getByRole('button', { name: 'Add time entry' }).click();
+  const choice = alertBox(page).filter({ hasText: 'Select Job' });
+  await choice.getByRole('radio', { name: 'Companionship' }).click();
+  await choice.getByRole('button', { name: 'OK' }).click();
+  await inTab(page, 'page-addentries .client-name').waitFor();
+  await whenIdle(page);
+}
+
+async function overlapChecks(app: AppUnderTest): Promise<number> {
+  const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string }[];
+  return log.filter((r) => r.path.includes('nonschreview')).length;
+}
+
+describe('manual time entry', () => {
+  let app: AppUnderTest | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('an overlapping entry takes the server\'s times, is reviewed, signed and submitted, and lands on Recipient Details', async () => {
+    app = await openRecipientsTab();
+    const { page, backOffice } = app;
+    await openTimeEntry(page);
+    const entry = inTab(page, 'page-addentries');
+    await entry.locator('ion-checkbox').first().click();
+    await entry.locator('ion-button.review').click();
+    await alertBox(page).getByText("You've entered time that overlaps with an exsisting time entry.").waitFor();
+    await tapAlertButton(page, 'Please update the time entry.');
+
+    const review = inTab(page, 'page-cgnonschreview');
+    await review.locator('.total').waitFor();
+    const overlapped = backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
+    const end = new Date(overlapped.tcedt!);
+    const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'am' : 'pm'}`;
+    expect(await textsOf(review.locator('.time-in, .time-out, .total'))).toEqual([hhmm(end), hhmm(new Date(end.getTime() + 3_600_000)), '1 hr 0 min']);
+    expect(await textsOf(review.locator('.activity'))).toEqual(['Walk']);
+    await review.locator('ion-button.verify').click();
+
+    const signature = inTab(page, 'page-cgnonschsignature');
+    const canvas = signature.locator('canvas');
+    await canvas.waitFor();
+    await whenIdle(page);
+    // One stroke across the pad, as a finger draws it.
+    await canvas.evaluate((surface) => {
+      const box = surface.getBoundingClientRect();
+      const at = (type: string, x: number, y: number, buttons: number) =>
+        surface.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, buttons, clientX: box.left + x * box.width, clientY: box.top + y * box.height }));
+      at('pointerdown', 0.1, 0.5, 1);
+      for (let i = 1; i <= 8; i++) at('pointermove', 0.1 + i * 0.1, 0.5 - i * 0.04, 1);
+      const up = new PointerEvent('pointerup', { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: box.left + 0.9 * box.width, clientY: box.top + 0.2 * box.height });
+      surface.ownerDocument.dispatchEvent(up);
+      surface.dispatchEvent(up);
+    });
+    await signature.locator('ion-button.complete:not([disabled])').click();
+    await alertBox(page).getByText('Thank you!').waitFor();
+    await tapAlertButton(page, 'Ok');
+    await expect.poll(() => inTab(page, 'page-cgnonschsignature, page-cgnonschreview, page-addentries').count()).toBe(0);
+    expect(await inTab(page, 'page-cgprofilepage .name').isVisible()).toBe(true);
+
+    const [held] = timeEntriesOf(backOffice.state).submitted;
+    expect(held).toMatchObject({ clientId: 202, duration: 1, InitialMin: 0, tcsdt: overlapped.tcedt, signature: expect.stringMatching(/^data:image\/png;base64,/) });
+  });
+
+  it('time out before time in shows "Time Overlap" and asks the server nothing', async () => {
+    app = await openRecipientsTab();
+    const { page } = app;
+    await openTimeEntry(page);
+    const entry = inTab(page, 'page-addentries');
+    const timeIn = await entry.locator('.time-in .picker-value').innerText();
+    await entry.locator('ion-button.edit-out').click();
+    // The wheel hands back what the caregiver turned it to.
+    await entry.locator('.time-out ion-datetime').evaluate((wheel, value) => {
+      wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    }, `${new Date().getFullYear()}-01-01T00:00:00`);
+    await expect.poll(() => entry.locator('.time-out .picker-value').innerText()).toMatch(/^01-01-\d{4}, 12:00 AM$/);
+    expect(timeIn).not.toBe('');
+    await entry.locator('ion-button.review').click();
+    await alertBox(page).getByText('Your requested time overlaps with another event. Please adjust accordingly.').waitFor();
+    await tapAlertButton(page, 'Ok');
+    expect(await overlapChecks(app)).toBe(0);
+  });
+});

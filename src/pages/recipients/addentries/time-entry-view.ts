@@ -1,0 +1,27 @@
+import { showsRatio } from '../../../model/service-ratio';
+import { JobTask } from '../../../model/visit-records';
+import { NonSchEntry } from '../../../providers/recipients/time-entry';
+import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
+
+/** The service lines: none without a first activity's job name; the ratio line empty for the shared services. */
+export function serviceLines(tasks: readonly JobTask[] | null | undefined, ratio: unknown): { service: string; ratioLabel: boolean; ratio: string } | null {
+  const jobName = Array.isArray(tasks) ? tasks[0]?.jobName : undefined;
+  if (!jobName) return null;
+  const shown = showsRatio(jobName);
+  return { service: jobName, ratioLabel: shown, ratio: shown ? `1:${ratio ?? ''}` : '' };
+}
+
+export function entryPhoto(entry: Pick<NonSchEntry, 'clientPhoto'>): string {
+  return entry.clientPhoto ? entry.clientPhoto : DEFAULT_PHOTO;
+}
+
+/** What Add Time Entry shows of the entry. */
+export function timeEntryView(entry: NonSchEntry) {
+  return {
+    photo: entryPhoto(entry),
+    name: (entry.clientName ?? '').toUpperCase(),
+    tasks: Array.isArray(entry.jobTaskdet) ? entry.jobTaskdet : [],
+    service: serviceLines(entry.jobTaskdet, entry.rserviceratio),
+    address: [entry.street1, entry.street2].filter((p) => typeof p === 'string' && p !== '').join(' '),
+  };
+}
