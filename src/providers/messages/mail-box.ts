@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';
-import { actsAsResponsibleParty } from './mail-count';
+import { actsAsResponsibleParty } from '../session/roles';
 import { QueryValue } from '../gateway/query';
 import { MailNotifyApi } from '../api/mail-notify.api';
 

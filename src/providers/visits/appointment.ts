@@ -1,11 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { GlobalPage } from '../session/global';
-import { DialogsPort } from '../../platform/dialogs.port';
 import { OfflineVisit } from '../../store/schedule-row';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { VisitReminders } from './visit-reminders';
+import { CancelPrompt } from './cancel-prompt';
 
 /** How the caregiver home's offline list opens the appointment view. */
 export interface AppointmentViewParams {
@@ -43,7 +43,6 @@ export interface ScheduleClientDetail {
 export type ShownAppointment = { from: 'server'; detail: ScheduleClientDetail } | { from: 'row'; row: OfflineVisit };
 
 export const CANCEL_TITLE = 'Cancel Appointment';
-export const CANCEL_QUESTION = 'Why do you want to cancel this appointment?';
 
 /** Planned minutes as whole hours and the minutes that remain; no value is 0 and 0. */
 export function splitDuration(minutes: unknown): { hours: number; InitialMin: number } {
@@ -57,7 +56,7 @@ export class Appointment {
   private readonly global = inject(GlobalPage);
   private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
-  private readonly dialogs = inject(DialogsPort);
+  private readonly prompt = inject(CancelPrompt);
   private readonly store = inject(ScheduleStore);
   private readonly reminders = inject(VisitReminders);
 
@@ -80,24 +79,11 @@ export class Appointment {
   }
 
   /** The reason prompt; its "Ok" keeps the reason, which may be empty, and runs `cancel`. */
-  async cancelapp(cancel: () => Promise<void>): Promise<void> {
-    const alert = await this.dialogs.alert({
-      title: CANCEL_TITLE,
-      message: CANCEL_QUESTION,
-      inputs: [{ type: 'text', name: 'reason' }],
-      buttons: [
-        {
-          text: 'Ok',
-          handler: (values) => {
-            const reason = typeof values === 'object' ? (values['reason'] ?? '') : '';
-            this.cancelreason.set(reason);
-            void cancel();
-          },
-        },
-        { text: 'Cancel', role: 'cancel' },
-      ],
+  cancelapp(cancel: () => Promise<void>): Promise<void> {
+    return this.prompt.open(CANCEL_TITLE, (reason) => {
+      this.cancelreason.set(reason);
+      void cancel();
     });
-    await alert.present();
   }
 
   /**

@@ -1,31 +1,79 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, refresh, sync } from 'ionicons/icons';
 import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { UpcomingVisit } from '../../../model/approval-records';
+import { MissedTimesheetItem } from '../../../model/visit-records';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { ClientHome } from '../../../providers/approval/client-home';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
+import { actsAsResponsibleParty } from '../../../providers/session/roles';
+import { DrawnRoles, upcomingSections, waitingCards } from './home-cards';
 
-/** The home of clients and responsible parties. Until its own screen lands it shows the header, the menu and the greeting. */
+/** The home of clients and responsible parties: timesheets waiting for approval and the coming visits. */
 @Component({
   selector: 'page-redashboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, MenuButtonComponent, TranslatePipe],
+  providers: [ClientHome],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-menu-button menu="client" /></ion-buttons>
-        <ion-title>{{ 'Home' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <h2 class="greeting">{{ 'Hello' | translate }}, {{ global.name }}</h2>
-    </ion-content>
-  `,
+  templateUrl: './redashboard.page.html',
+  styleUrl: './redashboard.page.scss',
 })
 export class RedashboardPage {
   protected readonly global = inject(GlobalPage);
+  private readonly home = inject(ClientHome);
+  private readonly stack = injectStack();
+
+  /** The layout of the waiting cards, fixed when the screen is built. */
+  readonly isRespty = actsAsResponsibleParty(this.global);
+  protected readonly missedsheet = this.home.missedsheet;
+  protected readonly displayLength = this.home.displayLength;
+  protected readonly schedulelist = this.home.schedulelist;
+  private readonly roles = computed<DrawnRoles>(() => ({ isClient: this.global.isClient === true, isRespty: this.global.isRespty === true }));
+  protected readonly showsClientCount = computed(() => this.roles().isClient);
+  protected readonly showsPartyCount = computed(() => this.roles().isRespty);
+  protected readonly greeting = computed(() => (this.global.name ? this.global.name.toUpperCase() : null));
+  protected readonly waiting = computed(() => waitingCards(this.missedsheet(), this.isRespty, this.roles()));
+  protected readonly sections = computed(() =>
+    upcomingSections(this.schedulelist(), this.roles(), { name: this.global.name, resptyClients: this.global.resptyClients }),
+  );
+  /** The notice stays closed until a load brings a list anew. */
+  private readonly noticeClosedFor = signal<object | null>(null);
+  protected readonly emptyNotice = computed(() => this.schedulelist().length === 0 && this.noticeClosedFor() !== this.schedulelist());
 
   constructor() {
+    addIcons({ closeCircle, refresh, sync });
     inject(ConnectionNotice).noticeIfOffline();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.home.display();
+  }
+
+  refresh(): Promise<void> {
+    return this.home.load();
+  }
+
+  protected closeNotice(): void {
+    this.noticeClosedFor.set(this.schedulelist());
+  }
+
+  viewBulkTimesheets(): Promise<void> {
+    return this.stack.push('RebulkApprovalPage');
+  }
+
+  approve(item: MissedTimesheetItem): Promise<void> {
+    return this.stack.push('ReapprovetimesheetPage', { timecardId: item.mTcId, scheduleId: item.mScheduleId, agencyid: item.mAgencyId });
+  }
+
+  approvetc(visit: UpcomingVisit): Promise<void> {
+    return this.stack.push('ReapprovetimesheetPage', { timecardId: visit.timeCardId, scheduleId: visit.scheduleId, agencyid: visit.agencyId });
+  }
+
+  viewcaregiverappoinment(visit: UpcomingVisit): Promise<void> {
+    return this.stack.push('ReviewappointmentPage', { revdetai: visit });
   }
 }
