@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { addMinutes, localDateTime, startOfMinute } from './time';
 import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-states';
+import type { TimecardReview } from './timecard-reviews';
 
 export type ServerName = 'standard' | 'fms';
 
@@ -140,6 +141,10 @@ export interface Visit extends VisitProgress {
   timeCardId: number | null;
   tcsdt: string | null;
   tcedt: string | null;
+  /** The reason given with a cancel, by the caregiver or the client side. */
+  cancelNotes?: string | null;
+  /** Where the client side stands with the visit's submitted time card. */
+  review: TimecardReview;
 }
 
 export interface BackOfficeState {
@@ -202,6 +207,7 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
+        review: { state: 'waiting' } as const,
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
       };
     }),
