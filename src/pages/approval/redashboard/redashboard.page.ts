@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, refresh, sync } from 'ionicons/icons';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { closeCircle, sync } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { UpcomingVisit } from '../../../model/approval-records';
 import { MissedTimesheetItem } from '../../../model/visit-records';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
@@ -16,7 +19,7 @@ import { DrawnRoles, upcomingSections, waitingCards } from './home-cards';
 /** The home of clients and responsible parties: timesheets waiting for approval and the coming visits. */
 @Component({
   selector: 'page-redashboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, MenuButtonComponent, TranslatePipe],
+  imports: [PageHeaderComponent, IonButton, IonIcon, IonContent, IonCard, TranslatePipe],
   providers: [ClientHome],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './redashboard.page.html',
@@ -45,7 +48,7 @@ export class RedashboardPage {
   protected readonly emptyNotice = computed(() => this.schedulelist().length === 0 && this.noticeClosedFor() !== this.schedulelist());
 
   constructor() {
-    addIcons({ closeCircle, refresh, sync });
+    addIcons({ closeCircle, sync });
     inject(ConnectionNotice).noticeIfOffline();
   }
 

@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { UpcomingVisit } from '../../../model/approval-records';
 import { ClockPort } from '../../../platform/clock.port';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
@@ -15,7 +19,7 @@ import { reviewLines } from './review-lines';
 /** One coming visit of the client, with the agency's number and the cancel of a visit not begun. */
 @Component({
   selector: 'page-reviewappointment',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reviewappointment.page.html',
   styleUrl: './reviewappointment.page.scss',
