@@ -21,3 +21,11 @@ export function onlyClient<T>(session: Roles & { resptyClients?: readonly T[] | 
   const clients = session.resptyClients ?? [];
   return clients.length === 1 ? clients[0] : null;
 }
+
+export type MailRole = 'caregiver' | 'respty' | 'client';
+
+/** The message box's reader: a caregiver first (its id set), then a responsible party, else a client. */
+export function mailRole(session: Roles & Pick<GlobalPage, 'employeeId'>): MailRole {
+  if (session.employeeId !== undefined && session.employeeId !== null && session.employeeId !== 0) return 'caregiver';
+  return actsAsResponsibleParty(session) ? 'respty' : 'client';
+}
