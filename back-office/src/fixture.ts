@@ -47,6 +47,8 @@ interface Person {
 
 export interface Caregiver extends Person {
   employeeId: number;
+  /** The server answers this caregiver's recipient list for notes with null instead of a list. */
+  noRecipients?: boolean;
 }
 
 export interface Address {
