@@ -40,3 +40,35 @@ export interface ClientHomeAnswer {
   misedsheet?: MissedTimesheetItem[] | ResptyMissedGroup[] | null;
   list?: UpcomingVisit[] | ResptyUpcomingGroup[] | null;
 }
+
+/** One submitted timecard as the client side reviews it; fields the app does not read travel back unchanged. */
+export interface ApprovalTimecard {
+  agencyName?: string | null;
+  agenctPhoneNo?: string | number | null;
+  clientName?: string | null;
+  employeeName?: string | null;
+  employeePhoto?: string | null;
+  servicedate?: string | null;
+  /** Whole minutes as received; whole hours once loaded, with `InitialMin` the rest. */
+  tctotalhours?: number | null;
+  InitialMin?: number;
+  serviceRatio?: number | null;
+  taskdonelist?: { jobId?: number; jobName?: string | null; taskName?: string | null; isCompleted?: boolean }[] | null;
+  displayJobName?: string;
+  empnotesnotes?: string | null;
+  clinotesnotes?: string | null;
+  tcStarttime?: string | null;
+  tcEndtime?: string | null;
+  intimeLocver?: boolean | null;
+  outtimeLocver?: boolean | null;
+  inTimeMap?: string | null;
+  outTimeMap?: string | null;
+  rejectedNotes?: string | null;
+  tcstdt?: string | null;
+  tceddt?: string | null;
+  resptyId?: number;
+  clientSign?: string;
+  approvedbyType?: 'C' | 'R';
+  approvedbyId?: number;
+  [unread: string]: unknown;
+}

@@ -94,3 +94,9 @@ export function formatPattern(at: string | Date | number | null | undefined, pat
   if (!d || Number.isNaN(d.getTime())) return '';
   return pattern.replace(FIELD_RUN, (run) => FIELDS[run](d));
 }
+
+/** Whole minutes as whole hours and the minutes left over, as the approval screens show and post them. */
+export function splitWholeMinutes(minutes: unknown): { hours: number; minutes: number } {
+  const m = typeof minutes === 'number' && Number.isFinite(minutes) ? Math.trunc(minutes) : 0;
+  return { hours: m >= 60 ? Math.floor(m / 60) : 0, minutes: m % 60 || 0 };
+}

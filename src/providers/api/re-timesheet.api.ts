@@ -24,4 +24,19 @@ export class ReTimesheetApi {
       query(['scheduleId', scheduleId], ['agencyId', agencyId], ['cancelnotes', cancelnotes]),
     );
   }
+
+  /** GET; timecardId, scheduleId, agencyid. */
+  submitMTC<T = unknown>(timecardId: QueryValue, scheduleId: QueryValue, agencyid: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/ReTimesheet/submitMTC?', query(['timecardId', timecardId], ['scheduleId', scheduleId], ['agencyid', agencyid]));
+  }
+
+  /** POST; body the whole reviewed timecard with the rejection notes. */
+  reedittc<T = unknown>(body: object): Promise<Outcome<T>> {
+    return this.api.post<T>('api/ReTimesheet/reedittc', body);
+  }
+
+  /** POST; body the whole reviewed timecard with the signature and the approver. */
+  completeMTC<T = unknown>(body: object): Promise<Outcome<T>> {
+    return this.api.post<T>('api/ReTimesheet/completeMTC', body);
+  }
 }
