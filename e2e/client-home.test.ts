@@ -1,37 +1,19 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { alertBox, appPerCase, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
+import { settle } from './support';
 
 const home = (page: Page) => page.locator('page-redashboard');
 const visitCard = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
 
-async function signedIn(userName: string, password: string): Promise<AppUnderTest> {
-  const app = await startApp();
-  await chooseEnglish(app.page);
-  await submitSignIn(app.page.locator('page-cglogin'), userName, password);
-  await home(app.page).locator('.count').first().waitFor();
-  await whenIdle(app.page);
-  return app;
-}
-
-async function requests(app: AppUnderTest, path: string): Promise<string[]> {
-  const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string; query: string | null }[];
-  return log.filter((r) => r.path.endsWith(path)).map((r) => r.query ?? '');
-}
-
 describe('the client home', () => {
-  let app: AppUnderTest | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const cases = appPerCase();
 
   it('shows a client what waits and what comes; a planned visit is cancelled with a reason and the home reloads', async () => {
-    app = await signedIn('robert.johnson', 'Demo-Client-1');
+    const app = await cases.start('robert.johnson', 'Demo-Client-1');
     const page = app.page;
-    expect(await textsOf(home(page).locator('.greeting, .count'))).toEqual(['Hello, ROBERT JOHNSON', '2 Timesheets to approve']);
+    expect(await textsOf(home(page).locator('.greeting, .count'))).toEqual(['Hello, ROBERT JOHNSON', '3 Timesheets to approve']);
     expect(await textsOf(home(page).locator('button.waiting .name-line'))).toEqual([
-      'Timecard for Samuel Okafor with Robert Johnson', 'Timecard for Samuel Okafor with Robert Johnson',
+      'Timecard for James Carter with Robert Johnson', 'Timecard for Samuel Okafor with Robert Johnson', 'Timecard for Samuel Okafor with Robert Johnson',
     ]);
     expect(await textsOf(visitCard(page, 4102).locator('.state'))).toEqual(['In progress']);
     expect(await textsOf(visitCard(page, 4105).locator('.state, .times'))).toEqual(['Appointment cancelled']);
@@ -54,14 +36,14 @@ describe('the client home', () => {
     await view.waitFor({ state: 'detached' });
     await whenIdle(page);
     await expect.poll(() => textsOf(visitCard(page, 4101).locator('.state'))).toEqual(['Appointment cancelled']);
-    expect(await requests(app, '/ReTimesheet/clientcanceSch')).toEqual(['scheduleId=4101&agencyId=7&cancelnotes=sick+%26+tired+%3D+yes']);
-    expect(await requests(app, '/ReTimesheet/getschlist')).toHaveLength(2);
+    expect((await loggedCalls(app, '/ReTimesheet/clientcanceSch')).map((r) => r.query)).toEqual(['scheduleId=4101&agencyId=7&cancelnotes=sick+%26+tired+%3D+yes']);
+    expect(await loggedCalls(app, '/ReTimesheet/getschlist')).toHaveLength(2);
   });
 
   it('shows a responsible party the groups of both clients with " with " titles', async () => {
-    app = await signedIn('peter.nguyen', 'Demo-Party-2');
+    const app = await cases.start('peter.nguyen', 'Demo-Party-2');
     const page = app.page;
-    expect(await textsOf(home(page).locator('.count'))).toEqual(['2 Timesheets to approve']);
+    expect(await textsOf(home(page).locator('.count'))).toEqual(['3 Timesheets to approve']);
     expect(await textsOf(home(page).locator('.section-heading'))).toEqual([
       'Upcoming appointments for Helen Nguyen', 'Upcoming appointments for Walter Smith',
     ]);
@@ -71,7 +53,7 @@ describe('the client home', () => {
   });
 
   it('a refused refresh shows the server\'s text and the cards stay', async () => {
-    app = await signedIn('robert.johnson', 'Demo-Client-1');
+    const app = await cases.start('robert.johnson', 'Demo-Client-1');
     const page = app.page;
     const before = await home(page).locator('ion-card.visit').count();
     await fetch(app.url + '/__control/fixture', {

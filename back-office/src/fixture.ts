@@ -95,7 +95,14 @@ export interface Account {
   note?: string;
 }
 
+/** How a clock position shows on the client side's review: verified with or without a map, or not verified with or without one. */
+export type GpsSeed = 'map' | 'verified' | 'unverifiedMap' | 'none';
+
 export interface FixtureVisit extends VisitCardFields {
+  /** The review's GPS lines of a submitted visit; absent: from the positions sent at Clock In and Out. */
+  gps?: { in: GpsSeed; out: GpsSeed };
+  /** Rejection notes the server already holds for the visit's time card. */
+  rejectedNotes?: string;
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -147,6 +154,10 @@ export interface Visit extends VisitProgress {
   cancelNotes?: string | null;
   /** Where the client side stands with the visit's submitted time card. */
   review: TimecardReview;
+  gps?: { in: GpsSeed; out: GpsSeed };
+  rejectedNotes?: string;
+  /** The client side's notes sent with an approval. */
+  clientNotes?: string;
 }
 
 export interface BackOfficeState {
@@ -210,6 +221,8 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         tcsdt: null,
         tcedt: null,
         review: { state: 'waiting' } as const,
+        ...(visit.gps ? { gps: visit.gps } : {}),
+        ...(visit.rejectedNotes !== undefined ? { rejectedNotes: visit.rejectedNotes } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
       };
     }),

@@ -25,8 +25,8 @@ describe('the client home lists', () => {
     const answer = await ask('robert', 'ReTimesheet/getschlist?clientNumber=201&agencyId=7');
     expect(answer.status, answer.text).toBe(200);
     const { misedsheet, list } = answer.json<{ misedsheet: Record<string, unknown>[]; list: Upcoming[] }>();
-    expect(misedsheet.map((t) => t.mTcId)).toEqual([8106, 8103]);
-    expect(misedsheet[1]).toEqual({
+    expect(misedsheet.map((t) => t.mTcId)).toEqual([8108, 8106, 8103]);
+    expect(misedsheet[2]).toEqual({
       mTcId: 8103, mScheduleId: 4103, mAgencyId: 7, tcDate: '2026-03-19T00:00:00', empFirstName: 'Samuel', empLastName: 'Okafor',
       clientFirstName: 'Robert', clientLastName: 'Johnson', clientName: 'Robert Johnson',
     });
@@ -41,8 +41,8 @@ describe('the client home lists', () => {
     expect(answer.status, answer.text).toBe(200);
     const body = answer.json<{ misedsheet: { clientName: string; totalTimecardCount: number; lstmissedTCsheetdetailsDtos: { mTcId: number }[] }[]; list: { clientName: string; retimeSheetResptyClients: Upcoming[] }[] }>();
     expect(body.misedsheet.map((g) => [g.clientName, g.totalTimecardCount, g.lstmissedTCsheetdetailsDtos.map((t) => t.mTcId)])).toEqual([
-      ['Helen Nguyen', 2, [8107, 9013]],
-      ['Walter Smith', 2, []],
+      ['Helen Nguyen', 3, [8107, 9013]],
+      ['Walter Smith', 3, [8109]],
     ]);
     expect(body.list.map((g) => [g.clientName, g.retimeSheetResptyClients.length])).toEqual([['Helen Nguyen', 5], ['Walter Smith', 4]]);
   });
@@ -90,5 +90,71 @@ describe('the client side cancels a coming visit', () => {
       ? 'ReTimesheet/getschlist?clientNumber=201&agencyId=7'
       : 'ReTimesheet/clientcanceSch?scheduleId=4101&agencyId=7&cancelnotes=');
     expect([answer.status, answer.text]).toEqual([503, 'Down for upkeep']);
+  });
+});
+
+describe('the review of a waiting time card', () => {
+  const review = (who: Who, timecardId: number, scheduleId: number) => ask(who, `ReTimesheet/submitMTC?timecardId=${timecardId}&scheduleId=${scheduleId}&agencyid=7`);
+  const postAs = async (who: Who, path: string, body: object) => {
+    const [userName, password] = ACCOUNTS[who];
+    const token = await signIn(office, 'standard', userName, password);
+    return send(office, `/standard/app/api/ReTimesheet/${path}`, { headers: { Authorization: `Bearer ${token}` }, body });
+  };
+  /** What the app posts: the answer with the length split and the service type added. */
+  const prepared = (record: Record<string, unknown>): Record<string, unknown> => {
+    const minutes = record['tctotalhours'] as number;
+    const tasks = record['taskdonelist'] as { jobName: string }[];
+    return { ...record, tctotalhours: minutes >= 60 ? Math.floor(minutes / 60) : 0, InitialMin: minutes % 60, displayJobName: tasks[0]?.jobName ?? '' };
+  };
+
+  it('answers the record of the Part with the minutes, the maps and a field the app does not read', async () => {
+    const answer = await review('robert', 8103, 4103);
+    expect(answer.status, answer.text).toBe(200);
+    expect(answer.json()).toMatchObject({
+      timecardId: 8103, tctotalhours: 125, serviceRatio: 1, intimeLocver: true, outtimeLocver: true, outTimeMap: null, tcKey: 'TC-8103',
+      inTimeMap: expect.stringMatching(/^data:image\/png;base64,/), employeePhoto: expect.stringMatching(/^data:image\/jpeg/),
+    });
+    expect((await review('robert', 8108, 4108)).json()).toMatchObject({ rejectedNotes: 'Please check the time out.', taskdonelist: [{ jobName: 'PCA Shared 1:2' }, expect.anything()] });
+  });
+
+  it.each([
+    ['another client\'s card', 'robert', 8107, 4107, 403],
+    ['a card not waiting', 'robert', 9012, 5012, 403],
+    ['an unknown card', 'robert', 1, 1, 404],
+    ['the party\'s client\'s card', 'peter', 8109, 4109, 200],
+    ['the wrong schedule', 'robert', 8103, 4106, 400],
+  ] as const)('%s: %s', async (_, who, timecardId, scheduleId, status) => {
+    expect((await review(who, timecardId, scheduleId)).status).toBe(status);
+  });
+
+  it('a rejection with notes sends the card back to the caregiver; a party\'s carries its id', async () => {
+    const record = prepared((await review('linda', 8103, 4103)).json());
+    const body = { ...record, rejectedNotes: 'Wrong day', tcstdt: record['tcStarttime'], tceddt: record['tcEndtime'], resptyId: 301 };
+    expect((await postAs('linda', 'reedittc', { ...body, resptyId: undefined })).status).toBe(400);
+    const answer = await postAs('linda', 'reedittc', body);
+    expect(answer.status, answer.text).toBe(200);
+    const visit = office.state.visits.find((v) => v.scheduleId === 4103)!;
+    expect([visit.review.state, visit.istimesubmit, visit.rejectedNotes]).toEqual(['rejected', false, 'Wrong day']);
+  });
+
+  it.each([
+    ['a changed field', { employeeName: 'Someone Else' }],
+    ['the minutes unsplit', { tctotalhours: 125, InitialMin: 0 }],
+    ['a foreign approver', { approvedbyType: 'R', approvedbyId: 301 }],
+    ['no signature picture', { clientSign: 'signed' }],
+  ])('refuses an approval with %s', async (_, change) => {
+    const record = prepared((await review('robert', 8103, 4103)).json());
+    const answer = await postAs('robert', 'completeMTC', { ...record, clientSign: 'data:image/png;base64,AA', approvedbyType: 'C', approvedbyId: 201, ...change });
+    expect(answer.status).toBe(400);
+  });
+
+  it('an approval records approver, signature and notes, and the card waits no more', async () => {
+    const record = prepared((await review('robert', 8103, 4103)).json());
+    const answer = await postAs('robert', 'completeMTC', { ...record, clinotesnotes: 'Thank you', clientSign: 'data:image/png;base64,AA', approvedbyType: 'C', approvedbyId: 201 });
+    expect(answer.status, answer.text).toBe(200);
+    const visit = office.state.visits.find((v) => v.scheduleId === 4103)!;
+    expect(visit.review).toMatchObject({ state: 'approved', approvedbyType: 'C', approvedbyId: 201, signature: 'data:image/png;base64,AA' });
+    expect(visit.clientNotes).toBe('Thank you');
+    expect((await review('robert', 8103, 4103)).status).toBe(403);
   });
 });
