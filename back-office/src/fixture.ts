@@ -18,6 +18,8 @@ export interface Switches {
   tokenTtlSeconds: number;
   /** Requests refused whatever they carry: the path under the server's base ("api/Controller/action") → the refusal. */
   failPaths: Record<string, PathFailure>;
+  /** "api/Cgtimesheets/reedittc" answers 0 instead of the timecard id. */
+  reeditAnswersZero: boolean;
 }
 
 export interface PathFailure {
@@ -25,7 +27,7 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {} };
+export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false };
 
 export interface Agency {
   id: number;
@@ -65,6 +67,10 @@ export interface Client extends Person {
   address: Address;
   /** Centre and radius of the geofence around the client's home. */
   home: { latitude: number; longitude: number; radiusMeters: number };
+  /** The jobs offered for the client's visits without schedule and time entries; 0 is an entry that is not a job. */
+  jobs?: number[];
+  /** The client's service agreements as the details carry them; absent: null. */
+  serviceArgments?: Array<Record<string, unknown>>;
 }
 
 export interface ResponsibleParty extends Person {
@@ -76,6 +82,8 @@ export interface Job {
   jobId: number;
   jobName: string;
   tasks: string[];
+  /** Recipients served by one provider; 1 unless said otherwise. */
+  ratio?: number;
 }
 
 export interface Account {
@@ -95,14 +103,9 @@ export interface Account {
   note?: string;
 }
 
-/** How a clock position shows on the client side's review: verified with or without a map, or not verified with or without one. */
-export type GpsSeed = 'map' | 'verified' | 'unverifiedMap' | 'none';
-
 export interface FixtureVisit extends VisitCardFields {
-  /** The review's GPS lines of a submitted visit; absent: from the positions sent at Clock In and Out. */
-  gps?: { in: GpsSeed; out: GpsSeed };
-  /** Rejection notes the server already holds for the visit's time card. */
-  rejectedNotes?: string;
+  /** Which map pictures the client side's review shows, whatever the positions; absent: a map beside each position. */
+  reviewMaps?: { in: boolean; out: boolean };
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -154,8 +157,7 @@ export interface Visit extends VisitProgress {
   cancelNotes?: string | null;
   /** Where the client side stands with the visit's submitted time card. */
   review: TimecardReview;
-  gps?: { in: GpsSeed; out: GpsSeed };
-  rejectedNotes?: string;
+  reviewMaps?: { in: boolean; out: boolean };
   /** The client side's notes sent with an approval. */
   clientNotes?: string;
 }
@@ -221,13 +223,22 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         tcsdt: null,
         tcedt: null,
         review: { state: 'waiting' } as const,
-        ...(visit.gps ? { gps: visit.gps } : {}),
-        ...(visit.rejectedNotes !== undefined ? { rejectedNotes: visit.rejectedNotes } : {}),
+        ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
+        ...seededPositions(visit, client),
       };
     }),
     deviceChecks: [],
     registeredDevices: [],
+  };
+}
+
+/** A seeded visit's recorded positions: at the client's home where the fixture says so. */
+function seededPositions(visit: FixtureVisit, client: Client) {
+  const home = { latitude: client.home.latitude, longitude: client.home.longitude };
+  return {
+    startPosition: visit.gps === 'in' || visit.gps === 'both' ? home : null,
+    endPosition: visit.gps === 'out' || visit.gps === 'both' ? home : null,
   };
 }
 
@@ -277,6 +288,9 @@ export function checkFixture(fixture: Fixture): void {
     if (account.client !== undefined) need(clients, account.client, `${where} client`);
     if (account.responsibleParty !== undefined) need(parties, account.responsibleParty, `${where} responsibleParty`);
     if (account.isMultiUser && account.server !== 'fms') problems.push(`${where}: only FMS accounts can be multi-user`);
+  }
+  for (const client of fixture.clients ?? []) {
+    for (const jobId of client.jobs ?? []) if (jobId !== 0) need(jobs, jobId, `client ${client.clientId} jobs`);
   }
   for (const visit of fixture.visits ?? []) {
     need(caregivers, visit.caregiver, `visit ${visit.scheduleId} caregiver`);

@@ -29,7 +29,7 @@ export function approveTimecard(v: Visit, claims: SessionClaims, signature: stri
 /** A rejected time card goes back to the caregiver, who submits it again. */
 export function rejectTimecard(v: Visit, notes: string, at: string): void {
   v.review = { state: 'rejected', notes, at };
-  v.rejectedNotes = notes;
+  v.rejectednotes = notes;
   v.istimesubmit = false;
 }
 

@@ -134,7 +134,7 @@ describe('the review of a waiting time card', () => {
     const answer = await postAs('linda', 'reedittc', body);
     expect(answer.status, answer.text).toBe(200);
     const visit = office.state.visits.find((v) => v.scheduleId === 4103)!;
-    expect([visit.review.state, visit.istimesubmit, visit.rejectedNotes]).toEqual(['rejected', false, 'Wrong day']);
+    expect([visit.review.state, visit.istimesubmit, visit.rejectednotes]).toEqual(['rejected', false, 'Wrong day']);
   });
 
   it.each([

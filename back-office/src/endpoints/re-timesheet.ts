@@ -1,10 +1,10 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { BackOfficeState, GpsSeed, Visit } from '../fixture';
+import type { BackOfficeState, Visit } from '../fixture';
 import { get, json, post, text, type Route, type SessionClaims } from '../route';
 import { localDateTime } from '../time';
 import { approveTimecard, approverOf, clientsOfSession, isApproved, rejectTimecard, waitsForApproval } from '../timecard-reviews';
 import { parseLocal } from '../visit-states';
-import { ALREADY_STARTED, VISIT_CANCELLED } from './cgtimesheets';
+import { ALREADY_STARTED, MAP_PICTURE, VISIT_CANCELLED } from './cgtimesheets';
 
 export const NOT_YOUR_CLIENT_VISIT = 'This visit is not one of your appointments.';
 
@@ -57,13 +57,10 @@ const REJECTION_ADDED = ['tcstdt', 'tceddt', 'resptyId?'] as const;
 /** The notes are what the client side may change; the length comes back split. */
 const CHANGEABLE = new Set(['clinotesnotes', 'rejectedNotes', 'tctotalhours']);
 
-// A small grey square standing in for a map of the position.
-const MAP_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
+/** A position counts as verified when one was recorded; its map shows beside it unless the fixture says otherwise. */
 function gpsOf(v: Visit, side: 'in' | 'out'): { verified: boolean; map: string | null } {
-  const seed: GpsSeed | undefined = v.gps?.[side];
-  if (seed === undefined) return { verified: (side === 'in' ? v.startPosition : v.endPosition) !== null, map: null };
-  return { verified: seed === 'map' || seed === 'verified', map: seed === 'map' || seed === 'unverifiedMap' ? MAP_PICTURE : null };
+  const verified = (side === 'in' ? v.startPosition : v.endPosition) !== null;
+  return { verified, map: (v.reviewMaps?.[side] ?? verified) ? MAP_PICTURE : null };
 }
 
 function minutesOf(v: Visit): number {
@@ -82,10 +79,10 @@ export function approvalRecord(state: BackOfficeState, v: Visit) {
     timecardId: v.timeCardId, scheduleId: v.scheduleId, agencyid: v.agencyId, agencyName: agency?.name ?? '',
     agenctPhoneNo: formattedPhone(agency?.phone), clientName: clientName(state, v.clientId),
     employeeName: caregiver ? `${caregiver.firstName} ${caregiver.lastName}` : '', employeePhoto: caregiver?.photo ?? '',
-    servicedate: `${v.sdt.slice(0, 10)}T00:00:00`, tctotalhours: minutesOf(v), serviceRatio: v.jobName.endsWith('1:2') ? 2 : 1,
+    servicedate: `${v.sdt.slice(0, 10)}T00:00:00`, tctotalhours: minutesOf(v), serviceRatio: state.jobs.find((j) => j.jobId === v.jobId)?.ratio ?? 1,
     taskdonelist: v.jobTaskdet.map((t) => ({ ...t, isCompleted: true })), empnotesnotes: 'Visit went as planned.', clinotesnotes: '',
     tcStarttime: v.tcsdt, tcEndtime: v.tcedt, intimeLocver: gpsIn.verified, outtimeLocver: gpsOut.verified,
-    inTimeMap: gpsIn.map, outTimeMap: gpsOut.map, rejectedNotes: v.rejectedNotes ?? '', tcKey: `TC-${v.timeCardId}`,
+    inTimeMap: gpsIn.map, outTimeMap: gpsOut.map, rejectedNotes: v.rejectednotes ?? '', tcKey: `TC-${v.timeCardId}`,
   };
 }
 

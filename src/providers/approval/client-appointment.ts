@@ -3,7 +3,8 @@ import { UpcomingVisit } from '../../model/approval-records';
 import { ReTimesheetApi } from '../api/re-timesheet.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
-import { CancelPrompt } from '../visits/cancel-prompt';
+import { DialogsPort } from '../../platform/dialogs.port';
+import { cancelPrompt } from '../visits/cancel-prompt';
 
 export const CLIENT_CANCEL_TITLE = 'Cancel Appointment!';
 
@@ -13,11 +14,11 @@ export class ClientAppointment {
   private readonly global = inject(GlobalPage);
   private readonly timesheets = inject(ReTimesheetApi);
   private readonly feedback = inject(Feedback);
-  private readonly prompt = inject(CancelPrompt);
+  private readonly dialogs = inject(DialogsPort);
 
   /** The reason prompt; its "Ok" sends the cancel with the reason as typed. */
   showConfirm(visit: UpcomingVisit, close: () => Promise<void>): Promise<void> {
-    return this.prompt.open(CLIENT_CANCEL_TITLE, (reason) => void this.recipientcancelappt(visit, reason, close));
+    return cancelPrompt(this.dialogs, (reason) => void this.recipientcancelappt(visit, reason, close), CLIENT_CANCEL_TITLE);
   }
 
   /** Any answer counts as done: the home reloads when it shows again. A failure leaves the screen open. */

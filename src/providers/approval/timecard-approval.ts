@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ApprovalTimecard } from '../../model/approval-records';
-import { splitWholeMinutes } from '../../model/wall-clock';
+import { splitWholeMinutes } from '../../model/durations';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { ReTimesheetApi } from '../api/re-timesheet.api';
 import { Feedback } from '../gateway/feedback';

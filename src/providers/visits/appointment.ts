@@ -1,11 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { GlobalPage } from '../session/global';
+import { DialogsPort } from '../../platform/dialogs.port';
 import { OfflineVisit } from '../../store/schedule-row';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { VisitReminders } from './visit-reminders';
-import { CancelPrompt } from './cancel-prompt';
+import { cancelPrompt } from './cancel-prompt';
 
 /** How the caregiver home's offline list opens the appointment view. */
 export interface AppointmentViewParams {
@@ -42,7 +43,7 @@ export interface ScheduleClientDetail {
 /** The record on screen, with where it came from: each source names its fields its own way. */
 export type ShownAppointment = { from: 'server'; detail: ScheduleClientDetail } | { from: 'row'; row: OfflineVisit };
 
-export const CANCEL_TITLE = 'Cancel Appointment';
+export { CANCEL_QUESTION, CANCEL_TITLE } from './cancel-prompt';
 
 /** Planned minutes as whole hours and the minutes that remain; no value is 0 and 0. */
 export function splitDuration(minutes: unknown): { hours: number; InitialMin: number } {
@@ -56,7 +57,7 @@ export class Appointment {
   private readonly global = inject(GlobalPage);
   private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
-  private readonly prompt = inject(CancelPrompt);
+  private readonly dialogs = inject(DialogsPort);
   private readonly store = inject(ScheduleStore);
   private readonly reminders = inject(VisitReminders);
 
@@ -80,7 +81,7 @@ export class Appointment {
 
   /** The reason prompt; its "Ok" keeps the reason, which may be empty, and runs `cancel`. */
   cancelapp(cancel: () => Promise<void>): Promise<void> {
-    return this.prompt.open(CANCEL_TITLE, (reason) => {
+    return cancelPrompt(this.dialogs, (reason) => {
       this.cancelreason.set(reason);
       void cancel();
     });
@@ -99,7 +100,7 @@ export class Appointment {
         this.global.iscgdashreload = true;
         await close();
         void this.reminders.cancelled(params.ScheduleId);
-        void this.store.recordCancel(visit.scheduleId, reason, false);
+        void this.store.recordCancel(visit.scheduleId, reason, false, this.global.employeeId);
       }
       return answer;
     });
@@ -109,7 +110,7 @@ export class Appointment {
       return;
     }
     const rowScheduleId = params.offlineData?.scheduleId ?? params.ScheduleId;
-    if (!(await this.store.recordCancel(rowScheduleId, reason, true))) return;
+    if (!(await this.store.recordCancel(rowScheduleId, reason, true, this.global.employeeId))) return;
     this.global.iscgdashreload = true;
     await close();
     await this.reminders.cancelled(params.ScheduleId);

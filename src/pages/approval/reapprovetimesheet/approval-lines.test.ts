@@ -1,5 +1,5 @@
 import { ApprovalTimecard } from '../../../model/approval-records';
-import { splitWholeMinutes } from '../../../model/wall-clock';
+import { splitWholeMinutes } from '../../../model/durations';
 import { prepared } from '../../../providers/approval/timecard-approval';
 import { approvalLines, gpsLine } from './approval-lines';
 

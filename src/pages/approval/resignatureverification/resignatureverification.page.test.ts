@@ -1,10 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PadSurfaces } from '../../../components/signature-pad/pad-surface';
+import { SignatureSurfaces } from '../../../components/signature-pad/signature-surface';
+import { FakeSignatureSurfaces } from '../../../components/signature-pad/testing/fake-signature-surfaces';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { GlobalPage } from '../../../providers/session/global';
 import { el } from '../../../testing/screen-testing';
-import { FakePadSurfaces } from '../../../testing/fake-pad-surfaces';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ResignatureverificationPage } from './resignatureverification.page';
 
@@ -12,7 +12,7 @@ const URL = 'https://standard.test/app/api/ReTimesheet/completeMTC';
 const RECORD = { tctotalhours: 2, InitialMin: 5, clinotesnotes: 'Thanks', tcKey: 'kept' };
 
 function open(android = true) {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), { provide: PadSurfaces, useClass: FakePadSurfaces }] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), { provide: SignatureSurfaces, useClass: FakeSignatureSurfaces }] });
   const f = fakes();
   f.network.setOnline(true);
   Object.assign(TestBed.inject(GlobalPage), { header: android, isClient: true, isRespty: false, resptyId: 0, clientId: 201 });
@@ -22,7 +22,7 @@ function open(android = true) {
   fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
-  const pad = (TestBed.inject(PadSurfaces) as FakePadSurfaces).made[0]!;
+  const pad = (TestBed.inject(SignatureSurfaces) as FakeSignatureSurfaces).pad;
   const submit = () => {
     fixture.detectChanges();
     return el(fixture).querySelector<HTMLIonButtonElement>('ion-button.submit')!;
@@ -33,16 +33,16 @@ function open(android = true) {
 describe('ResignatureverificationPage', () => {
   it('creates the pad at width 5, resets it to 1; submit waits for a stroke and closes again on "Clear Signature"', () => {
     const { pad, submit, fixture } = open();
-    expect([pad.createdWith, pad.minWidth, pad.clears, submit().disabled]).toEqual([5, 1, 1, true]);
-    pad.stroke();
+    expect([pad.options, pad.minWidth, pad.calls, submit().disabled]).toEqual([{ minWidth: 5, canvasWidth: 1200, canvasHeight: 300 }, 1, ['clear', 'width 1'], true]);
+    pad.draw();
     expect(submit().disabled).toBe(false);
     el(fixture).querySelector<HTMLElement>('ion-button.clear')!.click();
-    expect([pad.clears, submit().disabled]).toEqual([2, true]);
+    expect([pad.calls.filter((c) => c === 'clear').length, submit().disabled]).toEqual([2, true]);
   });
 
   type Step = (s: ReturnType<typeof open>) => Promise<void>;
   const approve = (respond: (r: TestRequest) => void, after?: (s: ReturnType<typeof open>) => Promise<void>): Step => async (s) => {
-    s.pad.stroke();
+    s.pad.draw();
     const done = s.page.submittimesheet();
     respond(await vi.waitFor(() => s.http.expectOne(URL)));
     await done;
@@ -62,11 +62,11 @@ describe('ResignatureverificationPage', () => {
 
   it('sends the record with the last stroke\'s image and the approver, and stays disabled after the approval', async () => {
     const s = open();
-    s.pad.stroke();
-    s.pad.stroke();
+    s.pad.draw();
+    s.pad.draw();
     const done = s.page.submittimesheet();
     const request = await vi.waitFor(() => s.http.expectOne(URL));
-    expect(JSON.parse(request.request.body)).toEqual({ ...RECORD, clientSign: 'data:image/png;base64,STROKES2', approvedbyType: 'C', approvedbyId: 201 });
+    expect(JSON.parse(request.request.body)).toEqual({ ...RECORD, clientSign: 'data:image/png;base64,1200x300-strokes-2', approvedbyType: 'C', approvedbyId: 201 });
     request.flush('true');
     await done;
     expect([s.f.dialogs.showingAlert().title, s.submit().disabled]).toEqual(['Thank you!', true]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AttestationNoteComponent } from '../../../components/attestation-note/attestation-note.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SignatureCapture } from '../../../components/signature-pad/signature-capture';
-import { PadOptions, SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
+import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
+import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
 import { ApprovalTimecard } from '../../../model/approval-records';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ApprovalSignature } from '../../../providers/approval/approval-signature';
@@ -28,15 +29,15 @@ export class ResignatureverificationPage {
   protected readonly global = inject(GlobalPage);
   private readonly signature = inject(ApprovalSignature);
   private readonly stack = injectStack();
-  private readonly pad = viewChild.required(SignaturePadComponent);
 
   readonly timesheetdetail = input.required<ApprovalTimecard>();
-  protected readonly options: PadOptions = { minWidth: 5, canvasWidth: 1200, canvasHeight: 300 };
+  protected readonly options: SignaturePadOptions = { minWidth: 5, canvasWidth: 1200, canvasHeight: 300 };
   /** The record as shown this time; the signature joins it at each stroke's end. */
   private readonly record = signal<ApprovalTimecard | null>(null);
   private readonly clientSign = signal<string | undefined>(undefined);
-  private readonly capture = new SignatureCapture((image) => this.clientSign.set(image));
-  readonly drawstart = this.capture.drawstart;
+  /** `drawStart` and `drawComplete` of the pad: the drawn flag, and `clientSign` at each stroke's end only. */
+  protected readonly capture = new SignatureCapture({ store: (image) => this.clientSign.set(image), storeOnShow: false });
+  readonly drawstart = this.capture.drawn;
   protected readonly canSubmit = computed(() => this.drawstart() && !this.signature.approved());
 
   constructor() {
@@ -47,22 +48,9 @@ export class ResignatureverificationPage {
     this.record.set(this.timesheetdetail());
   }
 
-  /** The pad's view is built. */
-  protected padReady(): void {
-    this.capture.reset(this.pad());
-  }
-
-  drawStart(): void {
-    this.capture.drawStart();
-  }
-
-  drawComplete(image: string): void {
-    this.capture.drawComplete(image);
-  }
-
   /** "Clear Signature". */
   clear(): void {
-    this.capture.reset(this.pad());
+    this.capture.clear();
   }
 
   /** Android "Cancel": back past the review to the screen that opened it. */
