@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { addMinutes, localDateTime, startOfMinute } from './time';
 import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-states';
+import type { TimecardReview } from './timecard-reviews';
 
 export type ServerName = 'standard' | 'fms';
 
@@ -48,6 +49,8 @@ interface Person {
 
 export interface Caregiver extends Person {
   employeeId: number;
+  /** The server answers this caregiver's recipient list for notes with null instead of a list. */
+  noRecipients?: boolean;
 }
 
 export interface Address {
@@ -64,6 +67,10 @@ export interface Client extends Person {
   address: Address;
   /** Centre and radius of the geofence around the client's home. */
   home: { latitude: number; longitude: number; radiusMeters: number };
+  /** The jobs offered for the client's visits without schedule and time entries; 0 is an entry that is not a job. */
+  jobs?: number[];
+  /** The client's service agreements as the details carry them; absent: null. */
+  serviceArgments?: Array<Record<string, unknown>>;
 }
 
 export interface ResponsibleParty extends Person {
@@ -97,6 +104,8 @@ export interface Account {
 }
 
 export interface FixtureVisit extends VisitCardFields {
+  /** Which map pictures the client side's review shows, whatever the positions; absent: a map beside each position. */
+  reviewMaps?: { in: boolean; out: boolean };
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -144,6 +153,13 @@ export interface Visit extends VisitProgress {
   timeCardId: number | null;
   tcsdt: string | null;
   tcedt: string | null;
+  /** The reason given with a cancel, by the caregiver or the client side. */
+  cancelNotes?: string | null;
+  /** Where the client side stands with the visit's submitted time card. */
+  review: TimecardReview;
+  reviewMaps?: { in: boolean; out: boolean };
+  /** The client side's notes sent with an approval. */
+  clientNotes?: string;
 }
 
 export interface BackOfficeState {
@@ -208,6 +224,8 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
+        review: { state: 'waiting' } as const,
+        ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
         ...seededPositions(visit, client),
       };
@@ -273,6 +291,9 @@ export function checkFixture(fixture: Fixture): void {
     if (account.client !== undefined) need(clients, account.client, `${where} client`);
     if (account.responsibleParty !== undefined) need(parties, account.responsibleParty, `${where} responsibleParty`);
     if (account.isMultiUser && account.server !== 'fms') problems.push(`${where}: only FMS accounts can be multi-user`);
+  }
+  for (const client of fixture.clients ?? []) {
+    for (const jobId of client.jobs ?? []) if (jobId !== 0) need(jobs, jobId, `client ${client.clientId} jobs`);
   }
   for (const visit of fixture.visits ?? []) {
     need(caregivers, visit.caregiver, `visit ${visit.scheduleId} caregiver`);

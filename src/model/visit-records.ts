@@ -111,6 +111,43 @@ export interface CareRecipientItem {
   istcSubmitted?: boolean | null;
   isNextapp?: boolean | null;
   nextAppointDt?: string | null;
+  /** The job chosen for the next start; the app's own field. */
+  sJobId?: number;
+}
+
+/** A care-recipient row of the local table as the offline care-recipients list holds it; flags as booleans. */
+export interface OfflineCareRecipientRecord {
+  tempId: number;
+  isnonsch?: boolean;
+  scheduleId: number;
+  agencyId: number | null;
+  clientId: number | null;
+  clientName: string | null;
+  imageStr: string | null;
+  employeeId: number | null;
+  isCompleted?: boolean;
+  isMale?: boolean;
+  istimesubmit?: boolean;
+  isSigned?: boolean;
+  isrecordtoupdate?: boolean;
+  isrecordcreated?: boolean;
+  /** The day's jobs, the same list on every record. */
+  jobName: OfflineJob[];
+  /** The day's tasks, the same list on every record. */
+  jobTaskdet: JobTask[];
+  tcstartdt: string | null;
+  tcstopdt: string | null;
+  /** Whole hours from 60 minutes on, else minutes. */
+  totalhours: number | null;
+  timeCardId: number;
+  /** The minutes beside whole hours; null below 60 minutes. */
+  finalhours: number | null;
+  state: string | null;
+  city: string | null;
+  street1: string | null;
+  street2: string | null;
+  zipCode: string | null;
+  sJobId?: number;
 }
 
 /** The day's offline copy. */

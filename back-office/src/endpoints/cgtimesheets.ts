@@ -202,7 +202,7 @@ export const cgtimesheetRoutes: Route[] = [
     if (visit.isCancelled) return text(409, VISIT_CANCELLED);
     if (visit.isStarted) return text(409, ALREADY_STARTED);
     visit.isCancelled = true;
-    (visit as Visit & { cancelNotes?: string }).cancelNotes = call.query.cancelnotes;
+    visit.cancelNotes = call.query.cancelnotes;
     return json(true);
   }),
 ];

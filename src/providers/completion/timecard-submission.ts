@@ -52,7 +52,7 @@ export class TimecardSubmission {
     const outcome = await this.feedback.withLoading(() => this.timesheets.completemisstc<unknown>(road.record));
     if (outcome.ok) {
       this.global.iscgdashreload = true;
-      void this.store.deleteByTimecard(road.timecardId);
+      void this.store.deleteByTimecard(road.timecardId, this.global.employeeId);
       const tempId = (road.record as Partial<OfflineCompletionRecord>).tempId;
       // A row the server now holds as submitted is not offered for submission again.
       if (typeof tempId === 'number') void road.acceptedLocal(tempId);

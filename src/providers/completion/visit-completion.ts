@@ -115,7 +115,7 @@ export class VisitCompletion {
         : {}),
     });
     const key = this.rowKey();
-    if (key) void this.store.writeNotes(key, record.notes ?? null);
+    if (key) void this.store.writeNotes(key, record.notes ?? null, this.global.employeeId);
   }
 
   /** Android "Cancel": the opener reloads. */
@@ -174,7 +174,7 @@ export class VisitCompletion {
     const tasks = tasksOf(record);
     this.jobvalid.set(tasks.some((t) => t.isCompleted === true));
     this.offlinedata.set(this.offlinedata());
-    if (await this.store.writeTasks(record.tempId, tasks)) await this.selectsql();
+    if (await this.store.writeTasks(record.tempId, tasks, this.global.employeeId)) await this.selectsql();
   }
 
   /** "Save" of the offline form: the order check, then the times into the row. No current-time check offline. */
@@ -195,7 +195,7 @@ export class VisitCompletion {
 
   async requesttimeeditOffline(record: OfflineCompletionRecord, tcsdt: string, tcedt: string, minutes: number): Promise<void> {
     this.global.iscgdashreload = true;
-    if (!(await this.store.writeTimes({ tempId: record.tempId }, { tcsdt, tcedt, tctotalhours: minutes }))) return;
+    if (!(await this.store.writeTimes({ tempId: record.tempId }, { tcsdt, tcedt, tctotalhours: minutes }, this.global.employeeId))) return;
     this.openedTimes = { tcsdt, tcedt };
     await this.selectsql();
     const alert = await this.dialogs.alert({
@@ -210,7 +210,7 @@ export class VisitCompletion {
   async reviewOffline(): Promise<void> {
     const record = this.offlinedata()[0];
     if (!record) return;
-    if (!(await this.store.writeNotes({ tempId: record.tempId }, record.notes ?? null))) return;
+    if (!(await this.store.writeNotes({ tempId: record.tempId }, record.notes ?? null, this.global.employeeId))) return;
     await this.stack.push('SignatureverificationPage', { cgvalsubmit: record });
   }
 
@@ -258,7 +258,7 @@ export class VisitCompletion {
 
   private async writeAcceptedTimes(tcsdt: string, tcedt: string, tctotalhours: number): Promise<void> {
     const key = this.rowKey();
-    if (key && (await this.store.writeTimes(key, { tcsdt, tcedt, tctotalhours }))) await this.selectsql();
+    if (key && (await this.store.writeTimes(key, { tcsdt, tcedt, tctotalhours }, this.global.employeeId))) await this.selectsql();
   }
 
   /** The visit's row: by `tempId` when given, else by a time card id above 0, else none. */

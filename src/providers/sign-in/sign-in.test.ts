@@ -88,6 +88,8 @@ describe('SignIn.loginhttp', () => {
     expect(f.localStore.getItem('isAppFms')).toBe(isAppFms);
     const last = replies.at(-1) as { body: SessionRecord };
     expect(storedRecord()).toEqual(stored === 'answer' ? { ...last.body, isLoggined: true } : JSON.parse(EARLIER));
+    // Beside a stored session, the server that issued it.
+    expect(f.credentials.stored('loginAuthServer')).toBe(stored === 'earlier' ? undefined : isAppFms === 'true' ? 'fms' : 'standard');
     expect(registrations()).toEqual(registered);
     await vi.waitFor(() => expect(f.root.pages()).toEqual(pages));
     expect(f.dialogs.showingLoadings()).toEqual([]);

@@ -135,7 +135,8 @@ export class SignIn {
       this.navigate(this.root.push('ResetPasswordPage', passwordParams), 'password screen');
       return;
     }
-    this.session.write(record).catch((error: unknown) =>
+    const server = this.local.getItem(FMS_KEY) === 'true' ? 'fms' : 'standard';
+    this.session.write(record, server).catch((error: unknown) =>
       this.log.debug('session record not stored', { error: error instanceof Error ? error.name : typeof error }),
     );
     this.navigate(this.openFrame(frame), 'tab frame');

@@ -81,7 +81,7 @@ describe('SignatureverificationPage', () => {
         isnonsch: 'false', jobTaskdet: '[]', isrecordtoupdate: 'false',
       }))!;
       const record = kind === 'offline with tempId'
-        ? offlineCompletionRecord(normaliseRow((await t.store.readRow({ tempId: rowId }))! as never))
+        ? offlineCompletionRecord(normaliseRow((await t.store.readRow({ tempId: rowId }, 101))! as never))
         : online();
       const id = timecardId ?? (kind === 'offline with tempId' ? undefined : 9012);
       t.fixture.componentRef.setInput('cgvalsubmit', record);
