@@ -202,3 +202,39 @@ export async function localRows(page: Page): Promise<Record<string, unknown>[]> 
   const result = new SQL.Database(new Uint8Array(bytes)).exec('SELECT * FROM Schedule ORDER BY tempId')[0];
   return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
 }
+
+/** A fresh phone and stand-in with a client or responsible party signed in, its home loaded. */
+export async function clientSignedIn(userName: string, password: string): Promise<AppUnderTest> {
+  const app = await startApp();
+  await chooseEnglish(app.page);
+  await submitSignIn(app.page.locator('page-cglogin'), userName, password);
+  await app.page.locator('page-redashboard .count').first().waitFor();
+  await whenIdle(app.page);
+  return app;
+}
+
+export interface LoggedCall {
+  path: string;
+  query: string | null;
+  body: Record<string, unknown>;
+  status: number;
+}
+
+/** The stand-in's log of the requests whose path ends in `path`, in order. */
+export async function loggedCalls(app: AppUnderTest, path: string): Promise<LoggedCall[]> {
+  const log = (await (await fetch(app.url + '/__control/requests')).json()) as LoggedCall[];
+  return log.filter((r) => r.path.endsWith(path));
+}
+
+/** A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. */
+export function appPerCase(): { app: () => AppUnderTest; start: (userName: string, password: string) => Promise<AppUnderTest> } {
+  let running: AppUnderTest | undefined;
+  afterEach(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return {
+    app: () => running!,
+    start: async (userName, password) => (running = await clientSignedIn(userName, password)),
+  };
+}
