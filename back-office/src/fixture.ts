@@ -162,6 +162,10 @@ export interface Visit extends VisitProgress {
   reviewMaps?: { in: boolean; out: boolean };
   /** The client side's notes sent with an approval. */
   clientNotes?: string;
+  manualEntry: boolean;
+  /** Absent: counted from the visit's state. */
+  verifiedEntry?: number | null;
+  noActivities: boolean;
 }
 
 export interface BackOfficeState {
@@ -226,7 +230,10 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
-        review: { state: 'waiting' } as const,
+        review: seededReview(visit, fixture, addMinutes(sdt, visit.durationMinutes)),
+        manualEntry: visit.manualEntry ?? false,
+        noActivities: visit.noActivities ?? false,
+        ...(visit.verifiedEntry === undefined ? {} : { verifiedEntry: visit.verifiedEntry }),
         ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
         ...seededPositions(visit, client),
@@ -237,6 +244,14 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
     submissions: [],
     registeredDevices: [],
   };
+}
+
+/** A seeded approval: by the client, or by its first responsible party, at the visit's planned end. */
+function seededReview(visit: FixtureVisit, fixture: Fixture, end: Date): TimecardReview {
+  if (visit.approvedBy === undefined || visit.card !== 'submitted') return { state: 'waiting' };
+  const party = fixture.responsibleParties.find((p) => p.clients.some((c) => c.clientId === visit.client));
+  const approvedbyId = visit.approvedBy === 'C' ? visit.client : (party?.resptyId ?? 0);
+  return { state: 'approved', approvedbyType: visit.approvedBy, approvedbyId, signature: '', at: localDateTime(end) };
 }
 
 /** A seeded visit's recorded positions: at the client's home where the fixture says so. */
@@ -299,6 +314,7 @@ export function checkFixture(fixture: Fixture): void {
     for (const jobId of client.jobs ?? []) if (jobId !== 0) need(jobs, jobId, `client ${client.clientId} jobs`);
   }
   for (const visit of fixture.visits ?? []) {
+    if (visit.approvedBy !== undefined && visit.card !== 'submitted') problems.push(`visit ${visit.scheduleId}: only a submitted visit can be approved`);
     need(caregivers, visit.caregiver, `visit ${visit.scheduleId} caregiver`);
     need(clients, visit.client, `visit ${visit.scheduleId} client`);
     need(jobs, visit.job, `visit ${visit.scheduleId} job`);

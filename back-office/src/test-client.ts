@@ -81,3 +81,22 @@ export function useBackOffice(options: Omit<BackOfficeOptions, 'port'> = {}, { r
   if (resetEach) beforeEach(() => resetOffice(running()));
   return new Proxy({} as BackOffice, { get: (_, name) => Reflect.get(running(), name) });
 }
+
+/** Demo accounts of the fixture by first name. */
+export const DEMO_ACCOUNTS = {
+  maria: ['maria.lopez', 'Demo-Care-1'],
+  james: ['james.carter', 'Demo-Change-1'],
+  robert: ['robert.johnson', 'Demo-Client-1'],
+  linda: ['linda.johnson', 'Demo-Party-1'],
+  peter: ['peter.nguyen', 'Demo-Party-2'],
+} as const;
+export type DemoUser = keyof typeof DEMO_ACCOUNTS;
+
+/** A request to "api/" + `pathAndQuery` at the standard server, signed in afresh as `who`: a GET, or a POST of `body`. */
+export function asker(office: BackOffice): (who: DemoUser, pathAndQuery: string, body?: object) => Promise<Answer> {
+  return async (who, pathAndQuery, body) => {
+    const [userName, password] = DEMO_ACCOUNTS[who];
+    const token = await signIn(office, 'standard', userName, password);
+    return send(office, `/standard/app/api/${pathAndQuery}`, { headers: { Authorization: `Bearer ${token}` }, ...(body ? { body } : {}) });
+  };
+}

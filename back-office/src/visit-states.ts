@@ -25,6 +25,14 @@ export interface VisitCardFields {
   withoutSchedule?: boolean;
   /** A time edit of this visit is answered with a new timecard id. */
   newIdOnEdit?: boolean;
+  /** A submitted time card the client ("C") or the client's first responsible party ("R") approved at its time out. */
+  approvedBy?: 'C' | 'R';
+  /** A manual time entry of an earlier day, entered after the fact. */
+  manualEntry?: boolean;
+  /** How many of the four verification entries the server counts; absent: one per position, submission and approval. */
+  verifiedEntry?: number | null;
+  /** The server kept no activity list for the time card: its detail answers null. */
+  noActivities?: boolean;
 }
 
 export interface Position {

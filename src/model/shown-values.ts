@@ -8,6 +8,18 @@ export function photoOr(photo: unknown): string {
   return typeof photo === 'string' && photo.trim() !== '' ? photo : DEFAULT_PHOTO;
 }
 
+export interface GpsLine {
+  verified: boolean;
+  /** The map picture, only beside a verified position. */
+  map: string | null;
+}
+
+/** A time's GPS line: verified only when the server says true; the map only beside a verified position. */
+export function gpsLine(verified: unknown, map: unknown): GpsLine {
+  const ok = verified === true;
+  return { verified: ok, map: ok && typeof map === 'string' && map !== '' ? map : null };
+}
+
 export interface Dialled {
   shown: string;
   href: string;

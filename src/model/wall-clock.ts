@@ -118,7 +118,8 @@ const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', '
 
 /** The patterns the screens use; every letter run below has its meaning in `formatPattern`. */
 export type DatePattern =
-  | 'EEEE' | ' MM/dd/yyyy' | 'MM/dd/yyyy' | 'MMMM d' | 'MMMM d,yyyy' | 'MMMM d,y' | 'h:mm a' | 'hh:mm a' | 'MM/dd' | 'MM/dd/yy';
+  | 'EEEE' | ' MM/dd/yyyy' | 'MM/dd/yyyy' | 'MMMM d' | 'MMMM dd' | 'MMMM d,yyyy' | 'MMMM d,y' | 'MMMM d yyyy, h:mm a'
+  | 'h:mm a' | 'hh:mm a' | 'MM/dd' | 'MM/dd/yy';
 
 const FIELDS: Record<string, (d: Date) => string> = {
   EEEE: (d) => WEEKDAY_NAMES[d.getDay()],

@@ -11,6 +11,7 @@ export const CODE_EXPIRED = 'This code has expired. Please ask for a new one.';
 export const WRONG_CODE = 'Invalid OTP.';
 export const CHANGE_NOT_ALLOWED = 'The password of this account cannot be changed now. Please sign in again.';
 export const PASSWORD_TOO_SHORT = 'The password must be at least 6 characters long.';
+export const NO_SUCH_PARTY = 'No responsible party of your agency has this id.';
 export const PASSWORD_UNCHANGED = 'The new password must differ from the current one.';
 
 export const authRoutes: Route[] = [
@@ -98,6 +99,14 @@ export const authRoutes: Route[] = [
       return json(true);
     },
   ),
+
+  /** The names of a responsible party of the session's agency, for every signed-in role. */
+  get('api/Auth/GetResptyDetails?', { query: ['agencyId', 'resptyId'] }, ({ query, claims, state }) => {
+    if (query.agencyId !== String(claims.agencyId)) return text(400, `agencyId must be the session's agency ${claims.agencyId}.`);
+    const party = state.responsibleParties.find((p) => String(p.resptyId) === query.resptyId);
+    if (!party || party.agencyId !== claims.agencyId) return text(404, NO_SUCH_PARTY);
+    return json({ resptyId: party.resptyId, first_Name: party.firstName, last_Name: party.lastName, agencyId: party.agencyId });
+  }),
 ];
 
 /** Exactly one of the two ids is a number, and it is the session's own; the other is JSON null. */

@@ -1,8 +1,10 @@
 import type { BackOfficeState } from '../fixture';
 import { get, json, text, type Reply, type Route } from '../route';
+import { caregiverMonths } from '../care-history';
 import { localDateTime } from '../time';
 import { parseLocal } from '../visit-states';
 import { cancelVisit, caregiverRefusal, positionOf, scheduleItem } from './cgtimesheets';
+import { unsubmittedCards } from './cgmultipletc';
 import { blankRecord, lastNonSch, nextCardId, nonSchTimecard, offlineOf } from './offline-sync';
 
 export const NOT_YOUR_CLIENT = 'This client is not one of your care recipients.';
@@ -82,6 +84,17 @@ export const careRecipientRoutes: Route[] = [
       .filter((v) => v.employeeId === claims.employeeId && String(v.clientId) === query.clientId && v.sdt >= nowText && !v.isStarted)
       .sort((a, b) => a.sdt.localeCompare(b.sdt));
     return json(upcoming.map((v) => scheduleItem(state, v)));
+  }),
+
+  /** The caregiver's time cards with a linked client by month, and those of the client still to submit. */
+  get('api/CgCareRecipientsLst/RecipientCareHistoryList?', { query: ['EmployeeId', 'clientId', 'agencyId'] }, ({ query, claims, state, now }) => {
+    const refusal = caregiverRefusal(claims, query.EmployeeId, query.agencyId) ?? clientRefusal(state, claims.employeeId, query.clientId);
+    if (refusal) return refusal;
+    const clientId = Number(query.clientId);
+    return json({
+      monthlist: caregiverMonths(state, claims.employeeId, clientId, now()),
+      missingTimeSheet: unsubmittedCards(state, claims.employeeId, clientId).map((v) => ({ tcId: v.timeCardId, scheduleId: v.scheduleId, tcDate: v.sdt })),
+    });
   }),
 
   /** Cancels one of the caregiver's upcoming visits, keeping the reason. */

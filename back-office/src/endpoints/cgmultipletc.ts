@@ -1,4 +1,4 @@
-import type { BackOfficeState } from '../fixture';
+import type { BackOfficeState, Visit } from '../fixture';
 import { get, json, post, text, type Route } from '../route';
 import { addMinutes, localDateTime } from '../time';
 import { parseLocal } from '../visit-states';
@@ -11,9 +11,7 @@ export const cgmultipletcRoutes: Route[] = [
     const refusal = caregiverRefusal(claims, query.EmployeeId, query.agencyId);
     if (refusal) return refusal;
     const clientId = query.ClientId === undefined || query.ClientId === '0' ? null : Number(query.ClientId);
-    const cgmultible = state.visits
-      .filter((v) => v.employeeId === claims.employeeId && v.isCompleted && !v.istimesubmit && !v.isCancelled && v.timeCardId !== null)
-      .filter((v) => clientId === null || v.clientId === clientId)
+    const cgmultible = unsubmittedCards(state, claims.employeeId, clientId)
       .map((v) => {
         const item = scheduleItem(state, v);
         return {
@@ -28,6 +26,13 @@ export const cgmultipletcRoutes: Route[] = [
   // Manual time entries.
   ...timeEntryRoutes(),
 ];
+
+/** The caregiver's ended time cards not yet submitted, of one client or (null) of all. */
+export function unsubmittedCards(state: BackOfficeState, employeeId: number, clientId: number | null): Visit[] {
+  return state.visits
+    .filter((v) => v.employeeId === employeeId && v.isCompleted && !v.istimesubmit && !v.isCancelled && v.timeCardId !== null)
+    .filter((v) => clientId === null || v.clientId === clientId);
+}
 
 /** The fields a caregiver may change before submitting; every other prepared field must come back as it was. */
 const CHANGEABLE = ['tcstdt', 'tceddt', 'jobTaskdet', 'notes', 'duration', 'InitialMin'];

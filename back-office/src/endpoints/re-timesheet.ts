@@ -58,7 +58,7 @@ const REJECTION_ADDED = ['tcstdt', 'tceddt', 'resptyId?'] as const;
 const CHANGEABLE = new Set(['clinotesnotes', 'rejectedNotes', 'tctotalhours']);
 
 /** A position counts as verified when one was recorded; its map shows beside it unless the fixture says otherwise. */
-function gpsOf(v: Visit, side: 'in' | 'out'): { verified: boolean; map: string | null } {
+export function gpsOf(v: Visit, side: 'in' | 'out'): { verified: boolean; map: string | null } {
   const verified = (side === 'in' ? v.startPosition : v.endPosition) !== null;
   return { verified, map: (v.reviewMaps?.[side] ?? verified) ? MAP_PICTURE : null };
 }
@@ -158,13 +158,13 @@ export function mayActFor(state: BackOfficeState, claims: SessionClaims, visit: 
   return clientsOfSession(state, claims).includes(visit.clientId);
 }
 
-function clientName(state: BackOfficeState, clientId: number): string {
+export function clientName(state: BackOfficeState, clientId: number): string {
   const client = state.clients.find((c) => c.clientId === clientId);
   return client ? `${client.firstName} ${client.lastName}` : '';
 }
 
 /** The agency's number as the server formats it. */
-function formattedPhone(phone: number | undefined): string {
+export function formattedPhone(phone: number | undefined): string {
   const digits = String(phone ?? '');
   return digits.length === 10 ? `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}` : digits;
 }

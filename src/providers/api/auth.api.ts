@@ -47,6 +47,11 @@ export class AuthApi {
     return this.api.post<T>('api/Auth/forgetpindetails', body);
   }
 
+  /** GET; agencyId, resptyId: a responsible party's names. */
+  GetResptyDetails<T = unknown>(agencyId: QueryValue, resptyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/Auth/GetResptyDetails?', query(['agencyId', agencyId], ['resptyId', resptyId]));
+  }
+
   /** POST; body the device record (pushuserid, uuid, model, devPlat, version, devmanf, devserial, employeeId, clientId). */
   savedevicedetails<T = unknown>(body: object): Promise<Outcome<T>> {
     return this.api.post<T>('api/Auth/savedevicedetails', body);

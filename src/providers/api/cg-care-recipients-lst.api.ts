@@ -38,6 +38,11 @@ export class CgCareRecipientsLstApi {
     return this.api.get<T>('api/CgCareRecipientsLst/RecipientDetail?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId]));
   }
 
+  /** GET; the caregiver's timecards with one client by month, and those still to submit. */
+  RecipientCareHistoryList<T = unknown>(EmployeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/CgCareRecipientsLst/RecipientCareHistoryList?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId]));
+  }
+
   /** GET; the caregiver's upcoming visits with one client. */
   UpcomingAppt<T = unknown>(clientId: QueryValue, EmployeeId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
     return this.api.get<T>('api/CgCareRecipientsLst/UpcomingAppt?', query(['clientId', clientId], ['EmployeeId', EmployeeId], ['agencyId', agencyId]));

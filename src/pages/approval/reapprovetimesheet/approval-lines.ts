@@ -1,13 +1,9 @@
 import { ApprovalTimecard } from '../../../model/approval-records';
 import { showsRatio } from '../../../model/service-ratio';
-import { DEFAULT_PHOTO, photoOr } from '../../../model/shown-values';
+import { DEFAULT_PHOTO, GpsLine, gpsLine, photoOr } from '../../../model/shown-values';
 import { formatPattern } from '../../../model/wall-clock';
 
-export interface GpsLine {
-  verified: boolean;
-  /** The map picture, only beside a verified position. */
-  map: string | null;
-}
+export { gpsLine };
 
 export interface ApprovalLines {
   badge: string;
@@ -29,11 +25,6 @@ export interface ApprovalLines {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-export function gpsLine(verified: unknown, map: unknown): GpsLine {
-  const ok = verified === true;
-  return { verified: ok, map: ok && typeof map === 'string' && map !== '' ? map : null };
-}
 
 /**
  * What the review shows. The recipient's avatar is the signed-in user's photo only for a client, whose own

@@ -6,9 +6,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { AttestationNoteComponent } from '../../../components/attestation-note/attestation-note.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { TimecardPartiesComponent } from '../../../components/timecard-sheet/timecard-parties.component';
+import { TimecardTimeComponent } from '../../../components/timecard-sheet/timecard-time.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { TimecardApproval } from '../../../providers/approval/timecard-approval';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
@@ -19,7 +21,10 @@ import { approvalLines } from './approval-lines';
 /** One submitted timecard for the client side to approve (on to the signature) or reject with notes. */
 @Component({
   selector: 'page-reapprovetimesheet',
-  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonIcon, IonTextarea, AttestationNoteComponent, TranslatePipe],
+  imports: [
+    PageHeaderComponent, IonButtons, IonButton, IonContent, IonIcon, IonTextarea, AttestationNoteComponent, TimecardPartiesComponent, TimecardTimeComponent,
+    TranslatePipe,
+  ],
   providers: [TimecardApproval],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reapprovetimesheet.page.html',
@@ -46,7 +51,7 @@ export class ReapprovetimesheetPage {
   protected readonly canReject = computed(() => (this.record()?.rejectedNotes ?? '') !== '');
 
   constructor() {
-    addIcons({ checkmark, checkmarkCircle, closeCircle });
+    addIcons({ checkmark });
     inject(ConnectionNotice).noticeIfOffline();
   }
 

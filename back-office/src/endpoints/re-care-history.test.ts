@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { asker, send, useBackOffice, type DemoUser } from '../test-client';
+import { timeEntriesOf } from './cgmultipletc';
+import { MAP_PICTURE } from './cgtimesheets';
+
+type Who = DemoUser;
+
+const SEED = new Date(2026, 2, 19, 12, 0, 0);
+const office = useBackOffice({ now: () => SEED }, { resetEach: true });
+
+const ask = asker(office);
+
+interface Day { timeCardId: number; scheduleDT: string; verifiedEntry: number | null; sliderValue: number; approvedbyType: string | null; approvedbyId: number | null; isSubmitted: boolean }
+interface History { monthlist: { monthName: string; year: number; dayList: Day[] }[]; missingTimeSheet: { tcId: number }[] }
+
+const history = (clientId: number) => ask('maria', `CgCareRecipientsLst/RecipientCareHistoryList?EmployeeId=101&clientId=${clientId}&agencyId=7`);
+
+describe("a caregiver's time cards with one client by month", () => {
+  it('lists the months newest first, a month of cancelled visits without days, and the cards still to submit', async () => {
+    const answer = await history(201);
+    expect(answer.status, answer.text).toBe(200);
+    const body = answer.json<History>();
+    expect(body.monthlist.map((m) => [m.monthName, m.year, m.dayList.map((d) => d.timeCardId)])).toEqual([
+      ['March', 2026, [8993, 9018, 9012]],
+      ['February', 2026, [8992, 8991]],
+      ['December', 2025, []],
+    ]);
+    const unsubmitted = await ask('maria', 'Cgmultipletc/completemultible?EmployeeId=101&agencyId=7&ClientId=201');
+    expect(body.missingTimeSheet.map((t) => t.tcId)).toEqual(unsubmitted.json<{ cgmultible: { tcId: number }[] }>().cgmultible.map((t) => t.tcId));
+    expect(body.missingTimeSheet.map((t) => t.tcId)).toEqual([9012, 9018]);
+  });
+
+  it.each([
+    ['approved by the client, both positions', 201, 8991, { verifiedEntry: 4, sliderValue: 100, approvedbyType: 'C', approvedbyId: 201, isSubmitted: true }],
+    ['approved by a responsible party, one position', 201, 8992, { verifiedEntry: 3, sliderValue: 75, approvedbyType: 'R', approvedbyId: 301, isSubmitted: true }],
+    ['a manual entry', 201, 8993, { verifiedEntry: null, sliderValue: 0, approvedbyType: 'C', isSubmitted: true }],
+    ['not yet submitted', 201, 9012, { verifiedEntry: 2, sliderValue: 50, approvedbyType: null, approvedbyId: null, isSubmitted: false }],
+    ['submitted, waiting, nothing verified beyond the submission', 202, 9013, { verifiedEntry: 1, approvedbyType: null, isSubmitted: true }],
+    ['with nothing verified', 203, 8996, { verifiedEntry: 0, sliderValue: 0, isSubmitted: true }],
+  ])('a day %s', async (_, clientId, timeCardId, fields) => {
+    const days = (await history(clientId)).json<History>().monthlist.flatMap((m) => m.dayList);
+    expect(days.find((d) => d.timeCardId === timeCardId)).toMatchObject(fields);
+  });
+
+  it('a submitted manual entry shows in its month', async () => {
+    timeEntriesOf(office.state).submitted.push({
+      timeCardId: 7001, employeeId: 101, clientId: 201, jobId: 11, tcsdt: '2026-03-18T08:00:00', tcedt: '2026-03-18T09:15:00',
+      duration: 1, InitialMin: 15, notes: 'Bathed', jobTaskdet: [], signature: '',
+    });
+    const march = (await history(201)).json<History>().monthlist[0]!;
+    expect(march.dayList.map((d) => d.timeCardId)).toEqual([8993, 9018, 7001, 9012]);
+  });
+
+  it.each([
+    ['another caregiver', 'EmployeeId=102&clientId=201&agencyId=7', 403],
+    ['a client the caregiver does not serve', 'EmployeeId=101&clientId=204&agencyId=7', 403],
+    ['another agency', 'EmployeeId=101&clientId=201&agencyId=14', 400],
+  ])('refuses %s', async (_, q, status) => {
+    const answer = await ask('maria', `CgCareRecipientsLst/RecipientCareHistoryList?${q}`);
+    expect([answer.status, answer.text.length > 0]).toEqual([status, true]);
+  });
+});
+
+describe('the care-history time card detail', () => {
+  const detail = (who: Who, timecardId: number | string) => ask(who, `ReCareHistory/Carehistroytc?timecardId=${timecardId}`);
+
+  it('answers an approved card with its people, activities, total and both positions', async () => {
+    const answer = await detail('maria', 8991);
+    expect(answer.status, answer.text).toBe(200);
+    expect(answer.json()).toMatchObject({
+      clientapprove: '2026-02-07T13:30:00', isManualentry: false, tcstdt: '2026-02-07T12:00:00', tcetdt: '2026-02-07T13:30:00',
+      agencyname: 'Lakeside Home Care', agencyno: '(612) 555-0100', clientname: 'Robert Johnson', employeename: 'Maria Lopez',
+      durationTotalTime: '1 hr 30 min', ratio: 1, isLocdetIntime: true, inTimeMap: MAP_PICTURE, isLocdetOuttime: true, outTimeMap: MAP_PICTURE,
+      jobTaskdet: [{ jobName: 'Personal Care', taskName: 'Bathing' }, { taskName: 'Dressing' }, { taskName: 'Medication reminder' }],
+    });
+  });
+
+  it.each([
+    ['a waiting card has no approval time', 'maria', 9013, { clientapprove: null, isLocdetIntime: false, inTimeMap: null }],
+    ['a manual entry of a job without activities', 'maria', 8993, { isManualentry: true, jobTaskdet: [], durationTotalTime: '0 hr 45 min' }],
+    ['a card whose activities were not kept', 'maria', 8996, { jobTaskdet: null }],
+    ['a shared service', 'peter', 8995, { ratio: 2, jobTaskdet: [{ jobName: 'PCA Shared 1:2' }, { jobName: 'PCA Shared 1:2' }] }],
+    ['the client reads its own card', 'robert', 8992, { clientname: 'Robert Johnson', isLocdetIntime: true, isLocdetOuttime: false, outTimeMap: null }],
+    ['a responsible party reads a card of its client', 'linda', 8991, { clientname: 'Robert Johnson' }],
+  ])('%s', async (_, who, timecardId, fields) => {
+    const answer = await detail(who as Who, timecardId);
+    expect(answer.status, answer.text).toBe(200);
+    expect(answer.json()).toMatchObject(fields);
+  });
+
+  it('answers a submitted manual time entry', async () => {
+    timeEntriesOf(office.state).submitted.push({
+      timeCardId: 7001, employeeId: 101, clientId: 201, jobId: 11, tcsdt: '2026-03-18T08:00:00', tcedt: '2026-03-18T09:15:00',
+      duration: 1, InitialMin: 15, notes: 'Bathed', jobTaskdet: [{ jobId: 11, jobName: 'Personal Care', taskName: 'Bathing', isCompleted: true }], signature: '',
+    });
+    expect((await detail('maria', 7001)).json()).toMatchObject({
+      isManualentry: true, clientapprove: null, tcstdt: '2026-03-18T08:00:00', durationTotalTime: '1 hr 15 min', employeenotes: 'Bathed', isLocdetIntime: false,
+    });
+  });
+
+  it.each([
+    ['another caregiver', 'james', 8991, 403],
+    ['another client\'s responsible party', 'peter', 8991, 403],
+    ['a client reading another client\'s card', 'robert', 8995, 403],
+    ['an unknown card', 'maria', 123, 404],
+    ['a card not yet ended', 'maria', 9011, 404],
+    ['a text for an id', 'maria', 'abc', 400],
+  ])('refuses %s', async (_, who, timecardId, status) => {
+    const answer = await detail(who as Who, timecardId);
+    expect([answer.status, answer.text.length > 0]).toEqual([status, true]);
+  });
+});
+
+describe("a responsible party's names", () => {
+  it.each(['maria', 'robert', 'peter'] as const)('answers %s the names of a party of its agency', async (who) => {
+    const answer = await ask(who, 'Auth/GetResptyDetails?agencyId=7&resptyId=301');
+    expect(answer.status, answer.text).toBe(200);
+    expect(answer.json()).toMatchObject({ first_Name: 'Linda', last_Name: 'Johnson' });
+  });
+
+  it.each([
+    ['an unknown party', 'agencyId=7&resptyId=999', 404],
+    ['another agency than the session\'s', 'agencyId=14&resptyId=301', 400],
+  ])('refuses %s', async (_, q, status) => {
+    expect((await ask('maria', `Auth/GetResptyDetails?${q}`)).status).toBe(status);
+  });
+});
