@@ -7,6 +7,11 @@ import { settle, startApp, type AppUnderTest } from './support';
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
 
+export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** "March 2026" of a wall-clock text. */
+export const monthOf = (at: string) => `${MONTHS[Number(at.slice(5, 7)) - 1]} ${at.slice(0, 4)}`;
+
 export const alertBox = (page: Page) => page.locator('ion-alert');
 
 /** The texts of the matches, their whitespace runs made one blank and trimmed. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
-import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
@@ -72,6 +72,17 @@ describe('manual time entry', () => {
 
     const [held] = timeEntriesOf(backOffice.state).submitted;
     expect(held).toMatchObject({ clientId: 202, duration: 1, InitialMin: 0, tcsdt: overlapped.tcedt, signature: expect.stringMatching(/^data:image\/png;base64,/) });
+    // The entry now shows in its month of the time entries, and its detail tells it was entered by hand.
+    await inTab(page, 'page-cgprofilepage ion-button.time-entries').click();
+    await inTab(page, 'page-cgmissingtimesheet ion-item.month').filter({ hasText: monthOf(held!.tcsdt) }).click();
+    const day = inTab(page, `page-cgmissingtimesheetmonth ion-card.day[data-timecard-id="${held!.timeCardId}"]`);
+    await day.waitFor();
+    await whenIdle(page);
+    await day.click();
+    const detail = inTab(page, 'page-recarehistorymonthdetails');
+    await detail.locator('.approver').waitFor();
+    expect(await detail.locator('.approver').textContent()).toBe('MANUAL TIMESHEET ON ');
+    expect(await textsOf(detail.locator('.tasks li'))).toEqual(['Walk', 'Conversation']);
   });
 
   it('time out before time in shows "Time Overlap" and asks the server nothing', async () => {

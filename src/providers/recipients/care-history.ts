@@ -38,15 +38,15 @@ export interface RecipientCareHistory {
   missingTimeSheet: unknown[] | null;
 }
 
-/** The navigation parameters of the timecard detail, in the order the detail reads them. */
-export interface CareHistoryDetailParams {
+/** The navigation parameters of the timecard detail, in the order the detail reads them (a type, so it passes as push parameters). */
+export type CareHistoryDetailParams = {
   sliderValue: number;
   timecardId: number;
   verifiedEntry: number | null;
   approvedbyType: string | null | undefined;
   approvedbyId: number | string | null | undefined;
   agencyId: number;
-}
+};
 
 /** The detail's parameters for one submitted day: the bar is a quarter per verified entry. */
 export function careHistoryDetailParams(day: CareHistoryDay): CareHistoryDetailParams {

@@ -1,9 +1,45 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { CareHistoryDay, CareHistoryMonth, careHistoryDetailParams } from '../../../providers/recipients/care-history';
+import { dayCards } from './day-cards';
 
+/** The days of one month of a caregiver's time entries with a client; it asks the server nothing. */
 @Component({
   selector: 'page-cgmissingtimesheetmonth',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgmissingtimesheetmonthPage" />`,
+  imports: [PageHeaderComponent, IonContent, IonCard, IonIcon, IonProgressBar, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cgmissingtimesheetmonth.page.html',
+  styleUrl: './cgmissingtimesheetmonth.page.scss',
 })
-export class CgmissingtimesheetmonthPage {}
+export class CgmissingtimesheetmonthPage implements OnInit {
+  private readonly stack = injectStack();
+
+  readonly clientData = input<CareHistoryMonth>();
+  /** Taken once: coming back shows the same days until the month is opened again. */
+  private readonly month = signal<CareHistoryMonth | undefined>(undefined);
+  protected readonly title = computed(() => this.month()?.monthName ?? '');
+  protected readonly cards = computed(() => dayCards(this.month()?.dayList));
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+    inject(ConnectionNotice).noticeIfOffline();
+  }
+
+  ngOnInit(): void {
+    this.month.set(this.clientData());
+  }
+
+  completesheet(day: CareHistoryDay): Promise<void> {
+    if (day.isSubmitted !== true) return this.stack.push('CgcompletetimesheetPage', { scheduleId: day.scheduleId, timecardId: day.timeCardId });
+    return this.stack.push('RecarehistorymonthdetailsPage', careHistoryDetailParams(day));
+  }
+}

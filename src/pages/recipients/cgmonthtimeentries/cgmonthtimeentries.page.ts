@@ -1,9 +1,15 @@
-import { Component } from '@angular/core';
-import { PlaceholderComponent } from '../../../components/placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
+/** A screen that no control opens: its title and a way back only. */
 @Component({
   selector: 'page-cgmonthtimeentries',
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder screen="CgmonthtimeentriesPage" />`,
+  imports: [PageHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header app-page-header title="Review " start="back"></ion-header>
+    <ion-content></ion-content>
+  `,
 })
 export class CgmonthtimeentriesPage {}

@@ -1,0 +1,31 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
+import { Feedback } from '../gateway/feedback';
+import { GlobalPage } from '../session/global';
+import { CareHistoryMonth, RecipientCareHistory } from './care-history';
+
+/** A caregiver's time entries with one client by month and the count still to submit; one instance per screen. */
+@Injectable()
+export class TimeEntryMonths {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(CgCareRecipientsLstApi);
+  private readonly feedback = inject(Feedback);
+
+  readonly monthlist = signal<readonly CareHistoryMonth[]>([]);
+  readonly missingTimeSheet = signal<readonly unknown[]>([]);
+
+  /** An answer replaces both lists (a null list counts as empty); a null answer or a failure keeps them. */
+  async load(clientId: number | undefined): Promise<void> {
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.RecipientCareHistoryList<RecipientCareHistory | null>(this.global.employeeId, clientId, this.global.agencyId),
+    );
+    if (!outcome.ok) {
+      await this.feedback.failureToast(outcome.failure);
+      return;
+    }
+    const answer = outcome.value;
+    if (answer === null || typeof answer !== 'object') return;
+    this.monthlist.set(Array.isArray(answer.monthlist) ? answer.monthlist : []);
+    this.missingTimeSheet.set(Array.isArray(answer.missingTimeSheet) ? answer.missingTimeSheet : []);
+  }
+}
