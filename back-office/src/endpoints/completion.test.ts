@@ -136,13 +136,31 @@ describe('api/Cgtimesheets/completemisstc', () => {
   it.each([
     ['a signature of another size', (r: Card) => signed(r, { signature: pngOf(600, 150) })],
     ['a signature that is not a PNG', (r: Card) => signed(r, { signature: 'data:image/jpeg;base64,AAAA' })],
-    ['an approver', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 201 })],
+    ['an approver without a client signature', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 201 })],
+    ['the client of another visit', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 202, clientsignature: pngOf(1200, 300), isclientSign: true })],
+    ['a party of another client', (r: Card) => signed(r, { ApprovedbyType: 'R', ApprovedbyId: 302, clientsignature: pngOf(1200, 300), isclientSign: true })],
+    ['a client signature of another size', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 201, clientsignature: pngOf(600, 300), isclientSign: true })],
     ['a client signature without a client', (r: Card) => signed(r, { clientsignature: pngOf(1200, 300), isclientSign: true })],
     ['the unused field changed', (r: Card) => signed(r, { payPeriodLabel: 'x' })],
     ['a field of the offline record mixed in', (r: Card) => signed(r, { tempId: 4 })],
   ])('refuses %s', async (_, change) => {
     const r = await load('agencyId=7&timecardId=9012');
     expect((await post('Cgtimesheets/completemisstc', change(r))).status).toBe(400);
+  });
+
+  it.each([
+    ['the client', { ApprovedbyType: 'C', ApprovedbyId: 201 }],
+    ['its responsible party', { ApprovedbyType: 'R', ApprovedbyId: 301 }],
+  ])('takes a signature of %s with both PNGs', async (_, approver) => {
+    const r = await load('agencyId=7&timecardId=9012');
+    const answer = await post('Cgtimesheets/completemisstc', signed(r, { ...approver, clientsignature: pngOf(1200, 300), isclientSign: true }));
+    expect(answer.status, answer.text).toBe(200);
+    expect(office.state.visits.find((v) => v.scheduleId === 5012)).toMatchObject({ isclientSign: true, clientsignature: pngOf(1200, 300) });
+  });
+
+  it('answers PINs as JSON numbers while the switch is on', async () => {
+    await send(office, '/__control/fixture', { body: { pinsAsNumbers: true } });
+    expect((await get('Auth/setpindetails?clientId=203&isRespty=false')).text).toBe('369');
   });
 
   it('refuses an offline record without its signature field', async () => {
