@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
-import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, chooseEnglish, shownScreen, signOnPad, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -8,22 +8,7 @@ const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
 const caregiverSign = (page: Page) => page.locator('page-signatureverification');
 const clientSign = (page: Page) => page.locator('page-employeeclientsign');
 
-async function shown(page: Page, tag: string): Promise<void> {
-  await page.locator(tag).waitFor();
-  await whenIdle(page);
-}
 
-/** One stroke across the pad of `screen`. */
-async function sign(page: Page, screen: ReturnType<Page['locator']>): Promise<void> {
-  const canvas = screen.locator('canvas');
-  // Waits until the pad stands still under the pointer.
-  await canvas.hover();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.07), box.y + box.height * (0.5 + (i % 2 ? 0.2 : -0.2)));
-  await page.mouse.up();
-}
 
 /** Maria signed in; the timecard `timecardId` opened from the missing-visits list and signed by her. */
 async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTest; page: Page }> {
@@ -33,10 +18,10 @@ async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTes
   await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
   await home(page).locator('ion-card.missed ion-button').click();
   await page.locator(`page-cgdashboardlist .missed-item[data-timecard-id="${timecardId}"]`).click();
-  await shown(page, 'page-cgcompletetimesheet');
+  await shownScreen(page, 'page-cgcompletetimesheet');
   await complete(page).locator('ion-button.sign-and-submit').click();
-  await shown(page, 'page-signatureverification');
-  await sign(page, caregiverSign(page));
+  await shownScreen(page, 'page-signatureverification');
+  await signOnPad(page, caregiverSign(page));
   return { app, page };
 }
 
@@ -54,7 +39,7 @@ describe('client or responsible-party signature', () => {
     ({ app } = opened);
     const { page } = opened;
     await caregiverSign(page).locator('ion-button.client-sign').click();
-    await shown(page, 'page-employeeclientsign');
+    await shownScreen(page, 'page-employeeclientsign');
     const pin = clientSign(page).locator('ion-input input');
     await pin.pressSequentially('1111');
     await expect.poll(() => status(page)).toEqual(['PLEASE ENTER CORRECT PIN']);
@@ -63,13 +48,13 @@ describe('client or responsible-party signature', () => {
     await expect.poll(() => status(page)).toEqual(['PIN HAS BEEN SUCCESSFULLY VERIFIED']);
     const submit = clientSign(page).locator('ion-button.submit-entry');
     expect(await submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
-    await sign(page, clientSign(page));
+    await signOnPad(page, clientSign(page));
     await expect.poll(() => submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
     await submit.click();
     await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
     await tapAlertButton(page, 'Ok');
     await complete(page).waitFor({ state: 'detached' });
-    await shown(page, 'page-cgdashboardlist');
+    await shownScreen(page, 'page-cgdashboardlist');
     const [body] = app.backOffice.state.submissions;
     expect(body).toMatchObject({ ApprovedbyType: 'C', ApprovedbyId: 202, isclientSign: true });
     expect([pngSize(body!['signature']), pngSize(body!['clientsignature'])]).toEqual(['1200x300', '1200x300']);
@@ -86,7 +71,7 @@ describe('client or responsible-party signature', () => {
     await picker.locator('ion-select').click();
     await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Kim' }).first().click();
     await picker.locator('ion-button.submit').click();
-    await shown(page, 'page-employeeclientsign');
+    await shownScreen(page, 'page-employeeclientsign');
     expect((await textsOf(clientSign(page).locator('.signing-line')))[0]).toBe('Grace Kim is signing this timecardon behalf of Walter Smith.');
     await clientSign(page).locator('ion-input input').pressSequentially('1357');
     await expect.poll(() => status(page)).toEqual(['PIN HAS BEEN SUCCESSFULLY VERIFIED']);
