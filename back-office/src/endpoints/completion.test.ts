@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAndSignIn, send, useBackOffice } from '../test-client';
+import { pngOf, resetAndSignIn, send, useBackOffice } from '../test-client';
 import { MAP_PICTURE } from './cgtimesheets';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
@@ -95,17 +95,6 @@ describe('api/Cgtimesheets/reedittc', () => {
     expect([answer.status, answer.text]).toEqual([403, 'Your agency does not allow visit times to be edited.']);
   });
 });
-
-/** A PNG data URL whose header says `width` × `height`. */
-export function pngOf(width: number, height: number): string {
-  const header = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
-  header.writeUInt32BE(13, 8);
-  header.write('IHDR', 12, 'latin1');
-  header.writeUInt32BE(width, 16);
-  header.writeUInt32BE(height, 20);
-  return `data:image/png;base64,${header.toString('base64')}`;
-}
 
 describe('api/Cgtimesheets/completemisstc', () => {
   const signed = (r: Card, over: { [k: string]: unknown } = {}) =>
