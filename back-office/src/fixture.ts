@@ -46,6 +46,28 @@ interface Person {
 
 export interface Caregiver extends Person {
   employeeId: number;
+  /** What the caregiver's profile shows beyond the person; absent parts answer as empty. */
+  profile?: CaregiverProfileData;
+}
+
+export interface CaregiverProfileData {
+  middleName?: string;
+  /** A saved phone number, digits as text; the person's `phone` until then. */
+  mobileNo?: string;
+  isMale?: boolean;
+  street1?: string;
+  street2?: string;
+  city?: string;
+  state?: string;
+  zipcode?: string;
+  latitude?: number;
+  longitude?: number;
+  /** Hours worked this week "HH:mm"; absent when the answer leaves the field out. */
+  hoursWorked?: string;
+  percentage?: number;
+  totalhours?: number;
+  remaininghours?: number;
+  averageverification?: number;
 }
 
 export interface Address {

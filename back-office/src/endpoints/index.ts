@@ -7,6 +7,7 @@ import { cgtimesheetRoutes } from './cgtimesheets';
 import { mailNotifyRoutes } from './mail-notify';
 import { offlineSyncRoutes } from './offline-sync';
 import { pinRoutes } from './pin';
+import { profileRoutes } from './profile';
 
 /** Every endpoint of the two servers; add a controller's file here. */
-export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes, ...offlineSyncRoutes];
+export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes, ...offlineSyncRoutes, ...profileRoutes];

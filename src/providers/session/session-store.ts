@@ -54,6 +54,24 @@ export class SessionStore {
     });
   }
 
+  /**
+   * Replaces the photo of the stored record, the rest unchanged; writes nothing when none is stored.
+   * One read-and-write in the queue, so a logout queued meanwhile is never undone by an old copy.
+   */
+  replacePhoto(photo: string): Promise<void> {
+    return this.queue.run(async () => {
+      try {
+        const text = await this.credentials.get(SESSION_KEY);
+        const record = text === null ? await this.moveFromPlainStore() : parseRecord(text);
+        if (!record) return;
+        record.userdetail.galleryPhoto = photo;
+        await this.credentials.set(SESSION_KEY, JSON.stringify(record));
+      } catch (error) {
+        this.log.debug('session photo not stored', { error: errorName(error) });
+      }
+    });
+  }
+
   remove(): Promise<void> {
     return this.queue.run(async () => {
       await Promise.all([this.credentials.remove(SESSION_KEY), this.keyValue.remove(SESSION_KEY)]);

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { QueryValue, query } from '../gateway/query';
+import { Outcome, ServerApi } from '../gateway/server-api';
+
+/** The requests of the server's Profilesetup controller: profiles, their edits and their service locations. */
+@Injectable({ providedIn: 'root' })
+export class ProfilesetupApi {
+  private readonly api = inject(ServerApi);
+
+  /** GET; employeeId, agencyId. */
+  empprofile<T = unknown>(employeeId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/Profilesetup/empprofile?', query(['employeeId', employeeId], ['agencyId', agencyId]));
+  }
+
+  /** GET; employeeId, latitude, longitudes. */
+  empupdateloc<T = unknown>(employeeId: QueryValue, latitude: QueryValue, longitudes: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>(
+      'api/Profilesetup/empupdateloc?',
+      query(['employeeId', employeeId], ['latitude', latitude], ['longitudes', longitudes]),
+    );
+  }
+
+  /** POST of the whole caregiver profile record; the answer is not read. */
+  empprofileeditdetail<T = unknown>(record: object): Promise<Outcome<T>> {
+    return this.api.post<T>('api/Profilesetup/empprofileeditdetail', record);
+  }
+}
