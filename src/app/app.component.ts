@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonicRootNavigation } from '../platform/ionic/ionic-nav';
 import { RootNavigation } from '../platform/navigation.port';
 import { AppStart } from './app-start';

@@ -1,6 +1,6 @@
 import { DOCUMENT, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Storage } from '@ionic/storage-angular';
 import { AppRestartPort } from './app-restart.port';
 import { BrowserAppRestart } from './browser/browser-app-restart';

@@ -1,5 +1,5 @@
 import { DestroyRef, Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName } from '../navigation.port';
 
 type PageType = Type<unknown>;

@@ -1,4 +1,4 @@
-import type { Platform } from '@ionic/angular';
+import type { Platform } from '@ionic/angular/platform';
 import { PlatformPort } from '../platform.port';
 
 export type PhonePlatform = 'android' | 'ios';

@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 
-/** The care history of clients and responsible parties by month. Until its own screen lands it shows the header. */
+/** The care history of clients and responsible parties by month. */
 @Component({
   selector: 'page-recarehistory',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>{{ 'Care History' | translate }}</ion-title></ion-toolbar>
-    </ion-header>
+    <ion-header app-page-header [title]="'Care History' | translate"></ion-header>
     <ion-content class="ion-padding"></ion-content>
   `,
 })

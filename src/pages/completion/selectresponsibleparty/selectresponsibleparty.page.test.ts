@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ResponsiblePartySigner } from './responsible-party-signer';
 import { SelectresponsiblepartyPage } from './selectresponsibleparty.page';

@@ -1,23 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonItem, IonModalToken, IonSelect, IonSelectOption, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ResponsiblePartySigner, signerLabel } from './responsible-party-signer';
 
 /** The responsible-party picker, shown as a modal page: returns the chosen signer, or nothing on "Close". */
 @Component({
   selector: 'page-selectresponsibleparty',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonItem, IonSelect, IonSelectOption, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'Select Responsible Party' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()">{{ 'Close' | translate }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+    <ion-header app-page-header [title]="'Select Responsible Party' | translate">
+      <ion-buttons slot="end">
+        <ion-button class="close" (click)="close()">{{ 'Close' | translate }}</ion-button>
+      </ion-buttons>
     </ion-header>
     <ion-content class="ion-padding">
       <ion-item>

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logOut, time } from 'ionicons/icons';
+import { MenuItem, MenuPopoverComponent } from '../../../components/menu-popover/menu-popover.component';
 import { NavStack } from '../../../platform/navigation.port';
 import { Logout } from '../../../providers/session/logout';
 import { Menus } from '../../../providers/frame/menus';
@@ -10,33 +9,22 @@ import { Menus } from '../../../providers/frame/menus';
 /** The caregiver menu: language and logout. */
 @Component({
   selector: 'page-cgpopover',
-  imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
+  imports: [MenuPopoverComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-list lines="none" class="menu">
-      <ion-item button [detail]="false" data-item="language" (click)="language()">
-        <ion-icon name="time" slot="start" aria-hidden="true"></ion-icon>
-        <ion-label>{{ 'Language' | translate }}</ion-label>
-      </ion-item>
-      <ion-item button [detail]="false" data-item="logout" (click)="logout1()">
-        <ion-icon name="log-out" slot="start" aria-hidden="true"></ion-icon>
-        <ion-label>{{ 'Logout' | translate }}</ion-label>
-      </ion-item>
-    </ion-list>
-  `,
+  template: `<app-menu-popover [items]="items" />`,
 })
 export class CgpopoverPage {
   /** The stack of the tab the menu was opened from. */
   readonly stack = input<NavStack>();
   private readonly menus = inject(Menus);
   private readonly logout = inject(Logout);
+  protected readonly items: readonly MenuItem[] = [
+    { id: 'language', label: 'Language', icon: 'time', action: () => this.menus.openScreen('LanguagePage', this.stack()) },
+    { id: 'logout', label: 'Logout', icon: 'log-out', action: () => this.logout1() },
+  ];
 
   constructor() {
     addIcons({ time, 'log-out': logOut });
-  }
-
-  protected language(): Promise<void> {
-    return this.menus.openScreen('LanguagePage', this.stack());
   }
 
   logout1(): Promise<void> {

@@ -1,51 +1,35 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, viewChild } from '@angular/core';
-import { IonBadge, IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { home, mail, people, person } from 'ionicons/icons';
-import { TabFrame, activeScreenOf } from '../../../components/tab-frame/tab-frame';
+import { FrameTab, TabFrameComponent } from '../../../components/tab-frame/tab-frame.component';
 import { MailCount, unreadBadge } from '../../../providers/messages/mail-count';
-import { CgtimesheetprofilePage } from '../../profile/cgtimesheetprofile/cgtimesheetprofile.page';
-import { MailnotifyPage } from '../../profile/mailnotify/mailnotify.page';
-import { CgtimesheetcarerecipientsPage } from '../../recipients/cgtimesheetcarerecipients/cgtimesheetcarerecipients.page';
-import { CgdashboardPage } from '../../visits/cgdashboard/cgdashboard.page';
 import { GlobalPage } from '../../../providers/session/global';
 
-export type CaregiverTab = 'home' | 'recipients' | 'profile' | 'mail';
-
-const ONLINE_ONLY: readonly CaregiverTab[] = ['profile', 'mail'];
+const TABS: readonly FrameTab[] = [
+  { id: 'home', label: 'Home', icon: 'home', root: 'CgdashboardPage' },
+  { id: 'recipients', label: 'Care Recipients', icon: 'people', root: 'CgtimesheetcarerecipientsPage' },
+  { id: 'profile', label: 'My Profile', icon: 'person', root: 'CgtimesheetprofilePage', onlineOnly: true },
+  { id: 'mail', label: 'Messages', icon: 'mail', root: 'MailnotifyPage', onlineOnly: true, badged: true },
+];
 
 /** The caregiver tab frame: home, care recipients, profile and message box; the last two only while online. */
 @Component({
   selector: 'page-cgtabpages',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, TranslatePipe],
+  imports: [TabFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './cgtabpages.page.html',
-  styleUrl: './cgtabpages.page.scss',
+  template: `<app-tab-frame [tabs]="tabs" [badge]="badge()" [offline]="offline()" />`,
 })
 export class CgtabpagesPage {
   private readonly global = inject(GlobalPage);
   private readonly mail = inject(MailCount);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  protected readonly roots = {
-    home: CgdashboardPage,
-    recipients: CgtimesheetcarerecipientsPage,
-    profile: CgtimesheetprofilePage,
-    mail: MailnotifyPage,
-  } as const;
-  protected readonly tabs = new TabFrame<CaregiverTab>('home', (tab) => activeScreenOf(this.host, tab));
+  private readonly frame = viewChild(TabFrameComponent);
+  protected readonly tabs = TABS;
   protected readonly offline = computed(() => this.global.isOffline);
   protected readonly badge = computed(() => unreadBadge(this.global.maillist));
-  private readonly tabBar = viewChild(IonTabs);
 
   constructor() {
     addIcons({ home, people, person, mail });
     void this.mailCount();
-    // A tab that hides while offline must not stay on screen: the caregiver goes back to the home tab.
-    effect(() => {
-      const hidden = this.offline() && ONLINE_ONLY.includes(this.tabs.selected());
-      if (hidden) void this.tabBar()?.select('home');
-    });
   }
 
   /** Asked once, when the frame is created. */
@@ -53,15 +37,11 @@ export class CgtabpagesPage {
     return this.mail.mailCount();
   }
 
-  protected selectTab(tab: string): Promise<void> {
-    return this.tabs.selectTab(tab as CaregiverTab);
+  async ionViewWillEnter(): Promise<void> {
+    await this.frame()?.frameShown('ionViewWillEnter');
   }
 
-  ionViewWillEnter(): Promise<void> {
-    return this.tabs.frameShown('ionViewWillEnter');
-  }
-
-  ionViewDidEnter(): Promise<void> {
-    return this.tabs.frameShown('ionViewDidEnter');
+  async ionViewDidEnter(): Promise<void> {
+    await this.frame()?.frameShown('ionViewDidEnter');
   }
 }

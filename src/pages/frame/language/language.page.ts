@@ -1,13 +1,23 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonRadio, IonRadioGroup, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LANGUAGES } from '../../../providers/i18n/languages';
 import { LanguageSettings } from '../../../providers/i18n/language-settings';
 import { GlobalPage } from '../../../providers/session/global';
 
-/** The language screen: the nine languages, the chosen one marked. */
+/**
+ * The language screen: the nine languages, the chosen one marked. It is the first screen of a first run,
+ * so it draws its header itself: the shared page header would bring the icon set along.
+ */
 @Component({
   selector: 'page-language',
   imports: [

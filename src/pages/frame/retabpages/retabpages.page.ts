@@ -1,38 +1,30 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
-import { IonBadge, IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { clipboard, home, mail, person } from 'ionicons/icons';
-import { TabFrame, activeScreenOf } from '../../../components/tab-frame/tab-frame';
+import { FrameTab, TabFrameComponent } from '../../../components/tab-frame/tab-frame.component';
 import { MailCount, unreadBadge } from '../../../providers/messages/mail-count';
-import { RecarehistoryPage } from '../../approval/recarehistory/recarehistory.page';
-import { RedashboardPage } from '../../approval/redashboard/redashboard.page';
-import { MailnotifyPage } from '../../profile/mailnotify/mailnotify.page';
-import { ReprofilePage } from '../../profile/reprofile/reprofile.page';
 import { GlobalPage } from '../../../providers/session/global';
 
-export type ClientTab = 'home' | 'history' | 'profile' | 'mail';
+const TABS: readonly FrameTab[] = [
+  { id: 'home', label: 'Home', icon: 'home', root: 'RedashboardPage' },
+  { id: 'history', label: 'Care History', icon: 'clipboard', root: 'RecarehistoryPage' },
+  { id: 'profile', label: 'My Profile', icon: 'person', root: 'ReprofilePage' },
+  { id: 'mail', label: 'Messages', icon: 'mail', root: 'MailnotifyPage', badged: true },
+];
 
 /** The tab frame of clients and responsible parties: home, care history, profile and message box. */
 @Component({
   selector: 'page-retabpages',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, TranslatePipe],
+  imports: [TabFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './retabpages.page.html',
-  styleUrl: './retabpages.page.scss',
+  template: `<app-tab-frame [tabs]="tabs" [badge]="badge()" [offline]="global.isOffline" />`,
 })
 export class RetabpagesPage {
-  private readonly global = inject(GlobalPage);
+  protected readonly global = inject(GlobalPage);
   private readonly mail = inject(MailCount);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly frame = viewChild(TabFrameComponent);
   private counted = false;
-  protected readonly roots = {
-    home: RedashboardPage,
-    history: RecarehistoryPage,
-    profile: ReprofilePage,
-    mail: MailnotifyPage,
-  } as const;
-  protected readonly tabs = new TabFrame<ClientTab>('home', (tab) => activeScreenOf(this.host, tab));
+  protected readonly tabs = TABS;
   protected readonly badge = computed(() => unreadBadge(this.global.maillist));
 
   constructor() {
@@ -44,19 +36,15 @@ export class RetabpagesPage {
     return this.mail.mailCountRP();
   }
 
-  protected selectTab(tab: string): Promise<void> {
-    return this.tabs.selectTab(tab as ClientTab);
-  }
-
-  ionViewWillEnter(): Promise<void> {
+  async ionViewWillEnter(): Promise<void> {
     if (!this.counted) {
       this.counted = true;
       void this.mailCountRP();
     }
-    return this.tabs.frameShown('ionViewWillEnter');
+    await this.frame()?.frameShown('ionViewWillEnter');
   }
 
-  ionViewDidEnter(): Promise<void> {
-    return this.tabs.frameShown('ionViewDidEnter');
+  async ionViewDidEnter(): Promise<void> {
+    await this.frame()?.frameShown('ionViewDidEnter');
   }
 }

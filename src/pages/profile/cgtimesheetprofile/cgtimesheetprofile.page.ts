@@ -1,23 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ProgressRingComponent } from '../../../components/progress-ring/progress-ring.component';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { HoursWorkedFields, hoursGauge } from './hours-gauge';
 
-/** The caregiver's "My Profile". Until its own screen lands it shows the header, the menu and the hours gauge. */
+/** The caregiver's "My Profile": the hours worked as a gauge. */
 @Component({
   selector: 'page-cgtimesheetprofile',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, ProgressRingComponent, TranslatePipe],
+  imports: [IonContent, PageHeaderComponent, ProgressRingComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-menu-button menu="caregiver" /></ion-buttons>
-        <ion-title>{{ 'My Profile' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header app-page-header [title]="'My Profile' | translate" start="menu"></ion-header>
     <ion-content class="ion-padding">
       <h3 class="ion-text-center">{{ 'Hours Worked' | translate }}</h3>
       @let g = gauge();
@@ -32,7 +27,7 @@ import { HoursWorkedFields, hoursGauge } from './hours-gauge';
   `,
 })
 export class CgtimesheetprofilePage {
-  /** The profile answer; it arrives with the profile's own load. */
+  /** The profile answer; this screen does not ask for it, so the gauge shows no hours. */
   protected readonly profile = signal<HoursWorkedFields | null>(null);
   protected readonly gauge = computed(() => hoursGauge(this.profile()));
 

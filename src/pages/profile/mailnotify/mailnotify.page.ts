@@ -1,18 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OfflineComponent } from '../../../components/offline/offline.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { MailBox, MailMessage } from '../../../providers/messages/mail-box';
 
-/** The message box of every role. Until its own screen lands it lists the notes and marks them read. */
+/** The message box of every role: lists the notes, read or not, and marks them read. */
 @Component({
   selector: 'page-mailnotify',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, OfflineComponent, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonNote, OfflineComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>{{ 'Messages' | translate }}</ion-title></ion-toolbar>
-    </ion-header>
+    <ion-header app-page-header [title]="'Messages' | translate"></ion-header>
     <ion-content>
       <offline></offline>
       @if (messages(); as list) {

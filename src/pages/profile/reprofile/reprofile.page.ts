@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 
-/** "My Profile" of clients and responsible parties. Until its own screen lands it shows the header and the menu. */
+/** "My Profile" of clients and responsible parties: their name. */
 @Component({
   selector: 'page-reprofile',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, TranslatePipe],
+  imports: [IonContent, PageHeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-menu-button menu="client" /></ion-buttons>
-        <ion-title>{{ 'My Profile' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header app-page-header [title]="'My Profile' | translate" start="menu" menu="client"></ion-header>
     <ion-content class="ion-padding">
       <h2 class="name">{{ global.name }}</h2>
     </ion-content>

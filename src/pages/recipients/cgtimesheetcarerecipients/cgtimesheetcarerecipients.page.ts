@@ -1,25 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { CareRecipientListItem, CareRecipients } from '../../../providers/recipients/care-recipients';
 
-/** The caregiver's care recipients. Until its own screen lands it lists the clients; visits without schedule come with it. */
+/** The caregiver's care recipients: the clients by name. */
 @Component({
   selector: 'page-cgtimesheetcarerecipients',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel,
-    MenuButtonComponent, OfflineComponent, TranslatePipe,
+    IonContent, IonList, IonItem, IonLabel,
+    PageHeaderComponent, OfflineComponent, TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-menu-button menu="caregiver" /></ion-buttons>
-        <ion-title>{{ 'Care Recipients' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header app-page-header [title]="'Care Recipients' | translate" start="menu"></ion-header>
     <ion-content>
       <offline></offline>
       <ion-list class="recipients">

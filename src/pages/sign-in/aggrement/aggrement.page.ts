@@ -1,12 +1,13 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { AgreementText } from './agreement-text';
 
 /** The end-user licence agreement, read only. Nothing records that it was read or accepted. */
 @Component({
   selector: 'page-aggrement',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe],
   templateUrl: './aggrement.page.html',
   styleUrl: './aggrement.page.scss',
 })

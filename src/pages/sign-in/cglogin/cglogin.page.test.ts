@@ -135,22 +135,22 @@ describe('CgloginPage', () => {
 });
 
 describe('InlineWarning', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     ['one warning shows for 6000 ms', [0], INLINE_WARNING_MS - 1, true],
     ['one warning is gone after 6000 ms', [0], INLINE_WARNING_MS, false],
     ['a second warning goes when the first one\'s time ends', [0, 4000], INLINE_WARNING_MS, false],
   ])('%s', (_, shownAt, checkAt, showing) => {
-    const warning = new InlineWarning();
+    TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), InlineWarning] });
+    const clock = fakes().clock;
+    clock.set(NOW);
+    const warning = TestBed.inject(InlineWarning);
     let now = 0;
     for (const [i, at] of shownAt.entries()) {
-      vi.advanceTimersByTime(at - now);
+      clock.advance(at - now);
       now = at;
       warning.show(`warning ${i + 1}`);
     }
-    vi.advanceTimersByTime(checkAt - now);
+    clock.advance(checkAt - now);
     expect(warning.showing()).toBe(showing);
     expect(warning.text()).toBe(`warning ${shownAt.length}`);
   });

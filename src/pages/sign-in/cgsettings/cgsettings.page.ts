@@ -1,28 +1,29 @@
-import { Component, inject } from '@angular/core';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { arrowBack, documentTextOutline, globeOutline } from 'ionicons/icons';
+import { documentTextOutline, globeOutline } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SettingsItem, SettingsListComponent } from '../../../components/settings-list/settings-list.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { GlobalPage } from '../../../providers/session/global';
 
 /** The caregiver settings menu. */
 @Component({
   selector: 'page-cgsettings',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonIcon, IonContent, IonList, IonItem, IonLabel,
-    TranslatePipe,
-  ],
-  templateUrl: './cgsettings.page.html',
+  imports: [PageHeaderComponent, IonContent, SettingsListComponent],
+  template: `
+    <ion-header app-page-header title="Settings" start="arrow" iosStart="back" (back)="cancel()"></ion-header>
+    <ion-content><app-settings-list [items]="items" /></ion-content>
+  `,
 })
 export class CgsettingsPage {
-  protected readonly global = inject(GlobalPage);
   private readonly stack = injectStack();
+  protected readonly items: readonly SettingsItem[] = [
+    { id: 'language', label: 'Language', icon: 'globe-outline', action: () => this.language() },
+    { id: 'agreement', label: 'User Agreement', icon: 'document-text-outline', action: () => this.agreement() },
+  ];
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'globe-outline': globeOutline, 'document-text-outline': documentTextOutline });
+    addIcons({ 'globe-outline': globeOutline, 'document-text-outline': documentTextOutline });
   }
 
   language(): Promise<void> {

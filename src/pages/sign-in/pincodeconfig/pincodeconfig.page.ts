@@ -1,10 +1,11 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { RootNavigation } from '../../../platform/navigation.port';
 import { GlobalPage } from '../../../providers/session/global';
@@ -17,10 +18,7 @@ function valueOf(event: Event): string {
 /** Set, change or reset the PIN with which a client or responsible party signs on a caregiver's phone. */
 @Component({
   selector: 'page-pincodeconfig',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonIcon, IonContent, IonList, IonItem, IonInput,
-    TranslatePipe,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonContent, IonList, IonItem, IonInput, TranslatePipe],
   providers: [PinSettings],
   templateUrl: './pincodeconfig.page.html',
   styleUrl: './pincodeconfig.page.scss',
@@ -30,10 +28,6 @@ export class PincodeconfigPage implements OnDestroy {
   protected readonly pin = inject(PinSettings);
   private readonly stack = injectStack();
   private readonly root = inject(RootNavigation);
-
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   ionViewWillEnter(): void {
     void this.pin.load();

@@ -66,18 +66,15 @@ describe('ResetPasswordPage', () => {
       ['a trailing blank', 'secret-1', 'secret-1 '],
       ['different texts', 'secret-1', 'secret-2'],
     ])('texts that differ in %s show "Password Mismatch" for 6000 ms and send nothing', async (_, first, second) => {
-      const { page, change, shown } = await open();
-      vi.useFakeTimers();
-      try {
-        change.chanpass.set(first);
-        change.rechanpass.set(second);
-        await page.changereentrepass();
-        expect(shown('.mismatch')).toBe('Password Mismatch');
-        vi.advanceTimersByTime(6000);
-        expect(shown('.mismatch')).toBeNull();
-      } finally {
-        vi.useRealTimers();
-      }
+      const { f, page, change, shown } = await open();
+      change.chanpass.set(first);
+      change.rechanpass.set(second);
+      await page.changereentrepass();
+      expect(shown('.mismatch')).toBe('Password Mismatch');
+      f.clock.advance(5999);
+      expect(shown('.mismatch')).toBe('Password Mismatch');
+      f.clock.advance(1);
+      expect(shown('.mismatch')).toBeNull();
       expect(requests()).toEqual([]);
     });
 

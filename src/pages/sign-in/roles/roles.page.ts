@@ -1,17 +1,21 @@
 import { Component, inject, input } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { InlineWarning } from '../../../components/inline-warning/inline-warning';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { GlobalPage } from '../../../providers/session/global';
 import { RoleCode, RoleSignIn } from '../../../providers/sign-in/role-sign-in';
 
 /** The role choice of an FMS account that is both caregiver and responsible party. */
 @Component({
   selector: 'page-roles',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonIcon, TranslatePipe, InlineWarningComponent],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon, TranslatePipe, InlineWarningComponent],
   providers: [InlineWarning],
   templateUrl: './roles.page.html',
   styleUrl: './roles.page.scss',

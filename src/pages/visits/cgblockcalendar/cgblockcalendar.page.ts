@@ -1,14 +1,18 @@
 import { Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 
-/**
- * A sample form for blocking time in the calendar; nothing on it is kept or sent.
- * Plain switches and text area: Ionic's would be pulled into the start-up bundle through its barrel.
- */
+/** A sample form for blocking time in the calendar; nothing on it is kept or sent. */
 @Component({
   selector: 'page-cgblockcalendar',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonNote],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonNote],
   templateUrl: './cgblockcalendar.page.html',
   styleUrl: './cgblockcalendar.page.scss',
 })

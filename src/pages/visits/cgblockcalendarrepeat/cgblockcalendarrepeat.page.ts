@@ -1,12 +1,16 @@
 import { Component } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 /** A sample repeat choice for a blocked time; the choice is kept nowhere. */
 @Component({
   selector: 'page-cgblockcalendarrepeat',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonRadioGroup, IonItem, IonRadio, IonLabel],
+  imports: [PageHeaderComponent, IonContent, IonList, IonRadioGroup, IonItem, IonRadio, IonLabel],
   templateUrl: './cgblockcalendarrepeat.page.html',
 })
 export class CgblockcalendarrepeatPage {

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, closeCircle, refresh } from 'ionicons/icons';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { alertCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
 import { ClockIn, VisitCard } from '../../../providers/visits/clock-in';
@@ -19,8 +22,8 @@ import { offlineCards, onlineCards } from './visit-cards';
 @Component({
   selector: 'page-cgdashboard',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard,
-    TranslatePipe, MenuButtonComponent, OfflineComponent,
+    IonButton, IonIcon, IonContent, IonCard,
+    TranslatePipe, PageHeaderComponent, OfflineComponent,
   ],
   providers: [CaregiverVisits, ClockIn],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +50,7 @@ export class CgdashboardPage implements OnInit {
   protected readonly emptyNotice = computed(() => this.shownList().length === 0 && this.noticeClosedFor() !== this.shownList());
 
   constructor() {
-    addIcons({ alertCircle, checkmarkCircle, closeCircle, refresh });
+    addIcons({ alertCircle, checkmarkCircle, closeCircle });
     this.visits.create();
   }
 

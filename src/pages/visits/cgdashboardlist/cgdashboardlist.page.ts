@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
 import { MissedTimesheetItem, TimecardOpenParams } from '../../../model/visit-records';
@@ -15,8 +16,8 @@ import { missedCards } from './missed-cards';
 @Component({
   selector: 'page-cgdashboardlist',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, IonContent, IonCard,
-    TranslatePipe, MenuButtonComponent, OfflineComponent,
+    PageHeaderComponent, IonButtons, IonButton, IonContent, IonCard,
+    TranslatePipe, OfflineComponent,
   ],
   providers: [CaregiverVisits],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,7 +34,6 @@ export class CgdashboardlistPage implements OnInit {
   protected readonly missed = computed(() => missedCards(this.missedsheet()));
 
   constructor() {
-    addIcons({ refresh });
     this.visits.create();
   }
 

@@ -4,9 +4,13 @@ import type { CalendarOptions, DatesSetArg, EventClickArg, EventDropArg } from '
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin, { type EventResizeDoneArg } from '@fullcalendar/interaction';
 import listPlugin from '@fullcalendar/list';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cardOutline, menu } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DialogsPort } from '../../../platform/dialogs.port';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { StorePagePort } from '../../../platform/store-page.port';
@@ -21,7 +25,7 @@ export type CalendarNote =
 /** A caregiver's calendar with fixed sample content. */
 @Component({
   selector: 'page-cgtimesheetcalendar',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, FullCalendarModule],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, FullCalendarModule],
   templateUrl: './cgtimesheetcalendar.page.html',
   styleUrl: './cgtimesheetcalendar.page.scss',
 })

@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, checkmarkCircle, close, closeCircle, informationCircle, location, menu } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { Appointment, AppointmentViewParams } from '../../../providers/visits/appointment';
 import { OfflineVisit } from '../../../store/schedule-row';
@@ -13,7 +17,7 @@ import { appointmentLines, stateLine } from './appointment-lines';
 /** One of today's visits as an appointment, with its cancel; opened from the home screen's offline list. */
 @Component({
   selector: 'page-cgviewappointment',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe, OfflineComponent],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonIcon, TranslatePipe, OfflineComponent],
   providers: [Appointment],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cgviewappointment.page.html',

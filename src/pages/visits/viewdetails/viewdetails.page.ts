@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, refresh } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { MultipleTimecard, UnsubmittedTimecards } from '../../../providers/visits/unsubmitted-timecards';
 import { ScheduleItem } from '../../../model/visit-records';
@@ -12,7 +12,7 @@ import { visitDetailsCard } from './visit-details-card';
 /** The read-only details of one of the caregiver's visits. */
 @Component({
   selector: 'page-viewdetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, IonCard, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './viewdetails.page.html',
   styleUrl: './viewdetails.page.scss',
@@ -29,10 +29,6 @@ export class ViewDetailsPage {
     const visit = this.scheduleDetails();
     return visit ? visitDetailsCard(visit, this.global.name) : null;
   });
-
-  constructor() {
-    addIcons({ arrowBack, refresh });
-  }
 
   ionViewWillEnter(): Promise<void> {
     return this.load();
