@@ -38,6 +38,12 @@ export function clockTime(text: string | null | undefined): string {
   return `${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
+/** "MM/dd/yyyy", e.g. "03/19/2026"; empty for a text that names no day. */
+export function monthDayYear(text: string | null | undefined): string {
+  const d = parseWallClock(text);
+  return d ? `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}` : '';
+}
+
 /** "MMM", e.g. "Mar". */
 export function monthAbbreviation(text: string | null | undefined): string {
   const d = parseWallClock(text);

@@ -4,9 +4,8 @@ import { ProfilesetupApi } from '../api/profilesetup.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { EmployeeProfile } from './employee-profile';
-import { LOCATION_VARIANTS, PHOTO_VARIANTS } from './profile-variants';
+import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
-import { ProfilePhotoPicker } from './profile-photo-picker';
 
 /** The caregiver's edit screen: its own copy of the profile, saved whole only after a location update. Provided per screen. */
 @Injectable()
@@ -15,7 +14,6 @@ export class CaregiverProfileEdit {
   private readonly profiles = inject(ProfilesetupApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
-  private readonly photos = inject(ProfilePhotoPicker);
   private readonly locations = inject(ProfileLocationUpdate);
 
   /** The record the form shows and the save posts; absent while none is loaded. */
@@ -27,26 +25,6 @@ export class CaregiverProfileEdit {
       if (outcome.ok) this.cliprodet.set(outcome.value ?? {});
       else await this.feedback.failureToast(outcome.failure);
     });
-  }
-
-  openCamera(): Promise<void> {
-    return this.photos.openCamera(PHOTO_VARIANTS.CgprofilenewPage);
-  }
-
-  takePhoto(): Promise<void> {
-    return this.photos.takePhoto(PHOTO_VARIANTS.CgprofilenewPage);
-  }
-
-  getphoto(): Promise<void> {
-    return this.photos.getphoto(PHOTO_VARIANTS.CgprofilenewPage);
-  }
-
-  UpdateImage(photo: string): Promise<void> {
-    return this.photos.UpdateImage(PHOTO_VARIANTS.CgprofilenewPage, photo);
-  }
-
-  UpdateImageStorage(photo: string): Promise<void> {
-    return this.photos.UpdateImageStorage(photo);
   }
 
   getlocation(): Promise<void> {

@@ -5,13 +5,12 @@ import { ProfilesetupApi } from '../api/profilesetup.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { EmployeeProfile, TimesheetPaySummary } from './employee-profile';
-import { LOCATION_VARIANTS, PHOTO_VARIANTS } from './profile-variants';
+import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
-import { ProfilePhotoPicker } from './profile-photo-picker';
 
 export const LOCATION_CARD_DELAY_MS = 500;
 
-/** The caregiver's profile tab: profile and pay summary on every display, the photo and the service location. Provided per screen. */
+/** The caregiver's profile tab: profile and pay summary on every display, and the service location. Provided per screen. */
 @Injectable()
 export class CaregiverProfile {
   private readonly global = inject(GlobalPage);
@@ -19,7 +18,6 @@ export class CaregiverProfile {
   private readonly pay = inject(CgTsPaydetailApi);
   private readonly feedback = inject(Feedback);
   private readonly clock = inject(ClockPort);
-  private readonly photos = inject(ProfilePhotoPicker);
   private readonly locations = inject(ProfileLocationUpdate);
 
   /** The last profile answer; absent until the first one. */
@@ -57,26 +55,6 @@ export class CaregiverProfile {
       if (outcome.ok) this.tspay.set(outcome.value ?? {});
       else await this.feedback.failureToast(outcome.failure);
     });
-  }
-
-  openCamera(): Promise<void> {
-    return this.photos.openCamera(PHOTO_VARIANTS.CgtimesheetprofilePage);
-  }
-
-  takePhoto(): Promise<void> {
-    return this.photos.takePhoto(PHOTO_VARIANTS.CgtimesheetprofilePage);
-  }
-
-  getphoto(): Promise<void> {
-    return this.photos.getphoto(PHOTO_VARIANTS.CgtimesheetprofilePage);
-  }
-
-  UpdateImage(photo: string): Promise<void> {
-    return this.photos.UpdateImage(PHOTO_VARIANTS.CgtimesheetprofilePage, photo);
-  }
-
-  UpdateImageStorage(photo: string): Promise<void> {
-    return this.photos.UpdateImageStorage(photo);
   }
 
   getlocation(): Promise<void> {
