@@ -3,9 +3,6 @@
 // apply). Each is printed next to the raw engine inserting the same rows in one transaction.
 // Run with tsx (it loads the TypeScript sources): tsx scripts/bench-offline.mjs
 import Module from 'node:module';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import initSqlJs from 'sql.js';
 
@@ -15,20 +12,6 @@ const CLIENTS = 100;
 const FLAGGED = 500;
 const EMPLOYEE = 101;
 const AGENCY = 7;
-
-// The session object and the caregiver frame are screens, which pull in Ionic and the DOM; the passes
-// only read a few plain members of the one and never show the other.
-const stubDir = mkdtempSync(join(tmpdir(), 'bench-offline-'));
-const stubs = {
-  'global.page': 'exports.GlobalPage = class GlobalPage {};',
-  'cgtabpages.page': 'exports.CgtabpagesPage = class CgtabpagesPage {};',
-};
-for (const [name, source] of Object.entries(stubs)) writeFileSync(join(stubDir, `${name}.cjs`), source);
-const resolveFilename = Module._resolveFilename;
-Module._resolveFilename = function (request, ...rest) {
-  const stub = Object.keys(stubs).find((name) => request.endsWith(`/${name}`));
-  return stub ? join(stubDir, `${stub}.cjs`) : resolveFilename.call(this, request, ...rest);
-};
 
 // Everything through one loader, so the sources and the bench share one copy of Angular.
 const load = Module.createRequire(import.meta.url);
@@ -40,16 +23,17 @@ const { ClockPort } = load('../src/platform/clock.port');
 const { KeyValuePort } = load('../src/platform/key-value.port');
 const { DialogsPort } = load('../src/platform/dialogs.port');
 const { RootNavigation } = load('../src/platform/navigation.port');
-const { DEPLOYMENT } = load('../src/app/deployment');
-const { Log } = load('../src/providers/log');
-const { ServerApi } = load('../src/providers/server-api');
-const { Feedback } = load('../src/providers/feedback');
-const { SessionStore } = load('../src/providers/session-store');
-const { GlobalPage } = load('../src/pages/frame/global/global.page');
+const { DEPLOYMENT } = load('../src/model/deployment');
+const { Log } = load('../src/model/log');
+const { ServerApi } = load('../src/providers/gateway/server-api');
+const { Feedback } = load('../src/providers/gateway/feedback');
+const { SessionStore } = load('../src/providers/session/session-store');
+const { GlobalPage } = load('../src/providers/session/global');
 const { OfflineLock } = load('../src/store/offline-lock');
 const { ScheduleStore, CREATE_SCHEDULE_SQL, DATABASE_NAME } = load('../src/store/schedule.store');
-const { DailySnapshot } = load('../src/providers/daily-snapshot');
-const { OfflineSync } = load('../src/providers/offline-sync');
+const { DailySnapshot } = load('../src/providers/offline/daily-snapshot');
+const { OfflineSync } = load('../src/providers/offline/offline-sync');
+const { CgtimesheetsApi } = load('../src/providers/api/cgtimesheets.api');
 
 const SQL = await initSqlJs();
 
@@ -106,7 +90,7 @@ function services(answer) {
       { provide: Feedback, useValue: { withLoading: (work) => work(), toast: async () => {} } },
       { provide: DialogsPort, useValue: { alert: async () => ({ present: async () => {} }) } },
       { provide: RootNavigation, useValue: { rootPage: () => null, setRoot: async () => {}, setRootPage: async () => {} } },
-      ...[Log, OfflineLock, ScheduleStore, DailySnapshot, OfflineSync].map((type) => ({ provide: type, useFactory: () => new type() })),
+      ...[Log, OfflineLock, ScheduleStore, CgtimesheetsApi, DailySnapshot, OfflineSync].map((type) => ({ provide: type, useFactory: () => new type() })),
       {
         provide: SessionStore,
         useValue: { read: async () => ({ tokenString: 'bench', userdetail: { isEmployee: true, employeeId: EMPLOYEE, agencyId: AGENCY } }) },
@@ -194,17 +178,13 @@ async function benchSync() {
   return { app: median(app), raw: median(raw), rows: FLAGGED };
 }
 
-try {
-  const snap = await benchSnapshot();
-  console.log(JSON.stringify({
-    target: 'app', pass: 'daily snapshot', engine: 'sql.js (node)', visits: VISITS, careRecipients: CLIENTS,
-    appMs: round(snap.app), rawInsertMs: round(snap.raw), ratio: +(snap.app / snap.raw).toFixed(2), goalRatio: 5, withinGoal: snap.app <= 5 * snap.raw, runs: RUNS,
-  }));
-  const pass = await benchSync();
-  console.log(JSON.stringify({
-    target: 'app', pass: 'offline sync', engine: 'sql.js (node)', flaggedRows: FLAGGED,
-    appMs: round(pass.app), rawInsertMs: round(pass.raw), ratio: +(pass.app / pass.raw).toFixed(2), goalRatio: 5, withinGoal: pass.app <= 5 * pass.raw, runs: RUNS,
-  }));
-} finally {
-  rmSync(stubDir, { recursive: true, force: true });
-}
+const snap = await benchSnapshot();
+console.log(JSON.stringify({
+  target: 'app', pass: 'daily snapshot', engine: 'sql.js (node)', visits: VISITS, careRecipients: CLIENTS,
+  appMs: round(snap.app), rawInsertMs: round(snap.raw), ratio: +(snap.app / snap.raw).toFixed(2), goalRatio: 5, withinGoal: snap.app <= 5 * snap.raw, runs: RUNS,
+}));
+const pass = await benchSync();
+console.log(JSON.stringify({
+  target: 'app', pass: 'offline sync', engine: 'sql.js (node)', flaggedRows: FLAGGED,
+  appMs: round(pass.app), rawInsertMs: round(pass.raw), ratio: +(pass.app / pass.raw).toFixed(2), goalRatio: 5, withinGoal: pass.app <= 5 * pass.raw, runs: RUNS,
+}));
