@@ -84,6 +84,33 @@ export interface Client extends Person {
   address: Address;
   /** Centre and radius of the geofence around the client's home. */
   home: { latitude: number; longitude: number; radiusMeters: number };
+  /** What the client's profile shows beyond the person. */
+  profile?: ClientProfileData;
+}
+
+export interface ClientProfileData {
+  middleName?: string;
+  /** The address parts as the office typed them (blanks included); the `address` otherwise. */
+  enteredAddress?: Partial<Record<'street1' | 'street2' | 'city' | 'state' | 'zipcode', string>>;
+  /** The recorded service location; absent: none. */
+  latitude?: number;
+  longitude?: number;
+  clientlocimage?: string;
+  /** null: the server sends no list. */
+  serviceArgments?: ServiceAgreementData[] | null;
+  /** The FMS budget lines, as the FMS server answers them. */
+  budgetLines?: Array<Record<string, unknown>>;
+}
+
+export interface ServiceAgreementData {
+  jobName: string;
+  payeratrstartDT: string;
+  payeratrendDT: string;
+  percentage: number;
+  totalusedhours: number;
+  totalpayorhours: number;
+  totalhours: number;
+  remaininghours: number;
 }
 
 export interface ResponsibleParty extends Person {

@@ -21,4 +21,9 @@ export class CgCareRecipientsLstApi {
   StopGeoFenceStatus<T = unknown>(timecardId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
     return this.api.get<T>('api/CgCareRecipientsLst/StopGeoFenceStatus?', query(['timecardId', timecardId], ['agencyId', agencyId]));
   }
+
+  /** GET; EmployeeId, clientId, agencyId: one client with its service agreements. */
+  RecipientDetail<T = unknown>(EmployeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/CgCareRecipientsLst/RecipientDetail?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId]));
+  }
 }

@@ -7,6 +7,12 @@ export interface EmployeeImageUpload {
   ImageStr: string;
 }
 
+/** The client's photo upload, fields in this order. */
+export interface ClientImageUpload {
+  ClientNumber: number;
+  ImageStr: string;
+}
+
 /** The requests of the server's CgupCmgApt controller: the profile photo uploads. */
 @Injectable({ providedIn: 'root' })
 export class CgupCmgAptApi {
@@ -15,5 +21,10 @@ export class CgupCmgAptApi {
   /** POST; the answer is not read. */
   editEmployeeImage<T = unknown>(body: EmployeeImageUpload): Promise<Outcome<T>> {
     return this.api.post<T>('api/CgupCmgApt/editEmployeeImage', body);
+  }
+
+  /** POST; the answer is not read. */
+  editClientImage<T = unknown>(body: ClientImageUpload): Promise<Outcome<T>> {
+    return this.api.post<T>('api/CgupCmgApt/editClientImage', body);
   }
 }

@@ -24,4 +24,27 @@ export class ProfilesetupApi {
   empprofileeditdetail<T = unknown>(record: object): Promise<Outcome<T>> {
     return this.api.post<T>('api/Profilesetup/empprofileeditdetail', record);
   }
+
+  /** GET; clientNumber, agencyId. */
+  clieprofile<T = unknown>(clientNumber: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/Profilesetup/clieprofile?', query(['clientNumber', clientNumber], ['agencyId', agencyId]));
+  }
+
+  /** GET; resptyId, agencyId. */
+  clieprofilerespty<T = unknown>(resptyId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/Profilesetup/clieprofilerespty?', query(['resptyId', resptyId], ['agencyId', agencyId]));
+  }
+
+  /** GET; clientId, latitude, longitudes. */
+  clientupdateloc<T = unknown>(clientId: QueryValue, latitude: QueryValue, longitudes: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>(
+      'api/Profilesetup/clientupdateloc?',
+      query(['clientId', clientId], ['latitude', latitude], ['longitudes', longitudes]),
+    );
+  }
+
+  /** POST of the whole client profile record; the answer is not read. */
+  clientprofileedit<T = unknown>(record: object): Promise<Outcome<T>> {
+    return this.api.post<T>('api/Profilesetup/clientprofileedit', record);
+  }
 }

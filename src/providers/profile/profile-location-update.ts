@@ -53,10 +53,12 @@ export class ProfileLocationUpdate {
     if (sent && variant.followUp === 'after-close') await followUp();
   }
 
-  private send(variant: LocationVariant, held: Positioned): Promise<Outcome<unknown>> {
+  private send(variant: LocationVariant, held: Positioned & { clientNumber?: unknown }): Promise<Outcome<unknown>> {
     switch (variant.request) {
       case 'employee':
         return this.profiles.empupdateloc(String(this.global.employeeId), coordinateText(held.latitude), coordinateText(held.longitude));
+      case 'client':
+        return this.profiles.clientupdateloc(String(held.clientNumber), coordinateText(held.latitude), coordinateText(held.longitude));
     }
   }
 }

@@ -99,4 +99,19 @@ describe('ProfilePhotoPicker', () => {
     await done;
     expect(f.credentials.keys()).toEqual([]);
   });
+
+  it.each([
+    ['a client sends its own client number', { clientId: 201, resptyId: 0, isRespty: false }, 201],
+    ['a responsible party sends 0, not the first client kept for the push registration', { clientId: 201, resptyId: 301, isRespty: true }, 0],
+  ])('the client variant: %s', async (_, session, ClientNumber) => {
+    const { f, global, picker, backend } = setUp();
+    Object.assign(global, { employeeId: 0, ...session });
+    f.camera.pictures.next({ ok: true, base64: 'NEW' });
+    const done = picker.takePhoto(PHOTO_VARIANTS.ReprofilePage);
+    const request = await vi.waitFor(() => backend.expectOne('https://standard.test/app/api/CgupCmgApt/editClientImage'));
+    request.flush('true');
+    await done;
+    expect(request.request.body).toBe(JSON.stringify({ ClientNumber, ImageStr: NEW }));
+    expect(f.dialogs.loadings.map((l) => l.text)).toEqual(['Image updating please wait...']);
+  });
 });

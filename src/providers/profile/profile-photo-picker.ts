@@ -79,6 +79,9 @@ export class ProfilePhotoPicker {
     switch (variant.upload) {
       case 'employee':
         return this.images.editEmployeeImage({ employeeId: Number(this.global.employeeId), ImageStr: photo });
+      case 'client':
+        // A responsible party has no client number of its own: the one its sign-in keeps is its first client's.
+        return this.images.editClientImage({ ClientNumber: this.global.resptyId ? 0 : Number(this.global.clientId), ImageStr: photo });
     }
   }
 }
