@@ -32,7 +32,7 @@ describe('the client and responsible-party profile', () => {
     const page = profile(app.page);
     expect(await textsOf(page.locator('.name, .role'))).toEqual(['ROBERT JOHNSON', 'Client']);
     expect(await textsOf(page.locator('.facts dd'))).toEqual(['(612) 555-0121', 'robert.johnson@example.com', '1200 Maple Court, Apt 4B, Minneapolis, MN, 55403']);
-    expect(await jobs(app.page)).toEqual(['PERSONAL CARE', 'HOMEMAKING']);
+    expect(await jobs(app.page)).toEqual(['PERSONAL CARE', 'HOMEMAKING', 'RESPITE']);
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: 44.9712, longitude: -93.2755 });
     await page.locator('ion-button.get-location').click();
@@ -53,10 +53,10 @@ describe('the client and responsible-party profile', () => {
     await expect.poll(() => app!.backOffice.state.clients.find((c) => c.clientId === 201)!.photo).toBe(`data:image/jpeg;base64,${jpeg}`);
   });
 
-  it('Peter, a responsible party, sees the agreements of both his clients', async () => {
+  it('Peter, a responsible party, sees his clients\' agreements; a client without a list adds none', async () => {
     app = await onProfileTab('peter.nguyen', 'Demo-Party-2');
     expect(await textsOf(profile(app.page).locator('.role'))).toEqual(['Responsible Party']);
-    expect(await jobs(app.page)).toEqual(['COMPANIONSHIP', 'PERSONAL CARE', 'HOMEMAKING']);
+    expect(await jobs(app.page)).toEqual(['COMPANIONSHIP', 'PERSONAL CARE']);
     expect(await profile(app.page).locator('ion-button.get-location').count()).toBe(0);
   });
 

@@ -1,4 +1,5 @@
-import { AppUnderTest, settle, startApp } from './support';
+import { readdirSync } from 'node:fs';
+import { APP_DIR, AppUnderTest, settle, startApp } from './support';
 
 describe('opening the app', () => {
   let app: AppUnderTest;
@@ -12,5 +13,13 @@ describe('opening the app', () => {
     await settle(app.page);
     expect(await app.page.locator('ion-nav .ion-page').count()).toBeGreaterThan(0);
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the built app', () => {
+  it('holds none of the test files that sit beside its sources and assets', () => {
+    const files = readdirSync(APP_DIR, { recursive: true, encoding: 'utf8' });
+    expect(files.filter((file) => /\.test\.ts$/.test(file))).toEqual([]);
+    expect(files).toContain('assets/i18n/en.json');
   });
 });

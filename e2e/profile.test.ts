@@ -75,7 +75,7 @@ describe('the caregiver profile', () => {
     app = await onProfileTab();
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: 44.95, longitude: -93.28 });
-    await app.page.evaluate(() => window.__evvOpenScreen!('CgprofilenewPage'));
+    await app.page.evaluate(() => (window as unknown as { __evvOpenScreen(name: string): Promise<void> }).__evvOpenScreen('CgprofilenewPage'));
     await waitForScreen(app.page, 'page-cgprofilenew');
     await whenIdle(app.page);
     const edit = app.page.locator('page-cgprofilenew');

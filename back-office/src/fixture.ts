@@ -17,6 +17,8 @@ export interface Switches {
   tokenTtlSeconds: number;
   /** Requests refused whatever they carry: the path under the server's base ("api/Controller/action") → the refusal. */
   failPaths: Record<string, PathFailure>;
+  /** "api/Cgtimesheets/reedittc" answers 0 instead of the timecard id. */
+  reeditAnswersZero: boolean;
 }
 
 export interface PathFailure {
@@ -24,7 +26,7 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {} };
+export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false };
 
 export interface Agency {
   id: number;
@@ -84,6 +86,10 @@ export interface Client extends Person {
   address: Address;
   /** Centre and radius of the geofence around the client's home. */
   home: { latitude: number; longitude: number; radiusMeters: number };
+  /** The jobs offered for the client's visits without schedule and time entries; 0 is an entry that is not a job. */
+  jobs?: number[];
+  /** The client's service agreements, as the recipient detail and the profiles carry them; absent: null. */
+  serviceArgments?: ServiceAgreementData[];
   /** What the client's profile shows beyond the person. */
   profile?: ClientProfileData;
 }
@@ -96,8 +102,6 @@ export interface ClientProfileData {
   latitude?: number;
   longitude?: number;
   clientlocimage?: string;
-  /** null: the server sends no list. */
-  serviceArgments?: ServiceAgreementData[] | null;
   /** The FMS budget lines, as the FMS server answers them. */
   budgetLines?: Array<Record<string, unknown>>;
 }
@@ -122,6 +126,8 @@ export interface Job {
   jobId: number;
   jobName: string;
   tasks: string[];
+  /** Recipients served by one provider; 1 unless said otherwise. */
+  ratio?: number;
 }
 
 export interface Account {
@@ -252,10 +258,20 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         tcsdt: null,
         tcedt: null,
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
+        ...seededPositions(visit, client),
       };
     }),
     deviceChecks: [],
     registeredDevices: [],
+  };
+}
+
+/** A seeded visit's recorded positions: at the client's home where the fixture says so. */
+function seededPositions(visit: FixtureVisit, client: Client) {
+  const home = { latitude: client.home.latitude, longitude: client.home.longitude };
+  return {
+    startPosition: visit.gps === 'in' || visit.gps === 'both' ? home : null,
+    endPosition: visit.gps === 'out' || visit.gps === 'both' ? home : null,
   };
 }
 
@@ -305,6 +321,9 @@ export function checkFixture(fixture: Fixture): void {
     if (account.client !== undefined) need(clients, account.client, `${where} client`);
     if (account.responsibleParty !== undefined) need(parties, account.responsibleParty, `${where} responsibleParty`);
     if (account.isMultiUser && account.server !== 'fms') problems.push(`${where}: only FMS accounts can be multi-user`);
+  }
+  for (const client of fixture.clients ?? []) {
+    for (const jobId of client.jobs ?? []) if (jobId !== 0) need(jobs, jobId, `client ${client.clientId} jobs`);
   }
   for (const visit of fixture.visits ?? []) {
     need(caregivers, visit.caregiver, `visit ${visit.scheduleId} caregiver`);

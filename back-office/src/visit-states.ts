@@ -15,6 +15,14 @@ export interface VisitCardFields {
   earlierDay?: boolean;
   /** A timesheet that the caregiver's list of missing visits leaves out. */
   forgotten?: boolean;
+  /** Where the phone's position was recorded (at the client's home): at Clock In, Clock Out, both; absent: neither. */
+  gps?: 'in' | 'out' | 'both';
+  /** The approver's reasons: the timecard came back rejected. */
+  rejectednotes?: string;
+  /** A visit without schedule: its timecard has no schedule (schedule id 0 to the app). */
+  withoutSchedule?: boolean;
+  /** A time edit of this visit is answered with a new timecard id. */
+  newIdOnEdit?: boolean;
 }
 
 export interface Position {
@@ -38,6 +46,12 @@ export interface VisitProgress {
   tcedt: string | null;
   tctotalhours: number | null;
   finalhours: number | null;
+  rejectednotes: string | null;
+  withoutSchedule: boolean;
+  newIdOnEdit: boolean;
+  notes: string | null;
+  /** Ids this timecard had before a time edit gave it a new one. */
+  previousTimecardIds: number[];
   /** Where the phone was at Clock In and Clock Out, as the app sent it (null: "null" was sent). */
   startPosition: Position | null;
   endPosition: Position | null;
@@ -72,6 +86,11 @@ export function seedProgress(visit: { scheduleId: number } & VisitCardFields, sd
     tcedt: ended ? localDateTime(edt) : null,
     tctotalhours: ended ? (finalhours === null ? minutes : Math.floor(minutes / 60)) : null,
     finalhours,
+    rejectednotes: visit.rejectednotes ?? null,
+    withoutSchedule: visit.withoutSchedule ?? false,
+    newIdOnEdit: visit.newIdOnEdit ?? false,
+    notes: null,
+    previousTimecardIds: [],
     startPosition: null,
     endPosition: null,
   };

@@ -12,8 +12,8 @@ const call = (path: string) => send(office, `/standard/app/api/${path}`, { heade
 
 describe('unsubmitted time cards', () => {
   it.each([
-    ['all clients', 'EmployeeId=101&agencyId=7', [9012, 9017, 9018]],
-    ['client 0 (a caregiver has no client id)', 'EmployeeId=101&agencyId=7&ClientId=0', [9012, 9017, 9018]],
+    ['all clients', 'EmployeeId=101&agencyId=7', [9012, 9017, 9018, 9019, 9020]],
+    ['client 0 (a caregiver has no client id)', 'EmployeeId=101&agencyId=7&ClientId=0', [9012, 9017, 9018, 9019, 9020]],
     ['one client', 'EmployeeId=101&agencyId=7&ClientId=201', [9012, 9018]],
   ])('for %s', async (_, q, timecards) => {
     const answer = await call(`Cgmultipletc/completemultible?${q}`);

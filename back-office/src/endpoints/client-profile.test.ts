@@ -19,13 +19,13 @@ describe('client profile', () => {
   it('answers a client its profile with the address as entered and its agreements', async () => {
     const answer = await ask('robert', 'Profilesetup/clieprofile?clientNumber=201&agencyId=7');
     expect(answer.json()).toMatchObject({ clientNumber: 201, street1: '  1200 Maple Court ', city: ' Minneapolis', latitude: 44.9706, resptyRelships: null });
-    expect(answer.json().serviceArgments.map((a: { percentage: number }) => a.percentage)).toEqual([10, 30]);
+    expect(answer.json().serviceArgments.map((a: { percentage: number }) => a.percentage)).toEqual([24, 25, 64]);
   });
 
   it('answers a party its clients with their agreements, null where a client has none', async () => {
     const answer = await ask('peter', 'Profilesetup/clieprofilerespty?resptyId=302&agencyId=7');
     expect(answer.json().resptyRelships.map((r: { clientId: number; serviceArgments: unknown[] | null }) => [r.clientId, r.serviceArgments?.length ?? null]))
-      .toEqual([[202, null], [203, 3]]);
+      .toEqual([[202, 2], [203, null]]);
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('client profile', () => {
   });
 
   it.each([
-    ['an FMS client, its own lines', 'olga', 204, ['Personal Support', 'Supplies']],
+    ['an FMS client, its own lines', 'olga', 205, ['Personal Support', 'Supplies']],
     ['an FMS party, one of its clients', 'daniel', 201, ['Respite Care']],
     ['an FMS party, a client without lines', 'daniel', 202, []],
   ] as const)('budget lines for %s', async (_, who, clientid, names) => {
@@ -75,10 +75,12 @@ describe('client profile', () => {
     ['a caregiver with a visit for the client', 'maria', 'EmployeeId=101&clientId=201&agencyId=7', 200],
     ['the client itself naming its caregiver', 'robert', 'EmployeeId=101&clientId=201&agencyId=7', 200],
     ['a client asking for another client', 'robert', 'EmployeeId=101&clientId=202&agencyId=7', 403],
-    ['a caregiver without a visit for the client', 'maria', 'EmployeeId=101&clientId=204&agencyId=7', 404],
+    ['the client naming a caregiver without a visit for it', 'robert', 'EmployeeId=103&clientId=201&agencyId=7', 403],
+    ['a party asking for its client', 'helen', 'EmployeeId=101&clientId=201&agencyId=7', 403],
+    ['a caregiver without a visit for the client', 'maria', 'EmployeeId=101&clientId=205&agencyId=7', 403],
   ] as const)('the recipient detail for %s', async (_, who, query, status) => {
     const answer = await ask(who, `CgCareRecipientsLst/RecipientDetail?${query}`);
     expect(answer.status, answer.text).toBe(status);
-    if (status === 200) expect(answer.json().serviceArgments).toHaveLength(2);
+    if (status === 200) expect(answer.json().serviceArgments).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
 import type { Route } from '../route';
 import { authRoutes } from './auth';
-import { careRecipientRoutes, recipientDetailRoutes } from './care-recipients';
+import { careRecipientRoutes } from './care-recipients';
 import { geofenceRoutes } from './cg-care-recipients';
 import { cgmultipletcRoutes } from './cgmultipletc';
 import { cgtimesheetRoutes } from './cgtimesheets';
@@ -10,4 +10,4 @@ import { pinRoutes } from './pin';
 import { clientProfileRoutes, profileRoutes } from './profile';
 
 /** Every endpoint of the two servers; add a controller's file here. */
-export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes, ...offlineSyncRoutes, ...profileRoutes, ...clientProfileRoutes, ...recipientDetailRoutes];
+export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes, ...offlineSyncRoutes, ...profileRoutes, ...clientProfileRoutes];

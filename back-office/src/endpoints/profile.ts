@@ -167,7 +167,7 @@ export function clientProfile(client: Client): Record<string, unknown> {
     latitude: p.latitude ?? null,
     longitude: p.longitude ?? null,
     clientlocimage: p.clientlocimage ?? null,
-    serviceArgments: p.serviceArgments === undefined ? [] : p.serviceArgments,
+    serviceArgments: client.serviceArgments ?? null,
     resptyRelships: null,
   };
 }
@@ -192,7 +192,7 @@ function partyProfile(state: BackOfficeState, party: ResponsibleParty): Record<s
         clientId: link.clientId,
         clientName: client ? `${client.firstName} ${client.lastName}` : '',
         relationship: link.relationship,
-        serviceArgments: client?.profile?.serviceArgments === undefined ? [] : client.profile.serviceArgments,
+        serviceArgments: client?.serviceArgments ?? null,
       };
     }),
   };

@@ -1,59 +1,35 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ServiceAgreement } from '../../model/service-agreement';
 import { monthDayYear } from '../../model/wall-clock';
+import { ServiceAgreement, usageColour, usageFill } from './service-agreement';
 
-// From which per cent each colour holds; the bar takes the highest one reached.
-const STEPS: readonly (readonly [number, string])[] = [
-  [100, '#d11208'],
-  [65, '#dc3545'],
-  [50, '#ffc107'],
-  [25, '#28a745'],
-  [0, '#00cbcb'],
-];
-
-export function agreementBarColour(percentage: unknown): string {
-  const value = Number(percentage);
-  return STEPS.find(([from]) => Number.isFinite(value) && value >= from)?.[1] ?? STEPS[STEPS.length - 1][1];
-}
-
-/** A service agreement: the job, the eligibility, the used share as a bar and the hours used of the payer's. */
+/** One service agreement: the service, the eligibility, and the used share of the authorised hours. */
 @Component({
   selector: 'app-service-agreement-card',
-  imports: [IonCard, IonCardContent, IonBadge, TranslatePipe],
+  imports: [IonCard, IonProgressBar, IonBadge, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let a = agreement();
     <ion-card class="agreement">
-      <ion-card-content>
-        <div class="top">
-          <span class="job">{{ (a.jobName ?? '').toUpperCase() }}</span>
-          <span class="details-label">{{ 'Service details' | translate }}</span>
-        </div>
-        <p class="eligible">{{ 'Eligible' | translate }} <i>{{ eligible() }}</i></p>
-        <div class="bar" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="fill()">
-          <div class="fill" [style.width.%]="fill()" [style.background]="colour()"></div>
-        </div>
-        <p class="hours">
-          <ion-badge color="primary" class="used">{{ a.totalusedhours }}</ion-badge> {{ 'used' | translate }} /
-          <ion-badge color="secondary" class="payor">{{ a.totalpayorhours }}</ion-badge>
-        </p>
-      </ion-card-content>
+      <p class="service"><span class="job">{{ job() }}</span>{{ " " }}<span class="label">{{ 'Service details' | translate }}</span></p>
+      <p class="eligible">{{ 'Eligible' | translate }} <em>{{ eligible() }}</em></p>
+      <ion-progress-bar class="usage" [value]="fill()" [style.--progress-background]="colour()" [attr.aria-label]="job() + ' ' + ('used' | translate)"></ion-progress-bar>
+      <p class="hours"><ion-badge color="primary" class="used">{{ agreement().totalusedhours }}</ion-badge> {{ 'used' | translate }} / <ion-badge color="secondary" class="authorised">{{ agreement().totalpayorhours }}</ion-badge></p>
     </ion-card>
   `,
   styles: `
-    .top { display: flex; justify-content: space-between; gap: 8px; font-weight: 600; }
-    .details-label { color: var(--ion-color-medium-shade); font-weight: 400; }
-    .bar { height: 10px; border-radius: 5px; background: #e6e6e6; overflow: hidden; margin: 8px 0; }
-    .fill { height: 100%; }
+    .agreement { padding: 12px; }
+    .agreement p { margin: 4px 0; }
+    .job { font-weight: 600; }
+    .usage { height: 8px; border-radius: 4px; margin: 8px 0; }
   `,
 })
 export class ServiceAgreementCardComponent {
   readonly agreement = input.required<ServiceAgreement>();
-  protected readonly fill = computed(() => Math.min(Math.max(Number(this.agreement().percentage) || 0, 0), 100));
-  protected readonly colour = computed(() => agreementBarColour(this.agreement().percentage));
+  protected readonly job = computed(() => (this.agreement().jobName ?? '').toUpperCase());
   protected readonly eligible = computed(() => `${monthDayYear(this.agreement().payeratrstartDT)} - ${monthDayYear(this.agreement().payeratrendDT)}`);
+  protected readonly fill = computed(() => usageFill(this.agreement().percentage));
+  protected readonly colour = computed(() => usageColour(this.agreement().percentage));
 }

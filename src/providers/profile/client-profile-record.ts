@@ -1,4 +1,4 @@
-import { ServiceAgreement } from '../../model/service-agreement';
+import { ServiceAgreement } from '../../components/service-agreement-card/service-agreement';
 import { ResponsiblePartyRelationship } from '../session/session-record';
 import { Positioned, profileAddress } from './employee-profile';
 

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
+import { ServiceAgreement } from '../../components/service-agreement-card/service-agreement';
 import { GlobalPage } from '../session/global';
 import { ClientProfileService } from './client-profile';
 import { budgetLines, initialClient, withAddress } from './client-profile-record';
@@ -10,7 +11,9 @@ const STD = 'https://standard.test/app/api/';
 const CLIENT_URL = `${STD}Profilesetup/clieprofile?clientNumber=201&agencyId=7`;
 const PARTY_URL = `${STD}Profilesetup/clieprofilerespty?resptyId=301&agencyId=7`;
 const DETAIL_URL = `${STD}CgCareRecipientsLst/RecipientDetail?EmployeeId=101&clientId=201&agencyId=7`;
-const AGREEMENT = (jobName: string) => ({ jobName, percentage: 30 });
+const AGREEMENT = (jobName: string): ServiceAgreement => ({
+  jobName, payeratrstartDT: null, payeratrendDT: null, percentage: 30, totalusedhours: 3, totalpayorhours: 10,
+});
 const CLIENT = { clientNumber: 201, firstName: 'Robert', lastName: 'Johnson', street1: ' 1200 Maple Court ', latitude: 0, longitude: 0, serviceArgments: [AGREEMENT('from profile')] };
 const PARTY = { firstName: 'Linda', lastName: 'Johnson', resptyRelships: [{ clientId: 201, clientName: 'Robert Johnson', relationship: 'Daughter', serviceArgments: null }] };
 

@@ -10,7 +10,8 @@ import { GlobalPage } from '../session/global';
 import {
   ClientProfile, FmsBudgetLineItem, ResponsiblePartyRelationshipWithAgreements, budgetLines, initialClient, withAddress,
 } from './client-profile-record';
-import { ServiceAgreement } from '../../model/service-agreement';
+import { ServiceAgreement } from '../../components/service-agreement-card/service-agreement';
+import { RecipientDetail } from '../recipients/recipient-details';
 import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
 
@@ -65,7 +66,7 @@ export class ClientProfileService {
     const first = this.global.employeeList[0];
     if (!first) return;
     await this.feedback.withLoading(async () => {
-      const outcome = await this.recipients.RecipientDetail<{ serviceArgments?: ServiceAgreement[] | null }>(
+      const outcome = await this.recipients.RecipientDetail<Pick<RecipientDetail, 'serviceArgments'> | null>(
         String(first.employeeId), String(this.global.clientId), String(this.global.agencyId),
       );
       if (outcome.ok) this.servicelist.set(outcome.value?.serviceArgments ?? []);

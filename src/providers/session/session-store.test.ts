@@ -40,6 +40,25 @@ describe('SessionStore', () => {
     expect(await store.read()).toEqual(RECORD);
   });
 
+  it.each([
+    ['an FMS session', 'fms', 'fms'],
+    ['a standard session', 'standard', 'standard'],
+    ['a session written without naming its server, over an FMS one', undefined, 'fms'],
+  ] as const)('remembers which server issued %s, and forgets it with the session', async (_, server, issuer) => {
+    const { f, store } = setUp();
+    await store.write(RECORD, 'fms');
+    await store.write(RECORD, server);
+    expect(await store.issuedBy()).toBe(issuer);
+    await store.remove();
+    expect([await store.issuedBy(), f.credentials.keys()]).toEqual(['standard', []]);
+  });
+
+  it('an older installation\'s record, without a mark, is the standard server\'s', async () => {
+    const { f, store } = setUp();
+    f.keyValue.seed('loginAuth', RECORD);
+    expect([await store.read(), await store.issuedBy()]).toEqual([RECORD, 'standard']);
+  });
+
   it('removes it from both stores, in the order the calls were made', async () => {
     const { f, store } = setUp();
     f.keyValue.seed('loginAuth', RECORD);

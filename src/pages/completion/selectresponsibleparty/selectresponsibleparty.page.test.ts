@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { ResponsiblePartySigner } from './responsible-party-signer';
+import { ResponsiblePartySigner } from '../../../model/visit-records';
 import { SelectresponsiblepartyPage } from './selectresponsibleparty.page';
 
 const SIGNERS: ResponsiblePartySigner[] = [

@@ -8,7 +8,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { ResponsiblePartySigner, signerLabel } from './responsible-party-signer';
+import { ResponsiblePartySigner } from '../../../model/visit-records';
+import { signerLabel } from './signer-label';
 
 /** The responsible-party picker, shown as a modal page: returns the chosen signer, or nothing on "Close". */
 @Component({

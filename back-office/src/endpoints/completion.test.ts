@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAndSignIn, send, useBackOffice } from '../test-client';
+import { MAP_PICTURE } from './cgtimesheets';
+
+const SEED = new Date(2026, 2, 19, 10, 0, 0);
+let clock = SEED;
+const office = useBackOffice({ now: () => clock });
+let maria: string;
+beforeEach(async () => {
+  clock = SEED;
+  maria = await resetAndSignIn(office, 'maria.lopez', 'Demo-Care-1');
+});
+
+const get = (path: string, token = maria) => send(office, `/standard/app/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+const post = (path: string, body: object, token = maria) =>
+  send(office, `/standard/app/api/${path}`, { headers: { Authorization: `Bearer ${token}` }, body });
+
+type Record = { [k: string]: unknown; tcstdt: string; tceddt: string; timecardId: number; jobTaskdet: { isCompleted: boolean }[] };
+const load = async (query: string, token = maria) => {
+  const answer = await get(`Cgtimesheets/cgCompleteTC?${query}`, token);
+  expect(answer.status, answer.text).toBe(200);
+  return answer.json<Record>();
+};
+
+/** The record as the app posts it after an edit: times cut to the second, new times and their minutes. */
+const edited = (r: Record, tcstdt: string, tceddt: string, duration: number) => ({ ...r, tcstdt, tceddt, duration });
+
+describe('api/Cgtimesheets/cgCompleteTC?', () => {
+  it('gives an ended visit\'s timecard with fractional times, tasks, parties with PINs, maps and an unused field', async () => {
+    const r = await load('agencyId=7&scheduleId=5012&timecardId=9012');
+    expect(r).toMatchObject({
+      tcstdt: '2026-03-19T04:00:00.120', tceddt: '2026-03-19T05:15:00.120', clientId: 201, clientName: 'Robert Johnson', clientPin: null,
+      rserviceratio: 1, rejectednotes: null, isLocdetIntime: true, isLocdetOuttime: true, inTimeMap: MAP_PICTURE, outTimeMap: MAP_PICTURE,
+      resptyRelships: [
+        { responsiblePartyId: 301, respty_FirstName: 'Linda', respty_LastName: 'Johnson', responsiblePartyPin: '2580' },
+        { responsiblePartyId: 304, respty_FirstName: 'Daniel', respty_LastName: 'Moreau', responsiblePartyPin: null },
+      ],
+      timecardId: 9012, payPeriodLabel: 'Pay period of 2026-03-19',
+    });
+    expect(r.jobTaskdet).toHaveLength(3);
+  });
+
+  it.each([
+    ['by schedule alone', 'agencyId=7&scheduleId=5017', { isLocdetIntime: true, isLocdetOuttime: false, outTimeMap: null }],
+    ['a rejected one', 'agencyId=7&timecardId=9018', { isLocdetIntime: false, isLocdetOuttime: true, rejectednotes: 'The times do not match the visit plan.' }],
+    ['a shared service', 'agencyId=7&timecardId=9019', { isLocdetIntime: false, isLocdetOuttime: false, rserviceratio: 2 }],
+    ['a time card without schedule', 'agencyId=7&timecardId=9020', { scheduleId: 0 }],
+  ])('gives %s', async (_, query, fields) => {
+    expect(await load(query)).toMatchObject(fields);
+  });
+
+  it.each([
+    ['agencyId alone', 'agencyId=7', 404],
+    ['an unknown time card', 'agencyId=7&timecardId=1', 404],
+    ['another caregiver\'s time card', 'agencyId=7&scheduleId=5012&timecardId=9021', 403],
+    ['another agency', 'agencyId=14&timecardId=9012', 403],
+  ])('refuses %s', async (_, query, status) => {
+    expect((await get(`Cgtimesheets/cgCompleteTC?${query}`)).status).toBe(status);
+  });
+});
+
+describe('api/Cgtimesheets/reedittc', () => {
+  it('stores good times and answers the id; a later load shows them', async () => {
+    const r = await load('agencyId=7&timecardId=9012');
+    r.jobTaskdet[0]!.isCompleted = true;
+    const answer = await post('Cgtimesheets/reedittc', { ...edited(r, '2026-03-19T04:00:30', '2026-03-19T05:30:00', 90), notes: 'Walked' });
+    expect([answer.status, answer.text]).toEqual([200, '9012']);
+    expect(await load('agencyId=7&timecardId=9012')).toMatchObject({ tcstdt: '2026-03-19T04:00:30.120', tceddt: '2026-03-19T05:30:00.120' });
+  });
+
+  it('answers a new id for the visit that gets one, and 0 while the switch is on', async () => {
+    const r = await load('agencyId=7&timecardId=9020');
+    const first = await post('Cgtimesheets/reedittc', edited(r, '2026-03-18T09:00:00', '2026-03-18T10:00:00', 60));
+    expect(first.json()).toBe(9022);
+    await send(office, '/__control/fixture', { body: { reeditAnswersZero: true } });
+    const again = await load('agencyId=7&timecardId=9020');
+    expect((await post('Cgtimesheets/reedittc', edited(again, '2026-03-18T09:00:00', '2026-03-18T10:15:00', 75))).json()).toBe(0);
+  });
+
+  it.each([
+    ['times out of order', (r: Record) => edited(r, '2026-03-19T06:00:00', '2026-03-19T05:00:00', -60), 400],
+    ['a time out after now', (r: Record) => edited(r, '2026-03-19T09:00:00', '2026-03-19T10:01:00', 61), 400],
+    ['minutes not rounded half up', (r: Record) => edited(r, '2026-03-19T04:00:30', '2026-03-19T05:00:00', 59), 400],
+    ['times with fractions', (r: Record) => edited(r, '2026-03-19T04:00:00.5', '2026-03-19T05:00:00', 60), 400],
+    ['the unused field changed', (r: Record) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), payPeriodLabel: 'x' }), 400],
+    ['the unused field left out', (r: Record) => { const { payPeriodLabel: _, ...rest }: Record = edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60); return rest; }, 400],
+    ['a task renamed', (r: Record) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), jobTaskdet: r.jobTaskdet.map((t) => ({ ...t, taskName: 'x' })) }), 400],
+    ['an old time card id', (r: Record) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), timecardId: 1 }), 404],
+  ])('refuses %s', async (_, change, status) => {
+    const r = await load('agencyId=7&timecardId=9012');
+    expect((await post('Cgtimesheets/reedittc', change(r))).status).toBe(status);
+  });
+
+  it('refuses a restricted agency\'s caregiver', async () => {
+    const nora = await resetAndSignIn(office, 'nora.lindqvist', 'Demo-Care-2');
+    const r = await load('agencyId=14&timecardId=9021', nora);
+    const answer = await post('Cgtimesheets/reedittc', edited(r, r.tcstdt.slice(0, 19), r.tceddt.slice(0, 19), 60), nora);
+    expect([answer.status, answer.text]).toEqual([403, 'Your agency does not allow visit times to be edited.']);
+  });
+});

@@ -1,0 +1,21 @@
+import { DialogsPort } from '../../platform/dialogs.port';
+
+export const CANCEL_TITLE = 'Cancel Appointment';
+export const CANCEL_QUESTION = 'Why do you want to cancel this appointment?';
+
+/**
+ * The reason prompt of a visit's cancel; resolves once it shows. Its "Ok" hands over the typed reason,
+ * which may be empty; "Cancel" or a tap outside does nothing.
+ */
+export async function cancelPrompt(dialogs: DialogsPort, ok: (reason: string) => void): Promise<void> {
+  const alert = await dialogs.alert({
+    title: CANCEL_TITLE,
+    message: CANCEL_QUESTION,
+    inputs: [{ type: 'text', name: 'reason' }],
+    buttons: [
+      { text: 'Ok', handler: (values) => ok(typeof values === 'object' ? (values['reason'] ?? '') : '') },
+      { text: 'Cancel', role: 'cancel' },
+    ],
+  });
+  await alert.present();
+}
