@@ -40,7 +40,7 @@ describe('the caregiver tab frame', () => {
 
   it('opening the message box lists the notes, marks them read and the badge goes', async () => {
     await selectTab('mail');
-    await expect.poll(() => frame().locator('page-mailnotify ion-item').count()).toBe(4);
+    await expect.poll(() => frame().locator('page-mailnotify ion-item-sliding.note').count()).toBe(5);
     await expect.poll(() => badge().count()).toBe(0);
     expect([await asked(app, '/MailNotify/Empmaillst'), await asked(app, '/MailNotify/Empreadall')]).toEqual([1, 1]);
   });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { addMinutes, localDateTime, startOfMinute } from './time';
 import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-states';
+import type { TimecardReview } from './timecard-reviews';
 
 export type ServerName = 'standard' | 'fms';
 
@@ -48,6 +49,8 @@ interface Person {
 
 export interface Caregiver extends Person {
   employeeId: number;
+  /** The server answers this caregiver's recipient list for notes with null instead of a list. */
+  noRecipients?: boolean;
   /** What the caregiver's profile shows beyond the person; absent parts answer as empty. */
   profile?: CaregiverProfileData;
 }
@@ -148,6 +151,8 @@ export interface Account {
 }
 
 export interface FixtureVisit extends VisitCardFields {
+  /** Which map pictures the client side's review shows, whatever the positions; absent: a map beside each position. */
+  reviewMaps?: { in: boolean; out: boolean };
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -195,6 +200,13 @@ export interface Visit extends VisitProgress {
   timeCardId: number | null;
   tcsdt: string | null;
   tcedt: string | null;
+  /** The reason given with a cancel, by the caregiver or the client side. */
+  cancelNotes?: string | null;
+  /** Where the client side stands with the visit's submitted time card. */
+  review: TimecardReview;
+  reviewMaps?: { in: boolean; out: boolean };
+  /** The client side's notes sent with an approval. */
+  clientNotes?: string;
 }
 
 export interface BackOfficeState {
@@ -208,6 +220,8 @@ export interface BackOfficeState {
   accounts: Account[];
   visits: Visit[];
   deviceChecks: Array<{ at: string; server: ServerName; request: Record<string, unknown> }>;
+  /** Every timecard submission taken, as it was posted, for the tests. */
+  submissions: Array<Record<string, unknown>>;
   registeredDevices: Array<{ at: string; server: ServerName; webuserId: number; device: Record<string, unknown> }>;
 }
 
@@ -257,11 +271,14 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
+        review: { state: 'waiting' } as const,
+        ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
         ...seededPositions(visit, client),
       };
     }),
     deviceChecks: [],
+    submissions: [],
     registeredDevices: [],
   };
 }

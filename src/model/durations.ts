@@ -14,3 +14,9 @@ export function durationWords(totalhours: number | null | undefined, finalhours:
   if (finalhours === 0) return `${t} hours`;
   return `${t} hours ${finalhours} min`;
 }
+
+/** Whole minutes as whole hours (0 below 60) and the minutes left, as the approval screens show and post them. */
+export function splitWholeMinutes(minutes: unknown): { hours: number; minutes: number } {
+  const m = typeof minutes === 'number' && Number.isFinite(minutes) ? Math.trunc(minutes) : 0;
+  return { hours: m >= 60 ? Math.floor(m / 60) : 0, minutes: m % 60 || 0 };
+}

@@ -1,4 +1,4 @@
-import { halfUpMinutes, longDayAndTime, monthDayYear, normaliseWallClock, withDateOf } from './wall-clock';
+import { DatePattern, formatPattern, halfUpMinutes, longDayAndTime, normaliseWallClock, withDateOf } from './wall-clock';
 import { showsRatio } from './service-ratio';
 
 describe('wall-clock texts', () => {
@@ -26,10 +26,6 @@ describe('wall-clock texts', () => {
     expect(halfUpMinutes(`2026-03-19T${from}`, `2026-03-19T${to}`)).toBe(minutes);
   });
 
-  it.each([['2026-01-05T00:00:00', '01/05/2026'], ['2026-12-31', '12/31/2026'], [null, ''], ['soon', '']])('%s is shown %s as a day', (text, shown) => {
-    expect(monthDayYear(text)).toBe(shown);
-  });
-
   it('counts across midnight and reads nothing from an unreadable text', () => {
     expect(halfUpMinutes('2026-03-19T23:30:00', '2026-03-20T00:15:00')).toBe(45);
     expect(halfUpMinutes('nonsense', '2026-03-20T00:15:00')).toBeNull();
@@ -53,5 +49,29 @@ describe('showsRatio', () => {
     ['pca shared 1:2', true], ['Personal Care', true], [null, true], ['', true],
   ])('%s shows the ratio: %s', (name, shows) => {
     expect(showsRatio(name)).toBe(shows);
+  });
+});
+
+describe('formatPattern', () => {
+  it.each<[string | Date, DatePattern, string]>([
+    ['2026-03-09T00:05:00', 'EEEE', 'Monday'],
+    ['2026-03-09T00:05:00', ' MM/dd/yyyy', ' 03/09/2026'],
+    ['2026-03-09T00:05:00', 'MMMM d', 'March 9'],
+    ['2026-12-25T12:00:00', 'MMMM d,yyyy', 'December 25,2026'],
+    ['2026-12-25T12:00:00', 'MMMM d,y', 'December 25,2026'],
+    ['2026-03-09T00:05:00', 'h:mm a', '12:05 AM'],
+    ['2026-03-09T13:07:00', 'hh:mm a', '01:07 PM'],
+    ['2026-03-09T12:00:00', 'hh:mm a', '12:00 PM'],
+    ['2026-03-09T09:30:00', 'MM/dd/yy', '03/09/26'],
+    ['2026-03-09', 'MM/dd', '03/09'],
+    ['2026-01-05T00:00:00', 'MM/dd/yyyy', '01/05/2026'],
+    ['2026-12-31', 'MM/dd/yyyy', '12/31/2026'],
+    [new Date(2027, 0, 2, 23, 59), 'h:mm a', '11:59 PM'],
+  ])('%s in "%s" is "%s"', (at, pattern, shown) => {
+    expect(formatPattern(at, pattern)).toBe(shown);
+  });
+
+  it.each([null, undefined, '', 'soon', '2026-02-30T10:00:00'])('%j names no day: empty', (at) => {
+    expect(formatPattern(at, 'MMMM d')).toBe('');
   });
 });

@@ -38,12 +38,6 @@ export function clockTime(text: string | null | undefined): string {
   return `${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
-/** "MM/dd/yyyy", e.g. "03/19/2026"; empty for a text that names no day. */
-export function monthDayYear(text: string | null | undefined): string {
-  const d = parseWallClock(text);
-  return d ? `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}` : '';
-}
-
 /** "MMM", e.g. "Mar". */
 export function monthAbbreviation(text: string | null | undefined): string {
   const d = parseWallClock(text);
@@ -112,4 +106,36 @@ export function withDateOf(day: string | null | undefined, time: string | null |
   const d = normaliseWallClock(day);
   const t = normaliseWallClock(time);
   return d && t ? `${d.slice(0, 10)}${t.slice(10)}` : null;
+}
+
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The patterns the screens use; every letter run below has its meaning in `formatPattern`. */
+export type DatePattern =
+  | 'EEEE' | ' MM/dd/yyyy' | 'MM/dd/yyyy' | 'MMMM d' | 'MMMM d,yyyy' | 'MMMM d,y' | 'h:mm a' | 'hh:mm a' | 'MM/dd' | 'MM/dd/yy';
+
+const FIELDS: Record<string, (d: Date) => string> = {
+  EEEE: (d) => WEEKDAY_NAMES[d.getDay()],
+  MMMM: (d) => LONG_MONTHS[d.getMonth()],
+  MM: (d) => two(d.getMonth() + 1),
+  dd: (d) => two(d.getDate()),
+  d: (d) => String(d.getDate()),
+  yyyy: (d) => String(d.getFullYear()),
+  yy: (d) => two(d.getFullYear() % 100),
+  y: (d) => String(d.getFullYear()),
+  hh: (d) => two(d.getHours() % 12 === 0 ? 12 : d.getHours() % 12),
+  h: (d) => String(d.getHours() % 12 === 0 ? 12 : d.getHours() % 12),
+  mm: (d) => two(d.getMinutes()),
+  a: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
+};
+const FIELD_RUN = /EEEE|MMMM|yyyy|MM|dd|yy|hh|mm|[dyha]/g;
+
+/**
+ * A wall-clock text (or a moment) in an English date pattern, in local time; other characters stay as written.
+ * Empty for a text that names no day.
+ */
+export function formatPattern(at: string | Date | number | null | undefined, pattern: DatePattern): string {
+  const d = typeof at === 'string' || at === null || at === undefined ? parseWallClock(at) : new Date(at);
+  if (!d || Number.isNaN(d.getTime())) return '';
+  return pattern.replace(FIELD_RUN, (run) => FIELDS[run](d));
 }

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera as cameraIcon } from 'ionicons/icons';
-import { avatarOf } from '../../providers/profile/employee-profile';
+import { photoOr } from '../../model/shown-values';
 
 /** The head of a profile: the signed-in user's avatar with the camera badge that changes it, the name and the role. */
 @Component({
@@ -44,7 +44,7 @@ export class ProfileHeadComponent {
   /** Shown as given, not translated. */
   readonly role = input('');
   readonly camera = output();
-  protected readonly shown = computed(() => avatarOf(this.photo()));
+  protected readonly shown = computed(() => photoOr(this.photo()));
 
   constructor() {
     addIcons({ camera: cameraIcon });

@@ -3,7 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { monthDayYear } from '../../model/wall-clock';
+import { formatPattern } from '../../model/wall-clock';
 import { ServiceAgreement, usageColour, usageFill } from './service-agreement';
 
 /** One service agreement: the service, the eligibility, and the used share of the authorised hours. */
@@ -29,7 +29,7 @@ import { ServiceAgreement, usageColour, usageFill } from './service-agreement';
 export class ServiceAgreementCardComponent {
   readonly agreement = input.required<ServiceAgreement>();
   protected readonly job = computed(() => (this.agreement().jobName ?? '').toUpperCase());
-  protected readonly eligible = computed(() => `${monthDayYear(this.agreement().payeratrstartDT)} - ${monthDayYear(this.agreement().payeratrendDT)}`);
+  protected readonly eligible = computed(() => `${formatPattern(this.agreement().payeratrstartDT, 'MM/dd/yyyy')} - ${formatPattern(this.agreement().payeratrendDT, 'MM/dd/yyyy')}`);
   protected readonly fill = computed(() => usageFill(this.agreement().percentage));
   protected readonly colour = computed(() => usageColour(this.agreement().percentage));
 }

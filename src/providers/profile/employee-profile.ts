@@ -35,7 +35,6 @@ export interface TimesheetPaySummary {
 }
 
 export const NO_ADDRESS = 'No Address Available.';
-export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 
 /** Whether a coordinate holds a value: absent, null and the empty text do not. */
 export function hasCoordinate(value: Coordinate): boolean {
@@ -48,9 +47,4 @@ export function profileAddress(record: Pick<EmployeeProfile, 'street1' | 'street
     .map((part) => (part === undefined || part === null ? '' : String(part).trim()))
     .filter((part) => part !== '');
   return parts.length > 0 ? parts.join(', ') : NO_ADDRESS;
-}
-
-/** The user's photo text, or the default picture when none is known. */
-export function avatarOf(photo: string | null | undefined): string {
-  return photo ? photo : DEFAULT_PHOTO;
 }

@@ -1,4 +1,4 @@
-import { monthDayYear } from '../../../model/wall-clock';
+import { formatPattern } from '../../../model/wall-clock';
 import { EmployeeProfile, TimesheetPaySummary, hasCoordinate, profileAddress } from '../../../providers/profile/employee-profile';
 
 export interface ProfileCard {
@@ -27,6 +27,6 @@ export function profileCard(record: EmployeeProfile, pay: TimesheetPaySummary | 
     needsPosition: !hasCoordinate(record.latitude) || !hasCoordinate(record.longitude),
     latitude: coordinate(record.latitude),
     longitude: coordinate(record.longitude),
-    week: `(${monthDayYear(record.wkStartDate)}\u00a0-\u00a0${monthDayYear(record.wkEndDate)})`,
+    week: `(${formatPattern(record.wkStartDate, 'MM/dd/yyyy')}\u00a0-\u00a0${formatPattern(record.wkEndDate, 'MM/dd/yyyy')})`,
   };
 }

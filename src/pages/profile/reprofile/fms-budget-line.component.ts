@@ -6,16 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDown, chevronUp, removeCircleOutline } from 'ionicons/icons';
-import { monthDayYear, parseWallClock } from '../../../model/wall-clock';
+import { formatPattern } from '../../../model/wall-clock';
 import { FmsBudgetLineItem } from '../../../providers/profile/client-profile-record';
-
-/** "hh:mm a", e.g. "09:05 AM"; empty for a text that names no time. */
-export function twelveHourTime(text: string | null | undefined): string {
-  const d = parseWallClock(text);
-  if (!d) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getHours() % 12 === 0 ? 12 : d.getHours() % 12)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-}
 
 /** One FMS budget line with its transactions behind the expander. */
 @Component({
@@ -94,8 +86,8 @@ export function twelveHourTime(text: string | null | undefined): string {
 export class FmsBudgetLineComponent {
   readonly line = input.required<FmsBudgetLineItem>();
   readonly toggle = output();
-  protected readonly day = monthDayYear;
-  protected readonly time = twelveHourTime;
+  protected readonly day = (text: string | null | undefined) => formatPattern(text, 'MM/dd/yyyy');
+  protected readonly time = (text: string | null | undefined) => formatPattern(text, 'hh:mm a');
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline, chevronDown, chevronUp });
