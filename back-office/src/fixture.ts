@@ -20,6 +20,10 @@ export interface Switches {
   failPaths: Record<string, PathFailure>;
   /** "api/Cgtimesheets/reedittc" answers 0 instead of the timecard id. */
   reeditAnswersZero: boolean;
+  /** "api/Auth/setpindetails?" answers a PIN as a JSON number (a leading zero is lost). */
+  pinsAsNumbers: boolean;
+  /** "api/Cgmultipletc/savemuledittc?" answers an object instead of a list. */
+  batchAnswersNonList: boolean;
 }
 
 export interface PathFailure {
@@ -27,7 +31,7 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false };
+export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, pinsAsNumbers: false, batchAnswersNonList: false };
 
 export interface Agency {
   id: number;
