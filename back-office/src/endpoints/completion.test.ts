@@ -31,7 +31,10 @@ describe('api/Cgtimesheets/cgCompleteTC?', () => {
     expect(r).toMatchObject({
       tcstdt: '2026-03-19T04:00:00.120', tceddt: '2026-03-19T05:15:00.120', clientId: 201, clientName: 'Robert Johnson', clientPin: null,
       rserviceratio: 1, rejectednotes: null, isLocdetIntime: true, isLocdetOuttime: true, inTimeMap: MAP_PICTURE, outTimeMap: MAP_PICTURE,
-      resptyRelships: [{ responsiblePartyId: 301, respty_FirstName: 'Linda', respty_LastName: 'Johnson', responsiblePartyPin: '2580' }],
+      resptyRelships: [
+        { responsiblePartyId: 301, respty_FirstName: 'Linda', respty_LastName: 'Johnson', responsiblePartyPin: '2580' },
+        { responsiblePartyId: 304, respty_FirstName: 'Daniel', respty_LastName: 'Moreau', responsiblePartyPin: null },
+      ],
       timecardId: 9012, payPeriodLabel: 'Pay period of 2026-03-19',
     });
     expect(r.jobTaskdet).toHaveLength(3);
