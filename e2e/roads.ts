@@ -243,3 +243,21 @@ export function appPerCase(): { app: () => AppUnderTest; start: (userName: strin
     start: async (userName, password) => (running = await clientSignedIn(userName, password)),
   };
 }
+
+/** Waits for a screen pushed on a tab's stack and for the app to be idle. */
+export async function shownScreen(page: Page, tag: string): Promise<void> {
+  await page.locator(tag).waitFor();
+  await whenIdle(page);
+}
+
+/** One stroke with the finger across the signature pad of `screen`. */
+export async function signOnPad(page: Page, screen: Locator): Promise<void> {
+  const canvas = screen.locator('canvas');
+  // Waits until the pad stands still under the pointer.
+  await canvas.hover();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.07), box.y + box.height * (0.5 + (i % 2 ? 0.2 : -0.2)));
+  await page.mouse.up();
+}

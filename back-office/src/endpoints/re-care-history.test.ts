@@ -11,7 +11,7 @@ const office = useBackOffice({ now: () => SEED }, { resetEach: true });
 const ask = asker(office);
 
 interface Day { timeCardId: number; scheduleDT: string; verifiedEntry: number | null; sliderValue: number; approvedbyType: string | null; approvedbyId: number | null; isSubmitted: boolean }
-interface History { monthlist: { monthName: string; year: number; dayList: Day[] }[]; missingTimeSheet: { tcId: number }[] }
+interface History { monthlist: { monthName: string; year: number; dayList: Day[] }[]; missingTimeSheet: { timecardId: number }[] }
 
 const history = (clientId: number) => ask('maria', `CgCareRecipientsLst/RecipientCareHistoryList?EmployeeId=101&clientId=${clientId}&agencyId=7`);
 
@@ -26,8 +26,8 @@ describe("a caregiver's time cards with one client by month", () => {
       ['December', 2025, []],
     ]);
     const unsubmitted = await ask('maria', 'Cgmultipletc/completemultible?EmployeeId=101&agencyId=7&ClientId=201');
-    expect(body.missingTimeSheet.map((t) => t.tcId)).toEqual(unsubmitted.json<{ cgmultible: { tcId: number }[] }>().cgmultible.map((t) => t.tcId));
-    expect(body.missingTimeSheet.map((t) => t.tcId)).toEqual([9012, 9018]);
+    expect(body.missingTimeSheet).toEqual(unsubmitted.json<{ cgmultible: unknown[] }>().cgmultible);
+    expect(body.missingTimeSheet.map((t) => t.timecardId)).toEqual([9012, 9018]);
   });
 
   it.each([
