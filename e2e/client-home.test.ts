@@ -48,7 +48,7 @@ describe('the client home', () => {
       'Upcoming appointments for Helen Nguyen', 'Upcoming appointments for Walter Smith',
     ]);
     const titles = await textsOf(home(page).locator('ion-card.visit .title'));
-    expect(titles).toHaveLength(9);
+    expect(titles).toHaveLength(10);
     for (const title of titles) expect(title).toMatch(/^\w+ \d{1,2} with [A-Z ]+$/);
   });
 
