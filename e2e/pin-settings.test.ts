@@ -68,7 +68,8 @@ describe('a client keeps a PIN', () => {
   it('sets a first PIN; the notice stays above the home screen', async () => {
     const screen = await openPinSettings(app.page);
     expect(await screen.locator('.heading').innerText()).toBe('ENTER YOUR PIN');
-    expect(await screen.locator('.name').innerText()).toBe('ROBERT JOHNSON');
+    // Robert Johnson has a photo, which stands in place of his name.
+    expect(await screen.locator('img.photo').getAttribute('src')).toMatch(/^data:image\//);
     const confirm = screen.locator('ion-button.confirm');
     await field(screen, 'enterPin').fill(PINS.first);
     await field(screen, 'reenterPin').fill(PINS.first.slice(0, 3));
