@@ -205,3 +205,30 @@ export function appPerCase(): { app: () => AppUnderTest; start: (userName: strin
     start: async (userName, password) => (running = await clientSignedIn(userName, password)),
   };
 }
+
+/**
+ * Draws one stroke across the signature pad of `screen` until its submit button takes it: a stroke drawn while the
+ * screen is still settling after its transition can be lost, as a finger lifted too early would be.
+ */
+export async function drawSignature(page: Page, screen: string, submit = 'ion-button.submit'): Promise<void> {
+  const canvas = page.locator(`${screen} canvas`);
+  await canvas.waitFor();
+  await settle(page);
+  const button = page.locator(`${screen} ${submit}`);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 10, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height - 10, { steps: 8 });
+    await page.mouse.up();
+    const taken = await button
+      .evaluate((b) => new Promise<boolean>((done) => {
+        const started = Date.now();
+        const check = () => (!(b as HTMLIonButtonElement).disabled ? done(true) : Date.now() - started > 500 ? done(false) : requestAnimationFrame(check));
+        check();
+      }));
+    if (taken) return;
+  }
+  throw new Error(`the pad of ${screen} took no stroke`);
+}

@@ -20,6 +20,8 @@ export interface Switches {
   failPaths: Record<string, PathFailure>;
   /** "api/Cgtimesheets/reedittc" answers 0 instead of the timecard id. */
   reeditAnswersZero: boolean;
+  /** "api/Cgmultipletc/clientsavemuledittc" answers these objections and approves nothing; empty: it approves. */
+  bulkObjections: string[];
 }
 
 export interface PathFailure {
@@ -27,7 +29,7 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false };
+export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, bulkObjections: [] };
 
 export interface Agency {
   id: number;
@@ -106,6 +108,12 @@ export interface Account {
 export interface FixtureVisit extends VisitCardFields {
   /** Which map pictures the client side's review shows, whatever the positions; absent: a map beside each position. */
   reviewMaps?: { in: boolean; out: boolean };
+  /** The client side's lists add this job's activities to the visit's own. */
+  extraJob?: number;
+  /** The caregiver's mark that no care was given, as the server sends it. */
+  ididntprovided?: boolean | 'true' | 'false';
+  /** The bulk list sends the card ticked. */
+  preTicked?: boolean;
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -158,6 +166,9 @@ export interface Visit extends VisitProgress {
   /** Where the client side stands with the visit's submitted time card. */
   review: TimecardReview;
   reviewMaps?: { in: boolean; out: boolean };
+  extraJob?: number;
+  ididntprovided?: boolean | 'true' | 'false';
+  preTicked?: boolean;
   /** The client side's notes sent with an approval. */
   clientNotes?: string;
 }
@@ -224,6 +235,9 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         tcedt: null,
         review: { state: 'waiting' } as const,
         ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
+        ...(visit.extraJob !== undefined ? { extraJob: visit.extraJob } : {}),
+        ...(visit.ididntprovided !== undefined ? { ididntprovided: visit.ididntprovided } : {}),
+        ...(visit.preTicked !== undefined ? { preTicked: visit.preTicked } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
         ...seededPositions(visit, client),
       };
