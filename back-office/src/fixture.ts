@@ -184,6 +184,8 @@ export interface BackOfficeState {
   accounts: Account[];
   visits: Visit[];
   deviceChecks: Array<{ at: string; server: ServerName; request: Record<string, unknown> }>;
+  /** Every timecard submission taken, as it was posted, for the tests. */
+  submissions: Array<Record<string, unknown>>;
   registeredDevices: Array<{ at: string; server: ServerName; webuserId: number; device: Record<string, unknown> }>;
 }
 
@@ -243,6 +245,7 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
       };
     }),
     deviceChecks: [],
+    submissions: [],
     registeredDevices: [],
   };
 }

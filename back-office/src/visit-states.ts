@@ -50,6 +50,11 @@ export interface VisitProgress {
   withoutSchedule: boolean;
   newIdOnEdit: boolean;
   notes: string | null;
+  /** The signatures that reached the server (PNG data URLs), by submission or by the offline sync. */
+  signature: string | null;
+  isSigned: boolean;
+  clientsignature: string | null;
+  isclientSign: boolean;
   /** Ids this timecard had before a time edit gave it a new one. */
   previousTimecardIds: number[];
   /** Where the phone was at Clock In and Clock Out, as the app sent it (null: "null" was sent). */
@@ -90,6 +95,10 @@ export function seedProgress(visit: { scheduleId: number } & VisitCardFields, sd
     withoutSchedule: visit.withoutSchedule ?? false,
     newIdOnEdit: visit.newIdOnEdit ?? false,
     notes: null,
+    signature: null,
+    isSigned: false,
+    clientsignature: null,
+    isclientSign: false,
     previousTimecardIds: [],
     startPosition: null,
     endPosition: null,

@@ -27,6 +27,42 @@ export const TIMECARD_FIELDS = [
   'outTimeMap', 'resptyRelships', 'timecardId', 'scheduleId', 'agencyId', 'employeeId', UNUSED_FIELD,
 ] as const;
 
+/** The visit's local row as the offline Complete Visit sends it. */
+export const OFFLINE_RECORD_FIELDS = [
+  'tempId', 'scheduleId', 'agencyId', 'clientId', 'employeeId', 'clientName', 'clientPhoto', 'clientPin', 'rserviceratio', 'notes',
+  'isCompleted', 'isnonschtc', 'isnonsch', 'isMale', 'isLocdetIntime', 'isLocdetOuttime', 'jobTaskdet', 'jobName', 'tcsdt', 'tcedt',
+  'signature', 'street1', 'street2', 'city', 'state', 'zipCode',
+] as const;
+
+const SIGNING_FIELDS = ['signature', 'ApprovedbyType', 'ApprovedbyId'] as const;
+const SIGNING_OPTIONAL = ['duration', 'clientsignature', 'isclientSign'] as const;
+const SUBMISSION_FIELDS: string[] = [...new Set<string>([...TIMECARD_FIELDS, ...OFFLINE_RECORD_FIELDS, ...SIGNING_FIELDS, ...SIGNING_OPTIONAL])];
+
+/** The body holds exactly `fields`, the signing fields and any of the optional ones; returns the refusal, or null. */
+function exactFields(body: Record<string, unknown>, fields: readonly string[]): string | null {
+  const allowed = new Set<string>([...fields, ...SIGNING_FIELDS, ...SIGNING_OPTIONAL]);
+  const extra = Object.keys(body).filter((k) => !allowed.has(k));
+  const missing = [...fields, ...SIGNING_FIELDS].filter((k) => !(k in body));
+  if (extra.length > 0) return `unexpected fields ${extra.join(', ')}`;
+  if (missing.length > 0) return `missing fields ${missing.join(', ')}`;
+  return null;
+}
+
+/** The caregiver's own submission names no approver and carries no client signature. */
+function approverRefusal(body: Record<string, unknown>): string | null {
+  if (body.ApprovedbyType !== '' || body.ApprovedbyId !== 0) return 'ApprovedbyType must be "" with ApprovedbyId 0.';
+  if ('clientsignature' in body || 'isclientSign' in body) return 'clientsignature and isclientSign come only with a client signature.';
+  return null;
+}
+
+/** "WxH" of a PNG data URL, read from its header; null for anything else. */
+export function pngSize(value: unknown): string | null {
+  if (typeof value !== 'string' || !value.startsWith('data:image/png;base64,')) return null;
+  const bytes = Buffer.from(value.slice('data:image/png;base64,'.length, 'data:image/png;base64,'.length + 44), 'base64');
+  if (bytes.length < 24 || bytes.toString('latin1', 1, 4) !== 'PNG' || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
 /** Fields the completion screens add to the record before they post it. */
 export const ADDED_BY_SIGNATURE = ['duration?', 'signature?', 'ApprovedbyType?', 'ApprovedbyId?', 'clientsignature?', 'isclientSign?'] as const;
 
@@ -42,6 +78,35 @@ export const cgtimesheetRoutes: Route[] = [
     if (!visit) return text(404, NO_SUCH_TIMECARD);
     if (visit.employeeId !== claims.employeeId) return text(403, NOT_YOUR_VISIT);
     return json(timecardDetail(state, visit, true));
+  }),
+
+  // A signed timecard: the record Complete Visit loaded, or the offline one read from the phone's row.
+  post('api/Cgtimesheets/completemisstc', { body: SUBMISSION_FIELDS.map((f) => `${f}?`) }, ({ body, claims, state }) => {
+    const offline = 'tempId' in body;
+    const shape = exactFields(body, offline ? OFFLINE_RECORD_FIELDS : TIMECARD_FIELDS);
+    if (shape) return text(400, shape);
+    const visit = offline
+      ? state.visits.find((v) => !v.withoutSchedule && v.scheduleId === body.scheduleId && v.timeCardId !== null)
+      : typeof body.timecardId === 'number' ? findCurrentTimecard(state, body.timecardId) : undefined;
+    if (!visit) return text(404, NO_SUCH_TIMECARD);
+    if (visit.employeeId !== claims.employeeId) return text(403, NOT_YOUR_VISIT);
+    if (visit.istimesubmit) return text(409, ALREADY_SUBMITTED);
+    if (!offline) {
+      const changed = changedFields(timecardDetail(state, visit, false), body, ['tcstdt', 'tceddt', 'notes', 'jobTaskdet']);
+      if (changed) return text(400, changed);
+    }
+    const times = offline ? [body.tcsdt, body.tcedt] : [body.tcstdt, body.tceddt];
+    if (!times.every((t) => typeof t === 'string' && parseLocal(t) !== null)) return text(400, 'The times must be wall-clock texts "YYYY-MM-DDTHH:mm:ss".');
+    if (pngSize(body.signature) !== '1200x300') return text(400, 'signature must be a PNG data URL of 1200 × 300 pixels.');
+    const approver = approverRefusal(body);
+    if (approver) return text(400, approver);
+    visit.istimesubmit = true;
+    visit.signature = body.signature as string;
+    visit.isSigned = true;
+    visit.notes = typeof body.notes === 'string' ? body.notes : visit.notes;
+    if (Array.isArray(body.jobTaskdet)) visit.jobTaskdet = body.jobTaskdet as Visit['jobTaskdet'];
+    state.submissions.push(body as Record<string, unknown>);
+    return json(true);
   }),
 
   // A time edit: the record as it was sent, with new times and their minutes.

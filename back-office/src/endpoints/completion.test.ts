@@ -15,15 +15,15 @@ const get = (path: string, token = maria) => send(office, `/standard/app/api/${p
 const post = (path: string, body: object, token = maria) =>
   send(office, `/standard/app/api/${path}`, { headers: { Authorization: `Bearer ${token}` }, body });
 
-type Record = { [k: string]: unknown; tcstdt: string; tceddt: string; timecardId: number; jobTaskdet: { isCompleted: boolean }[] };
+type Card = { [k: string]: unknown; tcstdt: string; tceddt: string; timecardId: number; jobTaskdet: { isCompleted: boolean }[] };
 const load = async (query: string, token = maria) => {
   const answer = await get(`Cgtimesheets/cgCompleteTC?${query}`, token);
   expect(answer.status, answer.text).toBe(200);
-  return answer.json<Record>();
+  return answer.json<Card>();
 };
 
 /** The record as the app posts it after an edit: times cut to the second, new times and their minutes. */
-const edited = (r: Record, tcstdt: string, tceddt: string, duration: number) => ({ ...r, tcstdt, tceddt, duration });
+const edited = (r: Card, tcstdt: string, tceddt: string, duration: number) => ({ ...r, tcstdt, tceddt, duration });
 
 describe('api/Cgtimesheets/cgCompleteTC?', () => {
   it('gives an ended visit\'s timecard with fractional times, tasks, parties with PINs, maps and an unused field', async () => {
@@ -75,14 +75,14 @@ describe('api/Cgtimesheets/reedittc', () => {
   });
 
   it.each([
-    ['times out of order', (r: Record) => edited(r, '2026-03-19T06:00:00', '2026-03-19T05:00:00', -60), 400],
-    ['a time out after now', (r: Record) => edited(r, '2026-03-19T09:00:00', '2026-03-19T10:01:00', 61), 400],
-    ['minutes not rounded half up', (r: Record) => edited(r, '2026-03-19T04:00:30', '2026-03-19T05:00:00', 59), 400],
-    ['times with fractions', (r: Record) => edited(r, '2026-03-19T04:00:00.5', '2026-03-19T05:00:00', 60), 400],
-    ['the unused field changed', (r: Record) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), payPeriodLabel: 'x' }), 400],
-    ['the unused field left out', (r: Record) => { const { payPeriodLabel: _, ...rest } = edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60) as { [k: string]: unknown }; return rest; }, 400],
-    ['a task renamed', (r: Record) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), jobTaskdet: r.jobTaskdet.map((t) => ({ ...t, taskName: 'x' })) }), 400],
-    ['an old time card id', (r: Record) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), timecardId: 1 }), 404],
+    ['times out of order', (r: Card) => edited(r, '2026-03-19T06:00:00', '2026-03-19T05:00:00', -60), 400],
+    ['a time out after now', (r: Card) => edited(r, '2026-03-19T09:00:00', '2026-03-19T10:01:00', 61), 400],
+    ['minutes not rounded half up', (r: Card) => edited(r, '2026-03-19T04:00:30', '2026-03-19T05:00:00', 59), 400],
+    ['times with fractions', (r: Card) => edited(r, '2026-03-19T04:00:00.5', '2026-03-19T05:00:00', 60), 400],
+    ['the unused field changed', (r: Card) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), payPeriodLabel: 'x' }), 400],
+    ['the unused field left out', (r: Card) => { const { payPeriodLabel: _, ...rest } = edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60) as { [k: string]: unknown }; return rest; }, 400],
+    ['a task renamed', (r: Card) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), jobTaskdet: r.jobTaskdet.map((t) => ({ ...t, taskName: 'x' })) }), 400],
+    ['an old time card id', (r: Card) => ({ ...edited(r, '2026-03-19T04:00:00', '2026-03-19T05:00:00', 60), timecardId: 1 }), 404],
   ])('refuses %s', async (_, change, status) => {
     const r = await load('agencyId=7&timecardId=9012');
     expect((await post('Cgtimesheets/reedittc', change(r))).status).toBe(status);
@@ -93,5 +93,60 @@ describe('api/Cgtimesheets/reedittc', () => {
     const r = await load('agencyId=14&timecardId=9021', nora);
     const answer = await post('Cgtimesheets/reedittc', edited(r, r.tcstdt.slice(0, 19), r.tceddt.slice(0, 19), 60), nora);
     expect([answer.status, answer.text]).toEqual([403, 'Your agency does not allow visit times to be edited.']);
+  });
+});
+
+/** A PNG data URL whose header says `width` × `height`. */
+export function pngOf(width: number, height: number): string {
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  return `data:image/png;base64,${header.toString('base64')}`;
+}
+
+describe('api/Cgtimesheets/completemisstc', () => {
+  const signed = (r: Card, over: { [k: string]: unknown } = {}) =>
+    ({ ...r, tcstdt: r.tcstdt.slice(0, 19), tceddt: r.tceddt.slice(0, 19), signature: pngOf(1200, 300), ApprovedbyType: '', ApprovedbyId: 0, ...over });
+  const offlineRecord = (over: { [k: string]: unknown } = {}) => ({
+    tempId: 4, scheduleId: 5012, agencyId: 7, clientId: 201, employeeId: 101, clientName: 'Robert Johnson', clientPhoto: null,
+    clientPin: null, rserviceratio: 1, notes: 'Offline note', isCompleted: true, isnonschtc: false, isnonsch: false, isMale: true,
+    isLocdetIntime: true, isLocdetOuttime: true, jobTaskdet: [], jobName: 'Homemaking', tcsdt: '2026-03-19T04:00:00',
+    tcedt: '2026-03-19T05:15:00', signature: pngOf(1200, 300), street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis',
+    state: 'MN', zipCode: '55403', ApprovedbyType: '', ApprovedbyId: 0, ...over,
+  });
+
+  it('takes the online record once, keeps the body and marks the visit submitted', async () => {
+    const r = await load('agencyId=7&timecardId=9012');
+    const body = signed(r, { notes: 'All done' });
+    expect((await post('Cgtimesheets/completemisstc', body)).status).toBe(200);
+    expect(office.state.submissions).toEqual([body]);
+    expect(office.state.visits.find((v) => v.scheduleId === 5012)).toMatchObject({ istimesubmit: true, notes: 'All done', isSigned: true });
+    const again = await post('Cgtimesheets/completemisstc', body);
+    expect([again.status, again.text]).toEqual([409, 'This timecard has already been submitted.']);
+  });
+
+  it('takes the offline record read from the phone\'s row', async () => {
+    expect((await post('Cgtimesheets/completemisstc', offlineRecord())).status).toBe(200);
+    expect(office.state.visits.find((v) => v.scheduleId === 5012)).toMatchObject({ istimesubmit: true, notes: 'Offline note' });
+  });
+
+  it.each([
+    ['a signature of another size', (r: Card) => signed(r, { signature: pngOf(600, 150) })],
+    ['a signature that is not a PNG', (r: Card) => signed(r, { signature: 'data:image/jpeg;base64,AAAA' })],
+    ['an approver', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 201 })],
+    ['a client signature without a client', (r: Card) => signed(r, { clientsignature: pngOf(1200, 300), isclientSign: true })],
+    ['the unused field changed', (r: Card) => signed(r, { payPeriodLabel: 'x' })],
+    ['a field of the offline record mixed in', (r: Card) => signed(r, { tempId: 4 })],
+  ])('refuses %s', async (_, change) => {
+    const r = await load('agencyId=7&timecardId=9012');
+    expect((await post('Cgtimesheets/completemisstc', change(r))).status).toBe(400);
+  });
+
+  it('refuses an offline record without its signature field', async () => {
+    const { signature: _, ...rest } = offlineRecord();
+    expect((await post('Cgtimesheets/completemisstc', rest)).status).toBe(400);
   });
 });

@@ -168,6 +168,10 @@ function applyToVisit(state: BackOfficeState, row: SyncRecord, scheduleId: numbe
   }
   if (typeof row.notes === 'string') v.notes = row.notes;
   if (row.istimesubmit === true) v.istimesubmit = true;
+  if (typeof row.signature === 'string') v.signature = row.signature;
+  if (row.isSigned === true) v.isSigned = true;
+  if (typeof row.clientsignature === 'string') v.clientsignature = row.clientsignature;
+  if (row.isclientSign === true) v.isclientSign = true;
   return v.timeCardId ?? 0;
 }
 
