@@ -114,6 +114,10 @@ export interface FixtureVisit extends VisitCardFields {
   ididntprovided?: boolean | 'true' | 'false';
   /** The bulk list sends the card ticked. */
   preTicked?: boolean;
+  /** Already approved by the client ("C") or by the client's first responsible party ("R"). */
+  approvedBy?: 'C' | 'R';
+  /** Verified entries out of 4 in the care history; absent: none given. */
+  verifiedEntry?: number;
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -169,6 +173,7 @@ export interface Visit extends VisitProgress {
   extraJob?: number;
   ididntprovided?: boolean | 'true' | 'false';
   preTicked?: boolean;
+  verifiedEntry?: number;
   /** The client side's notes sent with an approval. */
   clientNotes?: string;
 }
@@ -235,11 +240,12 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
-        review: { state: 'waiting' } as const,
+        review: seededReview(fixture, visit, localDateTime(sdt)),
         ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
         ...(visit.extraJob !== undefined ? { extraJob: visit.extraJob } : {}),
         ...(visit.ididntprovided !== undefined ? { ididntprovided: visit.ididntprovided } : {}),
         ...(visit.preTicked !== undefined ? { preTicked: visit.preTicked } : {}),
+        ...(visit.verifiedEntry !== undefined ? { verifiedEntry: visit.verifiedEntry } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
         ...seededPositions(visit, client),
       };
@@ -257,6 +263,18 @@ function seededPositions(visit: FixtureVisit, client: Client) {
     startPosition: visit.gps === 'in' || visit.gps === 'both' ? home : null,
     endPosition: visit.gps === 'out' || visit.gps === 'both' ? home : null,
   };
+}
+
+// A seeded signature: a blank PNG stands for the drawing.
+const SEEDED_SIGNATURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+function seededReview(fixture: Fixture, visit: FixtureVisit, at: string): TimecardReview {
+  if (visit.approvedBy === 'C') return { state: 'approved', approvedbyType: 'C', approvedbyId: visit.client, signature: SEEDED_SIGNATURE, at };
+  if (visit.approvedBy === 'R') {
+    const party = fixture.responsibleParties.find((p) => p.clients.some((c) => c.clientId === visit.client));
+    return { state: 'approved', approvedbyType: 'R', approvedbyId: party?.resptyId ?? 0, signature: SEEDED_SIGNATURE, at };
+  }
+  return { state: 'waiting' };
 }
 
 const RESTRICTED_AGENCY_IDS = [14, 24];

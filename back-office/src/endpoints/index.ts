@@ -7,7 +7,8 @@ import { cgtimesheetRoutes } from './cgtimesheets';
 import { mailNotifyRoutes } from './mail-notify';
 import { offlineSyncRoutes } from './offline-sync';
 import { pinRoutes } from './pin';
+import { reCareHistoryRoutes } from './re-care-history';
 import { reTimesheetRoutes, reviewRoutes } from './re-timesheet';
 
 /** Every endpoint of the two servers; add a controller's file here. */
-export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes, ...offlineSyncRoutes, ...reTimesheetRoutes, ...reviewRoutes];
+export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes, ...offlineSyncRoutes, ...reTimesheetRoutes, ...reviewRoutes, ...reCareHistoryRoutes];

@@ -23,7 +23,7 @@ export function dayLine(day: CareHistoryDay): { heading: string; bar: number } {
   imports: [PageHeaderComponent, IonContent, IonIcon, IonProgressBar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header app-page-header [title]="Monthname()" start="back"></ion-header>
+    <ion-header app-page-header [title]="Monthname()" start="arrow" (back)="goback()"></ion-header>
     <ion-content class="ion-padding">
       @for (day of days(); track $index) {
         <button type="button" class="day" (click)="details(day.day)">
@@ -75,6 +75,11 @@ export class RecarehistorymonthPage {
     const month = this.monthdata();
     this.daylist.set(Array.isArray(month.dayList) ? month.dayList : []);
     this.Monthname.set(month.monthName ?? '');
+  }
+
+  /** The header's back control, in both layouts. */
+  goback(): Promise<void> {
+    return this.stack.pop();
   }
 
   /** A waiting day opens its review; any other its timecard detail. */
