@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, localRow, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -26,14 +26,9 @@ async function signedIn(userName = 'maria.lopez', password = 'Demo-Care-1', firs
 
 async function openVisit(page: Page, scheduleId: number): Promise<void> {
   await card(page, scheduleId).locator('ion-button.submit').click();
-  await shown(page, 'page-cgcompletetimesheet');
+  await shownScreen(page, 'page-cgcompletetimesheet');
 }
 
-/** Waits for a screen pushed on the tab's stack and for the app to be idle. */
-async function shown(page: Page, tag: string): Promise<void> {
-  await page.locator(tag).waitFor();
-  await whenIdle(page);
-}
 
 /** Sets a picker field as a wheel would: opens it and hands its wheel a value. */
 async function pick(page: Page, field: string, value: string): Promise<void> {
@@ -71,7 +66,7 @@ describe('Complete Visit', () => {
     await screen.locator('ion-checkbox').nth(1).click();
     await expect.poll(() => submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
     await submit.click();
-    await shown(page, 'page-signatureverification');
+    await shownScreen(page, 'page-signatureverification');
   });
 
   it('"Edit Time" refuses a wrong order and saves a good pair into the view and the flagged row', async () => {
@@ -113,7 +108,7 @@ describe('Complete Visit', () => {
     await home(page).locator('ion-card.missed ion-button').click();
     const list = page.locator('page-cgdashboardlist');
     await list.locator('.missed-item[data-timecard-id="9017"]').click();
-    await shown(page, 'page-cgcompletetimesheet');
+    await shownScreen(page, 'page-cgcompletetimesheet');
     expect(await textsOf(complete(page).locator('.client-name'))).toEqual(['Walter Smith']);
     expect(await textsOf(complete(page).locator('.gps-line'))).toEqual(['LOCATION VERIFIED BY GPS', 'OUT TIME LOCATION NOT VERIFIED']);
   });

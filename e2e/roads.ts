@@ -206,15 +206,21 @@ export function appPerCase(): { app: () => AppUnderTest; start: (userName: strin
   };
 }
 
+/** Waits for a screen pushed on a tab's stack and for the app to be idle. */
+export async function shownScreen(page: Page, tag: string): Promise<void> {
+  await page.locator(tag).waitFor();
+  await whenIdle(page);
+}
+
 /**
- * Draws one stroke across the signature pad of `screen` until its submit button takes it: a stroke drawn while the
- * screen is still settling after its transition can be lost, as a finger lifted too early would be.
+ * Draws one stroke across the signature pad of the screen `tag` until its submit button takes it: a stroke drawn
+ * while the screen is still settling after its transition can be lost, as a finger lifted too early would be.
  */
-export async function drawSignature(page: Page, screen: string, submit = 'ion-button.submit'): Promise<void> {
-  const canvas = page.locator(`${screen} canvas`);
+export async function drawSignature(page: Page, tag: string, submit = 'ion-button.submit'): Promise<void> {
+  const canvas = page.locator(`${tag} canvas`);
   await canvas.waitFor();
   await settle(page);
-  const button = page.locator(`${screen} ${submit}`);
+  const button = page.locator(`${tag} ${submit}`);
   for (let attempt = 0; attempt < 5; attempt++) {
     const box = (await canvas.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
@@ -230,5 +236,5 @@ export async function drawSignature(page: Page, screen: string, submit = 'ion-bu
       }));
     if (taken) return;
   }
-  throw new Error(`the pad of ${screen} took no stroke`);
+  throw new Error(`the pad of ${tag} took no stroke`);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
-import { alertBox, chooseEnglish, localRow, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, chooseEnglish, drawSignature, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -18,26 +18,11 @@ async function signedIn(): Promise<{ app: AppUnderTest; page: Page }> {
   return { app, page };
 }
 
-async function shown(page: Page, tag: string): Promise<void> {
-  await page.locator(tag).waitFor();
-  await whenIdle(page);
-}
 
-/** One stroke across the pad with the finger (a pointer drag). */
-async function sign(page: Page): Promise<void> {
-  const canvas = signature(page).locator('canvas');
-  // Waits until the pad stands still under the pointer.
-  await canvas.hover();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.06), box.y + box.height * (0.5 + (i % 2 ? 0.2 : -0.2)));
-  await page.mouse.up();
-}
 
 async function toSignature(page: Page): Promise<void> {
   await complete(page).locator('ion-button.sign-and-submit').click();
-  await shown(page, 'page-signatureverification');
+  await shownScreen(page, 'page-signatureverification');
 }
 
 const disabled = (page: Page, cls: string) => signature(page).locator(`ion-button.${cls}`).evaluate((b) => (b as HTMLIonButtonElement).disabled);
@@ -54,13 +39,13 @@ describe('caregiver signature and submission', () => {
     ({ app } = opened);
     const { page } = opened;
     await card(page, 5012).locator('ion-button.submit').click();
-    await shown(page, 'page-cgcompletetimesheet');
+    await shownScreen(page, 'page-cgcompletetimesheet');
     await toSignature(page);
-    expect(await textsOf(signature(page).locator('ion-footer ion-button'))).toEqual([
+    await expect.poll(() => textsOf(signature(page).locator('ion-footer ion-button'))).toEqual([
       'Get Client Signature', 'Get Responsible Party Signature', 'Submit Time Entry',
     ]);
     expect(await disabled(page, 'submit-entry')).toBe(true);
-    await sign(page);
+    await drawSignature(page, 'page-signatureverification', 'ion-button.submit-entry');
     await expect.poll(() => disabled(page, 'submit-entry')).toBe(false);
     await signature(page).locator('ion-button.submit-entry').click();
     await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
@@ -78,13 +63,13 @@ describe('caregiver signature and submission', () => {
     ({ app } = opened);
     const { page } = opened;
     await card(page, 5012).locator('ion-button.submit').click();
-    await shown(page, 'page-cgcompletetimesheet');
+    await shownScreen(page, 'page-cgcompletetimesheet');
     await toSignature(page);
     await fetch(app.url + '/__control/fixture', {
       method: 'POST',
       body: JSON.stringify({ failPaths: { 'api/Cgtimesheets/completemisstc': { status: 500, text: 'Submissions are closed for today.' } } }),
     });
-    await sign(page);
+    await drawSignature(page, 'page-signatureverification', 'ion-button.submit-entry');
     await signature(page).locator('ion-button.submit-entry').click();
     await page.locator('ion-toast').getByText('Submissions are closed for today.').waitFor();
     await signature(page).waitFor({ state: 'detached' });
@@ -103,7 +88,7 @@ describe('caregiver signature and submission', () => {
     await home(page).getByText('You are in offline mode').waitFor();
     await whenIdle(page);
     await card(page, 5012).locator('ion-button.submit').click();
-    await shown(page, 'page-cgcompletetimesheet');
+    await shownScreen(page, 'page-cgcompletetimesheet');
     const screen = complete(page);
     await screen.locator('.offline-view').waitFor();
     await screen.locator('ion-checkbox').first().click();
@@ -125,8 +110,8 @@ describe('caregiver signature and submission', () => {
     await expect.poll(async () => (await localRow(page, 5012))['tcedt']).toBe(timeOut);
 
     await toSignature(page);
-    expect(await textsOf(signature(page).locator('ion-footer ion-button'))).toEqual(['Get Client Signature', 'Submit Time Entry']);
-    await sign(page);
+    await expect.poll(() => textsOf(signature(page).locator('ion-footer ion-button'))).toEqual(['Get Client Signature', 'Submit Time Entry']);
+    await drawSignature(page, 'page-signatureverification', 'ion-button.submit-entry');
     await signature(page).locator('ion-button.submit-entry').click();
     await alertBox(page).getByText('Your visit details have been signed and submitted for processing.').waitFor();
     await tapAlertButton(page, 'Ok');

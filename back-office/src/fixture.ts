@@ -22,6 +22,10 @@ export interface Switches {
   reeditAnswersZero: boolean;
   /** "api/Cgmultipletc/clientsavemuledittc" answers these objections and approves nothing; empty: it approves. */
   bulkObjections: string[];
+  /** "api/Auth/setpindetails?" answers a PIN as a JSON number (a leading zero is lost). */
+  pinsAsNumbers: boolean;
+  /** "api/Cgmultipletc/savemuledittc?" answers an object instead of a list. */
+  batchAnswersNonList: boolean;
 }
 
 export interface PathFailure {
@@ -29,7 +33,10 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, bulkObjections: [] };
+export const DEFAULT_SWITCHES: Switches = {
+  deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, bulkObjections: [],
+  pinsAsNumbers: false, batchAnswersNonList: false,
+};
 
 export interface Agency {
   id: number;
@@ -53,6 +60,28 @@ export interface Caregiver extends Person {
   employeeId: number;
   /** The server answers this caregiver's recipient list for notes with null instead of a list. */
   noRecipients?: boolean;
+  /** What the caregiver's profile shows beyond the person; absent parts answer as empty. */
+  profile?: CaregiverProfileData;
+}
+
+export interface CaregiverProfileData {
+  middleName?: string;
+  /** A saved phone number, digits as text; the person's `phone` until then. */
+  mobileNo?: string;
+  isMale?: boolean;
+  street1?: string;
+  street2?: string;
+  city?: string;
+  state?: string;
+  zipcode?: string;
+  latitude?: number;
+  longitude?: number;
+  /** Hours worked this week "HH:mm"; absent when the answer leaves the field out. */
+  hoursWorked?: string;
+  percentage?: number;
+  totalhours?: number;
+  remaininghours?: number;
+  averageverification?: number;
 }
 
 export interface Address {
@@ -71,8 +100,33 @@ export interface Client extends Person {
   home: { latitude: number; longitude: number; radiusMeters: number };
   /** The jobs offered for the client's visits without schedule and time entries; 0 is an entry that is not a job. */
   jobs?: number[];
-  /** The client's service agreements as the details carry them; absent: null. */
-  serviceArgments?: Array<Record<string, unknown>>;
+  /** The client's service agreements, as the recipient detail and the profiles carry them; absent: null. */
+  serviceArgments?: ServiceAgreementData[];
+  /** What the client's profile shows beyond the person. */
+  profile?: ClientProfileData;
+}
+
+export interface ClientProfileData {
+  middleName?: string;
+  /** The address parts as the office typed them (blanks included); the `address` otherwise. */
+  enteredAddress?: Partial<Record<'street1' | 'street2' | 'city' | 'state' | 'zipcode', string>>;
+  /** The recorded service location; absent: none. */
+  latitude?: number;
+  longitude?: number;
+  clientlocimage?: string;
+  /** The FMS budget lines, as the FMS server answers them. */
+  budgetLines?: Array<Record<string, unknown>>;
+}
+
+export interface ServiceAgreementData {
+  jobName: string;
+  payeratrstartDT: string;
+  payeratrendDT: string;
+  percentage: number;
+  totalusedhours: number;
+  totalpayorhours: number;
+  totalhours: number;
+  remaininghours: number;
 }
 
 export interface ResponsibleParty extends Person {

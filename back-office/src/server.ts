@@ -220,7 +220,7 @@ function mergeSwitches(current: Switches, bodyText: string): Switches | string {
   if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) return 'the body must be a JSON object of switches';
   const next: Switches = { ...current };
   for (const [name, value] of Object.entries(changes)) {
-    if (name === 'deviceChanged' || name === 'outdatedVersion' || name === 'reeditAnswersZero') {
+    if (name === 'deviceChanged' || name === 'outdatedVersion' || name === 'reeditAnswersZero' || name === 'pinsAsNumbers' || name === 'batchAnswersNonList') {
       if (typeof value !== 'boolean') return `${name} must be true or false`;
       next[name] = value;
     } else if (name === 'failPaths') {

@@ -97,3 +97,14 @@ export async function askAs(office: BackOffice, who: DemoUser, path: string, bod
   const token = await signIn(office, 'standard', userName, password);
   return send(office, `/standard/app/api/${path}`, { headers: { Authorization: `Bearer ${token}` }, ...(body ? { body } : {}) });
 }
+
+/** A PNG data URL whose header says `width` × `height`. */
+export function pngOf(width: number, height: number): string {
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  return `data:image/png;base64,${header.toString('base64')}`;
+}

@@ -49,6 +49,8 @@ export interface VisitProgress {
   rejectednotes: string | null;
   withoutSchedule: boolean;
   newIdOnEdit: boolean;
+  /** The caregiver said in a batch that the care was not provided. */
+  notProvided: boolean;
   notes: string | null;
   /** The signatures that reached the server (PNG data URLs), by submission or by the offline sync. */
   signature: string | null;
@@ -94,6 +96,7 @@ export function seedProgress(visit: { scheduleId: number } & VisitCardFields, sd
     rejectednotes: visit.rejectednotes ?? null,
     withoutSchedule: visit.withoutSchedule ?? false,
     newIdOnEdit: visit.newIdOnEdit ?? false,
+    notProvided: false,
     notes: null,
     signature: null,
     isSigned: false,

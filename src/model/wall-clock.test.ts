@@ -64,6 +64,8 @@ describe('formatPattern', () => {
     ['2026-03-09T12:00:00', 'hh:mm a', '12:00 PM'],
     ['2026-03-09T09:30:00', 'MM/dd/yy', '03/09/26'],
     ['2026-03-09', 'MM/dd', '03/09'],
+    ['2026-01-05T00:00:00', 'MM/dd/yyyy', '01/05/2026'],
+    ['2026-12-31', 'MM/dd/yyyy', '12/31/2026'],
     [new Date(2027, 0, 2, 23, 59), 'h:mm a', '11:59 PM'],
   ])('%s in "%s" is "%s"', (at, pattern, shown) => {
     expect(formatPattern(at, pattern)).toBe(shown);

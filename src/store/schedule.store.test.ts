@@ -254,7 +254,7 @@ describe('ScheduleStore', () => {
       ['tasks by their row', (s, ids) => s.writeTasks(ids.theirs, [], ME)],
       ['signatures by their row', async (s, ids) => {
         await s.recordCaregiverSignature({ tempId: ids.theirs }, ME, { signature: 'data:image/png;base64,AA', submitted: true, flag: true });
-        await s.recordClientSignature(ids.theirs, 'data:image/png;base64,BB', ME);
+        await s.recordClientSignature({ tempId: ids.theirs }, ME, { signature: 'data:image/png;base64,AA', clientsignature: 'data:image/png;base64,BB' });
       }],
       ['a submission of the same time card', (s) => s.deleteByTimecard(9001, ME)],
       ['a start and stop without schedule by their link', async (s) => {

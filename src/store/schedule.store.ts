@@ -378,12 +378,23 @@ export class ScheduleStore {
     });
   }
 
-  recordClientSignature(tempId: number, clientsignature: string, owner: Owner): Promise<boolean> {
-    return this.update('client signature', { tempId }, owner, {
-      clientsignature,
+  /**
+   * The client's or party's signature after a PIN check, with the caregiver's: the visit is signed and
+   * submitted and goes to the sync. Keyed as the caregiver's signature; resolves whether a row changed.
+   */
+  recordClientSignature(
+    key: RowKey,
+    employeeId: Owner,
+    v: { signature: string; clientsignature: string; record?: { notes: string | null; jobTaskdet: readonly JobTask[] | null } },
+  ): Promise<boolean> {
+    return this.updateOwnRow('client signature', key, employeeId, {
+      signature: v.signature,
+      isSigned: 'true',
+      clientsignature: v.clientsignature,
       isclientSign: 'true',
       istimesubmit: 'true',
       isrecordtoupdate: 'true',
+      ...(v.record ? { notes: v.record.notes, jobTaskdet: jsonText(v.record.jobTaskdet ?? []) } : {}),
     });
   }
 

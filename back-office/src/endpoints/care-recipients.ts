@@ -48,17 +48,20 @@ export const careRecipientRoutes: Route[] = [
     return json({ careRecipientList });
   }),
 
-  /** One client's details: a caregiver asks for a linked client, a client for itself. */
+  /**
+   * One client's details: a caregiver asks for a linked client; a client for itself, naming 0 or one of its
+   * caregivers (its profile names the first caregiver of its list).
+   */
   get('api/CgCareRecipientsLst/RecipientDetail?', { query: ['EmployeeId', 'clientId', 'agencyId'] }, ({ query, claims, state }) => {
     if (query.agencyId !== String(claims.agencyId)) return text(400, `agencyId must be the session's agency ${claims.agencyId}.`);
-    if (query.EmployeeId !== String(claims.employeeId)) return text(403, 'EmployeeId must be the signed-in caregiver (0 for a client).');
-    const asClient = claims.employeeId === 0 && claims.clientId > 0 && query.clientId === String(claims.clientId);
-    const refusal = asClient ? null : claims.employeeId === 0 ? text(403, NOT_YOUR_CLIENT) : clientRefusal(state, claims.employeeId, query.clientId);
+    const asClient = claims.employeeId === 0 && claims.resptyId === 0 && claims.clientId > 0;
+    const refusal = asClient ? ownDetailRefusal(state, claims.clientId, query) : caregiverDetailRefusal(state, claims.employeeId, query);
     if (refusal) return refusal;
     const client = state.clients.find((c) => String(c.clientId) === query.clientId);
     if (!client) return text(404, NOT_YOUR_CLIENT);
+    const by = Number(query.EmployeeId);
     const missing = state.visits.filter(
-      (v) => v.clientId === client.clientId && (asClient || v.employeeId === claims.employeeId) && v.isCompleted && !v.istimesubmit && !v.isCancelled,
+      (v) => v.clientId === client.clientId && (by === 0 || v.employeeId === by) && v.isCompleted && !v.istimesubmit && !v.isCancelled,
     ).length;
     return json({
       clientId: client.clientId,
@@ -116,6 +119,19 @@ function linkedClients(state: BackOfficeState, employeeId: number): number[] {
 
 function clientRefusal(state: BackOfficeState, employeeId: number, clientId: string): Reply | null {
   return linkedClients(state, employeeId).some((id) => String(id) === clientId) ? null : text(403, NOT_YOUR_CLIENT);
+}
+
+type DetailQuery = { EmployeeId: string; clientId: string };
+
+function caregiverDetailRefusal(state: BackOfficeState, employeeId: number, query: DetailQuery): Reply | null {
+  if (query.EmployeeId !== String(employeeId)) return text(403, 'EmployeeId must be the signed-in caregiver.');
+  return employeeId === 0 ? text(403, NOT_YOUR_CLIENT) : clientRefusal(state, employeeId, query.clientId);
+}
+
+function ownDetailRefusal(state: BackOfficeState, clientId: number, query: DetailQuery): Reply | null {
+  if (query.clientId !== String(clientId)) return text(403, NOT_YOUR_CLIENT);
+  const named = query.EmployeeId === '0' || state.visits.some((v) => v.clientId === clientId && String(v.employeeId) === query.EmployeeId);
+  return named ? null : text(403, 'EmployeeId must be 0 or a caregiver of the signed-in client.');
 }
 
 /** The client's job list; job 0 stands for the entry that is not a job. */

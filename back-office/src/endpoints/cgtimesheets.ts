@@ -48,10 +48,27 @@ function exactFields(body: Record<string, unknown>, fields: readonly string[]): 
   return null;
 }
 
-/** The caregiver's own submission names no approver and carries no client signature. */
-function approverRefusal(body: Record<string, unknown>): string | null {
-  if (body.ApprovedbyType !== '' || body.ApprovedbyId !== 0) return 'ApprovedbyType must be "" with ApprovedbyId 0.';
-  if ('clientsignature' in body || 'isclientSign' in body) return 'clientsignature and isclientSign come only with a client signature.';
+/**
+ * The approver: "" with 0 for the caregiver alone, "C" with the visit's client, "R" with a responsible party
+ * of that client; a client signature (a 1200 × 300 PNG, `isclientSign` true) comes only with "C" or "R".
+ */
+function approverRefusal(state: BackOfficeState, visit: Visit, body: Record<string, unknown>): string | null {
+  const type = body.ApprovedbyType;
+  const id = body.ApprovedbyId;
+  const signed = 'clientsignature' in body || 'isclientSign' in body;
+  if (type === '') {
+    if (id !== 0) return 'ApprovedbyId must be 0 when nobody but the caregiver signs.';
+    if (signed && body.isclientSign !== false) return 'clientsignature and isclientSign come only with a client signature.';
+    return null;
+  }
+  if (type === 'C' && id !== visit.clientId) return `ApprovedbyId must be the visit's client ${visit.clientId}.`;
+  if (type === 'R' && !state.responsibleParties.some((p) => p.resptyId === id && p.clients.some((c) => c.clientId === visit.clientId))) {
+    return "ApprovedbyId must be a responsible party of the visit's client.";
+  }
+  if (type !== 'C' && type !== 'R') return 'ApprovedbyType must be "", "C" or "R".';
+  if (body.isclientSign !== true || pngSize(body.clientsignature) !== '1200x300') {
+    return 'A client or party approval needs isclientSign true and a 1200 × 300 PNG clientsignature.';
+  }
   return null;
 }
 
@@ -98,11 +115,15 @@ export const cgtimesheetRoutes: Route[] = [
     const times = offline ? [body.tcsdt, body.tcedt] : [body.tcstdt, body.tceddt];
     if (!times.every((t) => typeof t === 'string' && parseLocal(t) !== null)) return text(400, 'The times must be wall-clock texts "YYYY-MM-DDTHH:mm:ss".');
     if (pngSize(body.signature) !== '1200x300') return text(400, 'signature must be a PNG data URL of 1200 × 300 pixels.');
-    const approver = approverRefusal(body);
+    const approver = approverRefusal(state, visit, body);
     if (approver) return text(400, approver);
     visit.istimesubmit = true;
     visit.signature = body.signature as string;
     visit.isSigned = true;
+    if (body.isclientSign === true) {
+      visit.clientsignature = body.clientsignature as string;
+      visit.isclientSign = true;
+    }
     visit.notes = typeof body.notes === 'string' ? body.notes : visit.notes;
     if (Array.isArray(body.jobTaskdet)) visit.jobTaskdet = body.jobTaskdet as Visit['jobTaskdet'];
     state.submissions.push(body as Record<string, unknown>);

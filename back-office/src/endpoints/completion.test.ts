@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAndSignIn, send, useBackOffice } from '../test-client';
+import { pngOf, resetAndSignIn, send, useBackOffice } from '../test-client';
 import { MAP_PICTURE } from './cgtimesheets';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
@@ -31,7 +31,10 @@ describe('api/Cgtimesheets/cgCompleteTC?', () => {
     expect(r).toMatchObject({
       tcstdt: '2026-03-19T04:00:00.120', tceddt: '2026-03-19T05:15:00.120', clientId: 201, clientName: 'Robert Johnson', clientPin: null,
       rserviceratio: 1, rejectednotes: null, isLocdetIntime: true, isLocdetOuttime: true, inTimeMap: MAP_PICTURE, outTimeMap: MAP_PICTURE,
-      resptyRelships: [{ responsiblePartyId: 301, respty_FirstName: 'Linda', respty_LastName: 'Johnson', responsiblePartyPin: '2580' }],
+      resptyRelships: [
+        { responsiblePartyId: 301, respty_FirstName: 'Linda', respty_LastName: 'Johnson', responsiblePartyPin: '2580' },
+        { responsiblePartyId: 304, respty_FirstName: 'Daniel', respty_LastName: 'Moreau', responsiblePartyPin: null },
+      ],
       timecardId: 9012, payPeriodLabel: 'Pay period of 2026-03-19',
     });
     expect(r.jobTaskdet).toHaveLength(3);
@@ -96,17 +99,6 @@ describe('api/Cgtimesheets/reedittc', () => {
   });
 });
 
-/** A PNG data URL whose header says `width` × `height`. */
-export function pngOf(width: number, height: number): string {
-  const header = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
-  header.writeUInt32BE(13, 8);
-  header.write('IHDR', 12, 'latin1');
-  header.writeUInt32BE(width, 16);
-  header.writeUInt32BE(height, 20);
-  return `data:image/png;base64,${header.toString('base64')}`;
-}
-
 describe('api/Cgtimesheets/completemisstc', () => {
   const signed = (r: Card, over: { [k: string]: unknown } = {}) =>
     ({ ...r, tcstdt: r.tcstdt.slice(0, 19), tceddt: r.tceddt.slice(0, 19), signature: pngOf(1200, 300), ApprovedbyType: '', ApprovedbyId: 0, ...over });
@@ -136,13 +128,31 @@ describe('api/Cgtimesheets/completemisstc', () => {
   it.each([
     ['a signature of another size', (r: Card) => signed(r, { signature: pngOf(600, 150) })],
     ['a signature that is not a PNG', (r: Card) => signed(r, { signature: 'data:image/jpeg;base64,AAAA' })],
-    ['an approver', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 201 })],
+    ['an approver without a client signature', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 201 })],
+    ['the client of another visit', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 202, clientsignature: pngOf(1200, 300), isclientSign: true })],
+    ['a party of another client', (r: Card) => signed(r, { ApprovedbyType: 'R', ApprovedbyId: 302, clientsignature: pngOf(1200, 300), isclientSign: true })],
+    ['a client signature of another size', (r: Card) => signed(r, { ApprovedbyType: 'C', ApprovedbyId: 201, clientsignature: pngOf(600, 300), isclientSign: true })],
     ['a client signature without a client', (r: Card) => signed(r, { clientsignature: pngOf(1200, 300), isclientSign: true })],
     ['the unused field changed', (r: Card) => signed(r, { payPeriodLabel: 'x' })],
     ['a field of the offline record mixed in', (r: Card) => signed(r, { tempId: 4 })],
   ])('refuses %s', async (_, change) => {
     const r = await load('agencyId=7&timecardId=9012');
     expect((await post('Cgtimesheets/completemisstc', change(r))).status).toBe(400);
+  });
+
+  it.each([
+    ['the client', { ApprovedbyType: 'C', ApprovedbyId: 201 }],
+    ['its responsible party', { ApprovedbyType: 'R', ApprovedbyId: 301 }],
+  ])('takes a signature of %s with both PNGs', async (_, approver) => {
+    const r = await load('agencyId=7&timecardId=9012');
+    const answer = await post('Cgtimesheets/completemisstc', signed(r, { ...approver, clientsignature: pngOf(1200, 300), isclientSign: true }));
+    expect(answer.status, answer.text).toBe(200);
+    expect(office.state.visits.find((v) => v.scheduleId === 5012)).toMatchObject({ isclientSign: true, clientsignature: pngOf(1200, 300) });
+  });
+
+  it('answers PINs as JSON numbers while the switch is on', async () => {
+    await send(office, '/__control/fixture', { body: { pinsAsNumbers: true } });
+    expect((await get('Auth/setpindetails?clientId=203&isRespty=false')).text).toBe('369');
   });
 
   it('refuses an offline record without its signature field', async () => {

@@ -7,8 +7,12 @@ import { cgtimesheetRoutes } from './cgtimesheets';
 import { mailNotifyRoutes } from './mail-notify';
 import { offlineSyncRoutes } from './offline-sync';
 import { pinRoutes } from './pin';
+import { clientProfileRoutes, profileRoutes } from './profile';
 import { reCareHistoryRoutes } from './re-care-history';
 import { reTimesheetRoutes, reviewRoutes } from './re-timesheet';
 
 /** Every endpoint of the two servers; add a controller's file here. */
-export const endpoints: Route[] = [...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes, ...offlineSyncRoutes, ...reTimesheetRoutes, ...reviewRoutes, ...reCareHistoryRoutes];
+export const endpoints: Route[] = [
+  ...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes,
+  ...offlineSyncRoutes, ...profileRoutes, ...clientProfileRoutes, ...reTimesheetRoutes, ...reviewRoutes, ...reCareHistoryRoutes,
+];

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { texts } from '../../testing/screen-testing';
-import { ServiceAgreement, agreementDay, usageColour, usageFill } from './service-agreement';
+import { ServiceAgreement, usageColour, usageFill } from './service-agreement';
 import { ServiceAgreementCardComponent } from './service-agreement-card.component';
 
 const AGREEMENT: ServiceAgreement = {
@@ -21,11 +21,7 @@ describe('service agreement', () => {
     expect(usageFill(percentage)).toBe(fill);
   });
 
-  it.each([['2026-01-05T00:00:00', '01/05/2026'], ['2026-12-31', '12/31/2026'], [null, ''], ['soon', '']])('%s is shown %s', (text, shown) => {
-    expect(agreementDay(text)).toBe(shown);
-  });
-
-  it('shows the service in upper case, the eligibility and the hours as sent', async () => {
+  it('shows the service in upper case, the eligibility and the hours as sent in the primary and secondary badges', async () => {
     TestBed.configureTestingModule({ providers: provideAppUnderTest() });
     const fixture = TestBed.createComponent(ServiceAgreementCardComponent);
     fixture.componentRef.setInput('agreement', AGREEMENT);
@@ -35,5 +31,7 @@ describe('service agreement', () => {
     ]);
     const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-progress-bar') as HTMLElement & { value: number };
     expect([bar.value, bar.style.getPropertyValue('--progress-background')]).toEqual([0.64, '#ffc107']);
+    const badges = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-badge')].map((b) => b.getAttribute('color'));
+    expect(badges).toEqual(['primary', 'secondary']);
   });
 });

@@ -3,7 +3,8 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ServiceAgreement, agreementDay, usageColour, usageFill } from './service-agreement';
+import { formatPattern } from '../../model/wall-clock';
+import { ServiceAgreement, usageColour, usageFill } from './service-agreement';
 
 /** One service agreement: the service, the eligibility, and the used share of the authorised hours. */
 @Component({
@@ -15,7 +16,7 @@ import { ServiceAgreement, agreementDay, usageColour, usageFill } from './servic
       <p class="service"><span class="job">{{ job() }}</span>{{ " " }}<span class="label">{{ 'Service details' | translate }}</span></p>
       <p class="eligible">{{ 'Eligible' | translate }} <em>{{ eligible() }}</em></p>
       <ion-progress-bar class="usage" [value]="fill()" [style.--progress-background]="colour()" [attr.aria-label]="job() + ' ' + ('used' | translate)"></ion-progress-bar>
-      <p class="hours"><ion-badge class="used">{{ agreement().totalusedhours }}</ion-badge> {{ 'used' | translate }} / <ion-badge class="authorised">{{ agreement().totalpayorhours }}</ion-badge></p>
+      <p class="hours"><ion-badge color="primary" class="used">{{ agreement().totalusedhours }}</ion-badge> {{ 'used' | translate }} / <ion-badge color="secondary" class="authorised">{{ agreement().totalpayorhours }}</ion-badge></p>
     </ion-card>
   `,
   styles: `
@@ -28,7 +29,7 @@ import { ServiceAgreement, agreementDay, usageColour, usageFill } from './servic
 export class ServiceAgreementCardComponent {
   readonly agreement = input.required<ServiceAgreement>();
   protected readonly job = computed(() => (this.agreement().jobName ?? '').toUpperCase());
-  protected readonly eligible = computed(() => `${agreementDay(this.agreement().payeratrstartDT)} - ${agreementDay(this.agreement().payeratrendDT)}`);
+  protected readonly eligible = computed(() => `${formatPattern(this.agreement().payeratrstartDT, 'MM/dd/yyyy')} - ${formatPattern(this.agreement().payeratrendDT, 'MM/dd/yyyy')}`);
   protected readonly fill = computed(() => usageFill(this.agreement().percentage));
   protected readonly colour = computed(() => usageColour(this.agreement().percentage));
 }

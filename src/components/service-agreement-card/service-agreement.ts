@@ -1,5 +1,3 @@
-import { parseWallClock } from '../../model/wall-clock';
-
 /** One service agreement of a client: the hours a payer authorised for one service, and how many are used. */
 export interface ServiceAgreement {
   jobName: string;
@@ -33,11 +31,4 @@ export function usageColour(percentage: number | null | undefined): string {
 export function usageFill(percentage: number | null | undefined): number {
   const value = typeof percentage === 'number' && Number.isFinite(percentage) ? percentage : 0;
   return Math.min(100, Math.max(0, value)) / 100;
-}
-
-/** "MM/dd/yyyy"; empty for a text that names no day. */
-export function agreementDay(text: string | null | undefined): string {
-  const d = parseWallClock(text);
-  if (!d) return '';
-  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
 }

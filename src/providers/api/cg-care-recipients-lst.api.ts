@@ -33,7 +33,7 @@ export class CgCareRecipientsLstApi {
     ));
   }
 
-  /** GET; one client's details as the caregiver (or the client itself) sees them. */
+  /** GET; one client's details with its service agreements, as the caregiver (or the client itself) sees them. */
   RecipientDetail<T = unknown>(EmployeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
     return this.api.get<T>('api/CgCareRecipientsLst/RecipientDetail?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId]));
   }

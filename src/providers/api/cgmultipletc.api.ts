@@ -28,4 +28,14 @@ export class CgmultipletcApi {
   clientsavemuledittc<T = unknown>(body: object): Promise<Outcome<T>> {
     return this.api.post<T>('api/Cgmultipletc/clientsavemuledittc', body);
   }
+
+  /** POST; body one card with its new times and `duration` in minutes. */
+  muledittc<T = unknown>(card: object): Promise<Outcome<T>> {
+    return this.api.post<T>('api/Cgmultipletc/muledittc', card);
+  }
+
+  /** POST; body the whole list under one signature. */
+  savemuledittc<T = unknown>(submission: object): Promise<Outcome<T>> {
+    return this.api.post<T>('api/Cgmultipletc/savemuledittc?', submission);
+  }
 }

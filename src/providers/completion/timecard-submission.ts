@@ -48,7 +48,8 @@ export class TimecardSubmission {
   private readonly store = inject(ScheduleStore);
   private readonly stack = injectStack();
 
-  async submit(road: SubmissionRoad): Promise<void> {
+  /** Resolves what became of it: taken by the server, stored offline, or neither (the screen stays). */
+  async submit(road: SubmissionRoad): Promise<'accepted' | 'stored' | 'stays'> {
     const outcome = await this.feedback.withLoading(() => this.timesheets.completemisstc<unknown>(road.record));
     if (outcome.ok) {
       this.global.iscgdashreload = true;
@@ -57,14 +58,14 @@ export class TimecardSubmission {
       // A row the server now holds as submitted is not offered for submission again.
       if (typeof tempId === 'number') void road.acceptedLocal(tempId);
       await this.notice(ACCEPTED, road.acceptedClosable, road.pops);
-      return;
+      return 'accepted';
     }
     const offline = this.global.isOffline;
     if (outcome.failure.status > 0) void this.feedback.toast(outcome.failure.text);
     if (!offline) {
       if (outcome.failure.status > 0 && road.popOnRefusal) await this.stack.pop();
       if (outcome.failure.status === 0) void this.feedback.toast(NO_ANSWER_TEXT);
-      return;
+      return 'stays';
     }
     // Offline the sync is the road: a refusal now is stored as well, and the sync brings the server's answer.
     this.global.iscgdashreload = true;
@@ -72,12 +73,16 @@ export class TimecardSubmission {
     const fromServer = !('tempId' in road.record);
     if (!key || !(await road.storeOffline(key, fromServer))) {
       void this.feedback.toast(NO_ANSWER_TEXT);
-      return;
+      return 'stays';
     }
     await this.notice(STORED, false, road.pops);
+    return 'stored';
   }
 
-  /** "Thank you!"; "Ok" (or, where allowed, a tap outside) closes the signature screens and Complete Visit. */
+  /**
+   * "Thank you!"; "Ok" closes the signature screens and Complete Visit. Where a tap outside may close
+   * the notice it returns as "Ok" does, so the same timecard is not posted twice.
+   */
   private async notice(message: string, closable: boolean, pops: number): Promise<void> {
     const alert = await this.dialogs.alert({ title: 'Thank you!', message, backdropDismiss: closable, buttons: [{ text: 'Ok' }] });
     await alert.present();

@@ -77,4 +77,29 @@ describe('SessionStore', () => {
     const { store } = setUp(failing);
     expect(await store.read()).toBeNull();
   });
+
+  describe('replacePhoto', () => {
+    it('replaces only the photo of the stored record', async () => {
+      const { f, store } = setUp();
+      f.credentials.seed('loginAuth', JSON.stringify(RECORD));
+      await store.replacePhoto('data:image/jpeg;base64,AAA');
+      expect(JSON.parse(f.credentials.stored('loginAuth')!)).toEqual({ ...RECORD, userdetail: { ...RECORD.userdetail, galleryPhoto: 'data:image/jpeg;base64,AAA' } });
+    });
+
+    it('writes nothing when no session is stored', async () => {
+      const { f, store } = setUp();
+      await store.replacePhoto('data:image/jpeg;base64,AAA');
+      expect(f.credentials.keys()).toEqual([]);
+    });
+
+    it.each([
+      ['before', (store: SessionStore) => [store.remove(), store.replacePhoto('data:image/jpeg;base64,AAA')]],
+      ['while it reads', (store: SessionStore) => [store.replacePhoto('data:image/jpeg;base64,AAA'), store.remove()]],
+    ])('a logout asked %s the rewrite stays done', async (_, calls) => {
+      const { f, store } = setUp();
+      f.credentials.seed('loginAuth', JSON.stringify(RECORD));
+      await Promise.all(calls(store));
+      expect(f.credentials.keys()).toEqual([]);
+    });
+  });
 });

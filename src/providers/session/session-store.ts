@@ -60,6 +60,24 @@ export class SessionStore {
     });
   }
 
+  /**
+   * Replaces the photo of the stored record, the rest unchanged; writes nothing when none is stored.
+   * One read-and-write in the queue, so a logout queued meanwhile is never undone by an old copy.
+   */
+  replacePhoto(photo: string): Promise<void> {
+    return this.queue.run(async () => {
+      try {
+        const text = await this.credentials.get(SESSION_KEY);
+        const record = text === null ? await this.moveFromPlainStore() : parseRecord(text);
+        if (!record) return;
+        record.userdetail.galleryPhoto = photo;
+        await this.credentials.set(SESSION_KEY, JSON.stringify(record));
+      } catch (error) {
+        this.log.debug('session photo not stored', { error: errorName(error) });
+      }
+    });
+  }
+
   /** The server that issued the stored session; a record without a mark (an older installation's) is the standard server's. */
   issuedBy(): Promise<IssuingServer> {
     return this.queue.run(async () => {

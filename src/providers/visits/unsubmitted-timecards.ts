@@ -22,8 +22,10 @@ export interface MultipleTimecard {
   scheduleId?: number;
   agencyid?: number;
   date?: string | null;
-  employeeName?: string | null;
   clientName?: string | null;
+  clientPhoto?: string | null;
+  isMale?: boolean | null;
+  employeeName?: string | null;
   tcstdt?: string | null;
   tceddt?: string | null;
   /** Whole minutes as sent; whole hours once a list shows it, `InitialMin` the rest. */
@@ -31,9 +33,18 @@ export interface MultipleTimecard {
   InitialMin?: number;
   jobTaskdet?: MultipleTimecardTask[] | null;
   rserviceratio?: number | null;
+  notes?: string | null;
+  rejectedNotes?: string | null;
+  /** "true" when the caregiver did not provide the care; any other value: provided. */
   ididntprovided?: boolean | 'true' | 'false' | '' | null;
+  ismissedforgettc?: boolean | null;
   /** The reader's tick on the item. */
   istimecatrdtosub?: boolean | null;
+  street1?: string | null;
+  street2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
   [field: string]: unknown;
 }
 

@@ -162,4 +162,64 @@ describe('SignatureverificationPage', () => {
       second.flush('true');
     });
   });
+  describe('the roads to the client\'s or a party\'s signature', () => {
+    const NO_PIN = "The client's verification PIN has not been set yet. Please have the client request their PIN. You can still submit your entry for approval later.";
+    const party = (id: number, pin: string | null) => ({ responsiblePartyId: id, respty_FirstName: 'P', respty_LastName: String(id), responsiblePartyPin: pin });
+
+    it.each([
+      ['a null PIN', { clientPin: null }, [NO_PIN], null],
+      ['no PIN field', { clientPin: undefined }, [NO_PIN], null],
+      ['an empty PIN (set)', { clientPin: '' }, [], { ApprovedbyType: 'C', ApprovedbyId: 201 }],
+      ['a PIN', { clientPin: 'set' }, [], { ApprovedbyType: 'C', ApprovedbyId: 201 }],
+    ])('"Get Client Signature" with %s', async (_, over, toasts, approver) => {
+      const record = online(over as Partial<TimecardDetail>);
+      const t = await open({ cgvalsubmit: record, timecardId: 9012 });
+      t.pads.pad.draw();
+      await t.page.clientsign();
+      expect(t.f.dialogs.toasts.map((x) => [x.text, x.durationMs])).toEqual(toasts.map((x) => [x, 5000]));
+      if (approver) {
+        expect(record).toMatchObject(approver);
+        expect(t.f.nav.top()).toMatchObject({ page: 'EmployeeclientsignPage', params: { clientsign: record, timecardId: 9012, hasResPty: false } });
+      } else expect(t.f.nav.top()?.page).toBe('SignatureverificationPage');
+    });
+
+    it.each<[string, ReturnType<typeof party>[], unknown, string[], number | null]>([
+      ['no party', [], undefined, [], null],
+      ['one party with a PIN', [party(301, '2580')], undefined, [], 301],
+      ['one party with a null PIN', [party(301, null)], undefined, [NO_PIN], null],
+      ['one party with an empty PIN', [party(301, '')], undefined, [NO_PIN], null],
+      ['one party with a blank PIN', [party(301, '  ')], undefined, [NO_PIN], null],
+      ['two parties, the picker closed empty', [party(302, null), party(303, '1357')], undefined, [], null],
+      ['two parties, one chosen', [party(302, null), party(303, '1357')], party(303, '1357'), [], 303],
+    ])('"Get Responsible Party Signature" with %s', async (_, resptyRelships, chosen, toasts, signer) => {
+      const record = online({ resptyRelships });
+      const t = await open({ cgvalsubmit: record, timecardId: 9012 });
+      if (resptyRelships.length > 1) t.f.dialogs.modalResults.next(chosen);
+      await t.page.getRespUserDetails();
+      expect(t.f.dialogs.modals.map((m) => [m.component, m.props])).toEqual(
+        resptyRelships.length > 1 ? [['SelectresponsiblepartyPage', { users: resptyRelships }]] : [],
+      );
+      expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual(toasts);
+      if (signer) {
+        expect(t.f.nav.top()).toMatchObject({ page: 'EmployeeclientsignPage', params: { clientsign: record, hasResPty: true, signer: { responsiblePartyId: signer } } });
+      } else expect(t.f.nav.top()?.page).toBe('SignatureverificationPage');
+      const pinless = toasts.length > 0;
+      expect(record.ApprovedbyType).toBe(signer || pinless ? 'R' : undefined);
+    });
+
+    it('offline, the client road keeps the caregiver\'s drawing in the row, not marked signed', async () => {
+      const t = await open({}, true);
+      await t.store.insertRow({ employeeId: 101, timeCardId: 9012, isrecordtoupdate: 'false' });
+      t.fixture.componentRef.setInput('cgvalsubmit', online({ clientPin: 'set' }));
+      t.fixture.componentRef.setInput('timecardId', 9012);
+      t.page.ionViewWillEnter();
+      t.pads.pad.draw();
+      await t.page.clientsign();
+      await vi.waitFor(async () => {
+        const rows = (await t.f.sql.query(DATABASE_NAME, 'SELECT signature, isSigned, isrecordtoupdate FROM Schedule')).rows;
+        expect(rows).toEqual([{ signature: DRAWN, isSigned: null, isrecordtoupdate: 'false' }]);
+      });
+      expect(t.global.iscgdashreload).toBe(true);
+    });
+  });
 });

@@ -78,11 +78,13 @@ export class SignatureverificationPage {
   }
 
   clientsign(): Promise<void> {
-    return Promise.resolve();
+    const record = this.cgvalsubmit();
+    return record ? this.signing.clientsign(record, this.timecardId()) : Promise.resolve();
   }
 
   getRespUserDetails(): Promise<void> {
-    return Promise.resolve();
+    const record = this.cgvalsubmit();
+    return record ? this.signing.getRespUserDetails(record, this.timecardId()) : Promise.resolve();
   }
 
   cancel(): Promise<void> {
