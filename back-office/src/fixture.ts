@@ -20,6 +20,8 @@ export interface Switches {
   failPaths: Record<string, PathFailure>;
   /** "api/Cgtimesheets/reedittc" answers 0 instead of the timecard id. */
   reeditAnswersZero: boolean;
+  /** "api/Cgmultipletc/clientsavemuledittc" answers these objections and approves nothing; empty: it approves. */
+  bulkObjections: string[];
   /** "api/Auth/setpindetails?" answers a PIN as a JSON number (a leading zero is lost). */
   pinsAsNumbers: boolean;
   /** "api/Cgmultipletc/savemuledittc?" answers an object instead of a list. */
@@ -31,7 +33,10 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, pinsAsNumbers: false, batchAnswersNonList: false };
+export const DEFAULT_SWITCHES: Switches = {
+  deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, bulkObjections: [],
+  pinsAsNumbers: false, batchAnswersNonList: false,
+};
 
 export interface Agency {
   id: number;
@@ -157,6 +162,16 @@ export interface Account {
 export interface FixtureVisit extends VisitCardFields {
   /** Which map pictures the client side's review shows, whatever the positions; absent: a map beside each position. */
   reviewMaps?: { in: boolean; out: boolean };
+  /** The client side's lists add this job's activities to the visit's own. */
+  extraJob?: number;
+  /** The caregiver's mark that no care was given, as the server sends it. */
+  ididntprovided?: boolean | 'true' | 'false';
+  /** The bulk list sends the card ticked. */
+  preTicked?: boolean;
+  /** Already approved by the client ("C") or by the client's first responsible party ("R"). */
+  approvedBy?: 'C' | 'R';
+  /** Verified entries out of 4 in the care history; absent: none given. */
+  verifiedEntry?: number;
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -209,6 +224,10 @@ export interface Visit extends VisitProgress {
   /** Where the client side stands with the visit's submitted time card. */
   review: TimecardReview;
   reviewMaps?: { in: boolean; out: boolean };
+  extraJob?: number;
+  ididntprovided?: boolean | 'true' | 'false';
+  preTicked?: boolean;
+  verifiedEntry?: number;
   /** The client side's notes sent with an approval. */
   clientNotes?: string;
 }
@@ -275,8 +294,12 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
-        review: { state: 'waiting' } as const,
+        review: seededReview(fixture, visit, localDateTime(sdt)),
         ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
+        ...(visit.extraJob !== undefined ? { extraJob: visit.extraJob } : {}),
+        ...(visit.ididntprovided !== undefined ? { ididntprovided: visit.ididntprovided } : {}),
+        ...(visit.preTicked !== undefined ? { preTicked: visit.preTicked } : {}),
+        ...(visit.verifiedEntry !== undefined ? { verifiedEntry: visit.verifiedEntry } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
         ...seededPositions(visit, client),
       };
@@ -294,6 +317,18 @@ function seededPositions(visit: FixtureVisit, client: Client) {
     startPosition: visit.gps === 'in' || visit.gps === 'both' ? home : null,
     endPosition: visit.gps === 'out' || visit.gps === 'both' ? home : null,
   };
+}
+
+// A seeded signature: a blank PNG stands for the drawing.
+const SEEDED_SIGNATURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+function seededReview(fixture: Fixture, visit: FixtureVisit, at: string): TimecardReview {
+  if (visit.approvedBy === 'C') return { state: 'approved', approvedbyType: 'C', approvedbyId: visit.client, signature: SEEDED_SIGNATURE, at };
+  if (visit.approvedBy === 'R') {
+    const party = fixture.responsibleParties.find((p) => p.clients.some((c) => c.clientId === visit.client));
+    return { state: 'approved', approvedbyType: 'R', approvedbyId: party?.resptyId ?? 0, signature: SEEDED_SIGNATURE, at };
+  }
+  return { state: 'waiting' };
 }
 
 const RESTRICTED_AGENCY_IDS = [14, 24];

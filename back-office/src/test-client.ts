@@ -82,6 +82,22 @@ export function useBackOffice(options: Omit<BackOfficeOptions, 'port'> = {}, { r
   return new Proxy({} as BackOffice, { get: (_, name) => Reflect.get(running(), name) });
 }
 
+/** The demo accounts the client-side tests sign in with (demo passwords of the fixture). */
+export const DEMO_ACCOUNTS = {
+  maria: ['maria.lopez', 'Demo-Care-1'],
+  robert: ['robert.johnson', 'Demo-Client-1'],
+  linda: ['linda.johnson', 'Demo-Party-1'],
+  peter: ['peter.nguyen', 'Demo-Party-2'],
+} as const;
+export type DemoUser = keyof typeof DEMO_ACCOUNTS;
+
+/** Signs `who` in at the standard server and sends one request to `path` under its "api/", with the token. */
+export async function askAs(office: BackOffice, who: DemoUser, path: string, body?: object): Promise<Answer> {
+  const [userName, password] = DEMO_ACCOUNTS[who];
+  const token = await signIn(office, 'standard', userName, password);
+  return send(office, `/standard/app/api/${path}`, { headers: { Authorization: `Bearer ${token}` }, ...(body ? { body } : {}) });
+}
+
 /** A PNG data URL whose header says `width` × `height`. */
 export function pngOf(width: number, height: number): string {
   const header = Buffer.alloc(33);

@@ -8,10 +8,11 @@ import { mailNotifyRoutes } from './mail-notify';
 import { offlineSyncRoutes } from './offline-sync';
 import { pinRoutes } from './pin';
 import { clientProfileRoutes, profileRoutes } from './profile';
+import { reCareHistoryRoutes } from './re-care-history';
 import { reTimesheetRoutes, reviewRoutes } from './re-timesheet';
 
 /** Every endpoint of the two servers; add a controller's file here. */
 export const endpoints: Route[] = [
   ...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes,
-  ...offlineSyncRoutes, ...profileRoutes, ...clientProfileRoutes, ...reTimesheetRoutes, ...reviewRoutes,
+  ...offlineSyncRoutes, ...profileRoutes, ...clientProfileRoutes, ...reTimesheetRoutes, ...reviewRoutes, ...reCareHistoryRoutes,
 ];

@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { send, signIn, useBackOffice } from '../test-client';
-
-const ACCOUNTS = {
-  maria: ['maria.lopez', 'Demo-Care-1'],
-  robert: ['robert.johnson', 'Demo-Client-1'],
-  linda: ['linda.johnson', 'Demo-Party-1'],
-  peter: ['peter.nguyen', 'Demo-Party-2'],
-} as const;
-type Who = keyof typeof ACCOUNTS;
+import { askAs, send, useBackOffice, type DemoUser as Who } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 12, 0, 0);
 const office = useBackOffice({ now: () => SEED }, { resetEach: true });
 
-const ask = async (who: Who, pathAndQuery: string) => {
-  const [userName, password] = ACCOUNTS[who];
-  const token = await signIn(office, 'standard', userName, password);
-  return send(office, `/standard/app/api/${pathAndQuery}`, { headers: { Authorization: `Bearer ${token}` } });
-};
+const ask = (who: Who, pathAndQuery: string) => askAs(office, who, pathAndQuery);
 
 interface Upcoming { scheduleId: number; employeePhoto: string; isStarted: boolean; isCancelled: boolean; istimesubmitemp: boolean; istimesubmitclient: boolean; agenctPhoneNo: string }
 
@@ -95,11 +83,7 @@ describe('the client side cancels a coming visit', () => {
 
 describe('the review of a waiting time card', () => {
   const review = (who: Who, timecardId: number, scheduleId: number) => ask(who, `ReTimesheet/submitMTC?timecardId=${timecardId}&scheduleId=${scheduleId}&agencyid=7`);
-  const postAs = async (who: Who, path: string, body: object) => {
-    const [userName, password] = ACCOUNTS[who];
-    const token = await signIn(office, 'standard', userName, password);
-    return send(office, `/standard/app/api/ReTimesheet/${path}`, { headers: { Authorization: `Bearer ${token}` }, body });
-  };
+  const postAs = (who: Who, path: string, body: object) => askAs(office, who, `ReTimesheet/${path}`, body);
   /** What the app posts: the answer with the length split and the service type added. */
   const prepared = (record: Record<string, unknown>): Record<string, unknown> => {
     const minutes = record['tctotalhours'] as number;
