@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, appPerCase, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { settle } from './support';
 
 const home = (page: Page) => page.locator('page-redashboard');
@@ -15,16 +15,6 @@ async function openReview(page: Page, timecardId: number): Promise<void> {
 
 async function typeInto(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(`${selector} textarea`).fill(text);
-}
-
-/** One stroke across the pad. */
-async function sign(page: Page): Promise<void> {
-  const box = (await signature(page).locator('canvas').boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 10, { steps: 8 });
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height - 10, { steps: 8 });
-  await page.mouse.up();
 }
 
 describe('approving and rejecting a timecard', () => {
@@ -44,8 +34,7 @@ describe('approving and rejecting a timecard', () => {
     await settle(page);
     const submit = signature(page).locator('ion-button.submit');
     expect(await submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
-    await sign(page);
-    await expect.poll(() => submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await drawSignature(page, 'page-resignatureverification');
     await submit.click();
     await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
     await tapAlertButton(page, 'Ok');
@@ -87,9 +76,7 @@ describe('approving and rejecting a timecard', () => {
     await openReview(page, 8106);
     await typeInto(page, 'page-reapprovetimesheet ion-textarea.client-notes', 'Noted');
     await review(page).locator('ion-button.approve').click();
-    await signature(page).locator('canvas').waitFor();
-    await settle(page);
-    await sign(page);
+    await drawSignature(page, 'page-resignatureverification');
     await signature(page).locator('ion-button.submit').click();
     await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Approvals are paused.');
     await signature(page).waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
-import { alertBox, chooseEnglish, shownScreen, signOnPad, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -21,7 +21,7 @@ async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTes
   await shownScreen(page, 'page-cgcompletetimesheet');
   await complete(page).locator('ion-button.sign-and-submit').click();
   await shownScreen(page, 'page-signatureverification');
-  await signOnPad(page, caregiverSign(page));
+  await drawSignature(page, 'page-signatureverification', 'ion-button.submit-entry');
   return { app, page };
 }
 
@@ -48,7 +48,7 @@ describe('client or responsible-party signature', () => {
     await expect.poll(() => status(page)).toEqual(['PIN HAS BEEN SUCCESSFULLY VERIFIED']);
     const submit = clientSign(page).locator('ion-button.submit-entry');
     expect(await submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
-    await signOnPad(page, clientSign(page));
+    await drawSignature(page, 'page-employeeclientsign', 'ion-button.submit-entry');
     await expect.poll(() => submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
     await submit.click();
     await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();

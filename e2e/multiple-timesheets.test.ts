@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
-import { alertBox, chooseEnglish, shownScreen, signOnPad, submitSignIn, tapAlertButton, textsOf } from './roads';
+import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf } from './roads';
 import { AppUnderTest, startApp } from './support';
 
 const completion = (page: Page) => page.locator('page-cgmultipletimesheet');
@@ -23,7 +23,7 @@ async function onCompletion(userName = 'maria.lopez', password = 'Demo-Care-1'):
 async function toSignature(page: Page): Promise<void> {
   await completion(page).locator('ion-button.sign-and-submit').click();
   await shownScreen(page, 'page-cgmulsignature');
-  await signOnPad(page, signature(page));
+  await drawSignature(page, 'page-cgmulsignature', 'ion-button.submit-entry');
   await signature(page).locator('ion-button.submit-entry').click();
 }
 

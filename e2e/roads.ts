@@ -250,14 +250,29 @@ export async function shownScreen(page: Page, tag: string): Promise<void> {
   await whenIdle(page);
 }
 
-/** One stroke with the finger across the signature pad of `screen`. */
-export async function signOnPad(page: Page, screen: Locator): Promise<void> {
-  const canvas = screen.locator('canvas');
-  // Waits until the pad stands still under the pointer.
-  await canvas.hover();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.07), box.y + box.height * (0.5 + (i % 2 ? 0.2 : -0.2)));
-  await page.mouse.up();
+/**
+ * Draws one stroke across the signature pad of the screen `tag` until its submit button takes it: a stroke drawn
+ * while the screen is still settling after its transition can be lost, as a finger lifted too early would be.
+ */
+export async function drawSignature(page: Page, tag: string, submit = 'ion-button.submit'): Promise<void> {
+  const canvas = page.locator(`${tag} canvas`);
+  await canvas.waitFor();
+  await settle(page);
+  const button = page.locator(`${tag} ${submit}`);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 10, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height - 10, { steps: 8 });
+    await page.mouse.up();
+    const taken = await button
+      .evaluate((b) => new Promise<boolean>((done) => {
+        const started = Date.now();
+        const check = () => (!(b as HTMLIonButtonElement).disabled ? done(true) : Date.now() - started > 500 ? done(false) : requestAnimationFrame(check));
+        check();
+      }));
+    if (taken) return;
+  }
+  throw new Error(`the pad of ${tag} took no stroke`);
 }

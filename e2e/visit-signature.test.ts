@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
-import { alertBox, chooseEnglish, localRow, shownScreen, signOnPad, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, chooseEnglish, drawSignature, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -45,7 +45,7 @@ describe('caregiver signature and submission', () => {
       'Get Client Signature', 'Get Responsible Party Signature', 'Submit Time Entry',
     ]);
     expect(await disabled(page, 'submit-entry')).toBe(true);
-    await signOnPad(page, signature(page));
+    await drawSignature(page, 'page-signatureverification', 'ion-button.submit-entry');
     await expect.poll(() => disabled(page, 'submit-entry')).toBe(false);
     await signature(page).locator('ion-button.submit-entry').click();
     await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
@@ -69,7 +69,7 @@ describe('caregiver signature and submission', () => {
       method: 'POST',
       body: JSON.stringify({ failPaths: { 'api/Cgtimesheets/completemisstc': { status: 500, text: 'Submissions are closed for today.' } } }),
     });
-    await signOnPad(page, signature(page));
+    await drawSignature(page, 'page-signatureverification', 'ion-button.submit-entry');
     await signature(page).locator('ion-button.submit-entry').click();
     await page.locator('ion-toast').getByText('Submissions are closed for today.').waitFor();
     await signature(page).waitFor({ state: 'detached' });
@@ -111,7 +111,7 @@ describe('caregiver signature and submission', () => {
 
     await toSignature(page);
     await expect.poll(() => textsOf(signature(page).locator('ion-footer ion-button'))).toEqual(['Get Client Signature', 'Submit Time Entry']);
-    await signOnPad(page, signature(page));
+    await drawSignature(page, 'page-signatureverification', 'ion-button.submit-entry');
     await signature(page).locator('ion-button.submit-entry').click();
     await alertBox(page).getByText('Your visit details have been signed and submitted for processing.').waitFor();
     await tapAlertButton(page, 'Ok');

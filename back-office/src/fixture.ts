@@ -20,6 +20,8 @@ export interface Switches {
   failPaths: Record<string, PathFailure>;
   /** "api/Cgtimesheets/reedittc" answers 0 instead of the timecard id. */
   reeditAnswersZero: boolean;
+  /** "api/Cgmultipletc/clientsavemuledittc" answers these objections and approves nothing; empty: it approves. */
+  bulkObjections: string[];
   /** "api/Auth/setpindetails?" answers a PIN as a JSON number (a leading zero is lost). */
   pinsAsNumbers: boolean;
   /** "api/Cgmultipletc/savemuledittc?" answers an object instead of a list. */
@@ -31,7 +33,10 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, pinsAsNumbers: false, batchAnswersNonList: false };
+export const DEFAULT_SWITCHES: Switches = {
+  deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, bulkObjections: [],
+  pinsAsNumbers: false, batchAnswersNonList: false,
+};
 
 export interface Agency {
   id: number;
@@ -157,6 +162,12 @@ export interface Account {
 export interface FixtureVisit extends VisitCardFields {
   /** Which map pictures the client side's review shows, whatever the positions; absent: a map beside each position. */
   reviewMaps?: { in: boolean; out: boolean };
+  /** The client side's lists add this job's activities to the visit's own. */
+  extraJob?: number;
+  /** The caregiver's mark that no care was given, as the server sends it. */
+  ididntprovided?: boolean | 'true' | 'false';
+  /** The bulk list sends the card ticked. */
+  preTicked?: boolean;
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -211,10 +222,13 @@ export interface Visit extends VisitProgress {
   /** Where the client side stands with the visit's submitted time card. */
   review: TimecardReview;
   reviewMaps?: { in: boolean; out: boolean };
+  extraJob?: number;
+  ididntprovided?: boolean | 'true' | 'false';
+  preTicked?: boolean;
   /** The client side's notes sent with an approval. */
   clientNotes?: string;
   manualEntry: boolean;
-  /** Absent: counted from the visit's state. */
+  /** Absent: the caregiver's history counts it from the visit's state. */
   verifiedEntry?: number | null;
   noActivities: boolean;
 }
@@ -281,11 +295,14 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
-        review: seededReview(visit, fixture, addMinutes(sdt, visit.durationMinutes)),
+        review: seededReview(fixture, visit, localDateTime(sdt)),
         manualEntry: visit.manualEntry ?? false,
         noActivities: visit.noActivities ?? false,
-        ...(visit.verifiedEntry === undefined ? {} : { verifiedEntry: visit.verifiedEntry }),
         ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
+        ...(visit.extraJob !== undefined ? { extraJob: visit.extraJob } : {}),
+        ...(visit.ididntprovided !== undefined ? { ididntprovided: visit.ididntprovided } : {}),
+        ...(visit.preTicked !== undefined ? { preTicked: visit.preTicked } : {}),
+        ...(visit.verifiedEntry !== undefined ? { verifiedEntry: visit.verifiedEntry } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
         ...seededPositions(visit, client),
         ...(visit.cancelRefusal === undefined ? {} : { cancelRefusal: visit.cancelRefusal }),
@@ -297,14 +314,6 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
   };
 }
 
-/** A seeded approval: by the client, or by its first responsible party, at the visit's planned end. */
-function seededReview(visit: FixtureVisit, fixture: Fixture, end: Date): TimecardReview {
-  if (visit.approvedBy === undefined || visit.card !== 'submitted') return { state: 'waiting' };
-  const party = fixture.responsibleParties.find((p) => p.clients.some((c) => c.clientId === visit.client));
-  const approvedbyId = visit.approvedBy === 'C' ? visit.client : (party?.resptyId ?? 0);
-  return { state: 'approved', approvedbyType: visit.approvedBy, approvedbyId, signature: '', at: localDateTime(end) };
-}
-
 /** A seeded visit's recorded positions: at the client's home where the fixture says so. */
 function seededPositions(visit: FixtureVisit, client: Client) {
   const home = { latitude: client.home.latitude, longitude: client.home.longitude };
@@ -312,6 +321,18 @@ function seededPositions(visit: FixtureVisit, client: Client) {
     startPosition: visit.gps === 'in' || visit.gps === 'both' ? home : null,
     endPosition: visit.gps === 'out' || visit.gps === 'both' ? home : null,
   };
+}
+
+// A seeded signature: a blank PNG stands for the drawing.
+const SEEDED_SIGNATURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+function seededReview(fixture: Fixture, visit: FixtureVisit, at: string): TimecardReview {
+  if (visit.approvedBy === 'C') return { state: 'approved', approvedbyType: 'C', approvedbyId: visit.client, signature: SEEDED_SIGNATURE, at };
+  if (visit.approvedBy === 'R') {
+    const party = fixture.responsibleParties.find((p) => p.clients.some((c) => c.clientId === visit.client));
+    return { state: 'approved', approvedbyType: 'R', approvedbyId: party?.resptyId ?? 0, signature: SEEDED_SIGNATURE, at };
+  }
+  return { state: 'waiting' };
 }
 
 const RESTRICTED_AGENCY_IDS = [14, 24];

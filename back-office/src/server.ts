@@ -227,6 +227,9 @@ function mergeSwitches(current: Switches, bodyText: string): Switches | string {
       const failures = checkFailPaths(value);
       if (typeof failures === 'string') return failures;
       next.failPaths = failures;
+    } else if (name === 'bulkObjections') {
+      if (!Array.isArray(value) || !value.every((t) => typeof t === 'string')) return 'bulkObjections must be a list of texts';
+      next.bulkObjections = value as string[];
     } else if (name === 'tokenTtlSeconds') {
       if (!Number.isInteger(value) || (value as number) <= 0) return 'tokenTtlSeconds must be a whole number above 0';
       next.tokenTtlSeconds = value as number;

@@ -82,18 +82,7 @@ export function useBackOffice(options: Omit<BackOfficeOptions, 'port'> = {}, { r
   return new Proxy({} as BackOffice, { get: (_, name) => Reflect.get(running(), name) });
 }
 
-/** A PNG data URL whose header says `width` × `height`. */
-export function pngOf(width: number, height: number): string {
-  const header = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
-  header.writeUInt32BE(13, 8);
-  header.write('IHDR', 12, 'latin1');
-  header.writeUInt32BE(width, 16);
-  header.writeUInt32BE(height, 20);
-  return `data:image/png;base64,${header.toString('base64')}`;
-}
-
-/** Demo accounts of the fixture by first name. */
+/** The demo accounts the tests sign in with (demo passwords of the fixture). */
 export const DEMO_ACCOUNTS = {
   maria: ['maria.lopez', 'Demo-Care-1'],
   james: ['james.carter', 'Demo-Change-1'],
@@ -103,11 +92,20 @@ export const DEMO_ACCOUNTS = {
 } as const;
 export type DemoUser = keyof typeof DEMO_ACCOUNTS;
 
-/** A request to "api/" + `pathAndQuery` at the standard server, signed in afresh as `who`: a GET, or a POST of `body`. */
-export function asker(office: BackOffice): (who: DemoUser, pathAndQuery: string, body?: object) => Promise<Answer> {
-  return async (who, pathAndQuery, body) => {
-    const [userName, password] = DEMO_ACCOUNTS[who];
-    const token = await signIn(office, 'standard', userName, password);
-    return send(office, `/standard/app/api/${pathAndQuery}`, { headers: { Authorization: `Bearer ${token}` }, ...(body ? { body } : {}) });
-  };
+/** Signs `who` in at the standard server and sends one request to `path` under its "api/", with the token. */
+export async function askAs(office: BackOffice, who: DemoUser, path: string, body?: object): Promise<Answer> {
+  const [userName, password] = DEMO_ACCOUNTS[who];
+  const token = await signIn(office, 'standard', userName, password);
+  return send(office, `/standard/app/api/${path}`, { headers: { Authorization: `Bearer ${token}` }, ...(body ? { body } : {}) });
+}
+
+/** A PNG data URL whose header says `width` × `height`. */
+export function pngOf(width: number, height: number): string {
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  return `data:image/png;base64,${header.toString('base64')}`;
 }

@@ -174,3 +174,83 @@ describe('manual time entries', () => {
     expect([answer.status, answer.text]).toEqual([400, expect.stringMatching(message)]);
   });
 });
+
+describe('the client side\'s bulk approval', () => {
+  const as = async (userName: string, password: string) => {
+    const token = await signIn(office, 'standard', userName, password);
+    const headers = { Authorization: `Bearer ${token}` };
+    return {
+      get: (path: string) => send(office, `/standard/app/api/Cgmultipletc/${path}`, { headers }),
+      post: (body: object) => send(office, '/standard/app/api/Cgmultipletc/clientsavemuledittc', { headers, body }),
+    };
+  };
+  type Card = Record<string, unknown> & { timecardId: number; duration: number; jobTaskdet: { jobName: string }[]; istimecatrdtosub: boolean };
+  /** The list as the app sends it back: split, reduced, ticked as `ticks` says. */
+  const asSent = (cards: Card[], ticks: number[]) => cards.map((c) => {
+    const seen = new Set<string>();
+    return {
+      ...c, duration: c.duration >= 60 ? Math.floor(c.duration / 60) : 0, InitialMin: c.duration % 60,
+      jobTaskdet: c.jobTaskdet.filter((t) => !seen.has(t.jobName) && seen.add(t.jobName)), istimecatrdtosub: ticks.includes(c.timecardId),
+    };
+  });
+  const SIGNATURE = 'data:image/png;base64,AA';
+
+  it('lists a client\'s waiting cards with the minutes, repeated job names, the marks and one tick', async () => {
+    const robert = await as('robert.johnson', 'Demo-Client-1');
+    const answer = await robert.get('getCLientMultipleList?ClientId=201&agencyId=7');
+    expect(answer.status, answer.text).toBe(200);
+    const cards = answer.json<{ cgmultible: Card[] }>().cgmultible;
+    expect(cards.map((c) => [c.timecardId, c.duration, c['ididntprovided'], c.istimecatrdtosub, c['rserviceratio']])).toEqual([
+      [8108, 60, false, false, 2], [8106, 59, 'false', true, 1], [8103, 125, false, false, 1],
+    ]);
+    expect([...new Set(cards[2]!.jobTaskdet.map((t) => t.jobName))]).toEqual(['Personal Care', 'Homemaking']);
+    expect(cards[2]!.jobTaskdet).toHaveLength(6);
+  });
+
+  it('a party\'s list holds both clients\' cards with both marks', async () => {
+    const peter = await as('peter.nguyen', 'Demo-Party-2');
+    const cards = (await peter.get('getResptyMultipleList?resptyId=302&agencyId=7')).json<{ cgmultible: Card[] }>().cgmultible;
+    expect(cards.map((c) => [c.timecardId, c['clientName'], c['ididntprovided']])).toEqual([
+      [8107, 'Helen Nguyen', true], [8109, 'Walter Smith', 'true'], [9013, 'Helen Nguyen', false],
+    ]);
+  });
+
+  it.each([
+    ['another client\'s list', 'robert.johnson', 'Demo-Client-1', 'getCLientMultipleList?ClientId=202&agencyId=7', 403],
+    ['a party on the client list', 'linda.johnson', 'Demo-Party-1', 'getCLientMultipleList?ClientId=201&agencyId=7', 403],
+    ['another agency', 'robert.johnson', 'Demo-Client-1', 'getCLientMultipleList?ClientId=201&agencyId=8', 400],
+  ])('refuses %s', async (_, user, password, path, status) => {
+    expect((await (await as(user, password)).get(path)).status).toBe(status);
+  });
+
+  it('approves the ticked cards with the approver of the token and answers []', async () => {
+    const linda = await as('linda.johnson', 'Demo-Party-1');
+    const cards = (await linda.get('getResptyMultipleList?resptyId=301&agencyId=7')).json<{ cgmultible: Card[] }>().cgmultible;
+    const answer = await linda.post({ cgmultible: asSent(cards, [8103, 8108]), signature: SIGNATURE });
+    expect([answer.status, answer.text]).toEqual([200, '[]']);
+    const reviews = office.state.visits.filter((v) => [4103, 4106, 4108].includes(v.scheduleId)).map((v) => [v.scheduleId, v.review.state, (v.review as { approvedbyType?: string }).approvedbyType]);
+    expect(reviews).toEqual([[4103, 'approved', 'R'], [4106, 'waiting', undefined], [4108, 'approved', 'R']]);
+  });
+
+  it.each([
+    ['a card left out', (cards: Card[]) => asSent(cards, []).slice(1)],
+    ['the cards reordered', (cards: Card[]) => asSent(cards, []).reverse()],
+    ['the minutes unsplit', (cards: Card[]) => asSent(cards, []).map((c, i) => (i === 2 ? { ...c, duration: 125, InitialMin: 0 } : c))],
+    ['the activities unreduced', (cards: Card[]) => asSent(cards, []).map((c, i) => (i === 2 ? { ...c, jobTaskdet: cards[2]!.jobTaskdet } : c))],
+    ['a changed name', (cards: Card[]) => asSent(cards, []).map((c) => ({ ...c, employeeName: 'X' }))],
+    ['a tick that is not a flag', (cards: Card[]) => asSent(cards, []).map((c) => ({ ...c, istimecatrdtosub: 'yes' }))],
+  ])('refuses %s', async (_, change) => {
+    const robert = await as('robert.johnson', 'Demo-Client-1');
+    const cards = (await robert.get('getCLientMultipleList?ClientId=201&agencyId=7')).json<{ cgmultible: Card[] }>().cgmultible;
+    expect((await robert.post({ cgmultible: change(cards), signature: SIGNATURE })).status).toBe(400);
+  });
+
+  it('with objections switched on answers them and approves nothing', async () => {
+    await send(office, '/__control/fixture', { body: { bulkObjections: ['Times overlap', 'Missing notes'] } });
+    const robert = await as('robert.johnson', 'Demo-Client-1');
+    const cards = (await robert.get('getCLientMultipleList?ClientId=201&agencyId=7')).json<{ cgmultible: Card[] }>().cgmultible;
+    const answer = await robert.post({ cgmultible: asSent(cards, [8103]), signature: SIGNATURE });
+    expect(answer.json()).toEqual(['Times overlap', 'Missing notes']);
+    expect(office.state.visits.find((v) => v.scheduleId === 4103)!.review.state).toBe('waiting');
+  });
+});

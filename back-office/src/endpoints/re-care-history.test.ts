@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asker, send, useBackOffice, type DemoUser } from '../test-client';
+import { askAs, send, useBackOffice, type DemoUser } from '../test-client';
 import { timeEntriesOf } from './cgmultipletc';
 import { MAP_PICTURE } from './cgtimesheets';
 
@@ -8,7 +8,7 @@ type Who = DemoUser;
 const SEED = new Date(2026, 2, 19, 12, 0, 0);
 const office = useBackOffice({ now: () => SEED }, { resetEach: true });
 
-const ask = asker(office);
+const ask = (who: Who, path: string) => askAs(office, who, path);
 
 interface Day { timeCardId: number; scheduleDT: string; verifiedEntry: number | null; sliderValue: number; approvedbyType: string | null; approvedbyId: number | null; isSubmitted: boolean }
 interface History { monthlist: { monthName: string; year: number; dayList: Day[] }[]; missingTimeSheet: { timecardId: number }[] }
@@ -21,8 +21,8 @@ describe("a caregiver's time cards with one client by month", () => {
     expect(answer.status, answer.text).toBe(200);
     const body = answer.json<History>();
     expect(body.monthlist.map((m) => [m.monthName, m.year, m.dayList.map((d) => d.timeCardId)])).toEqual([
-      ['March', 2026, [8993, 9018, 9012]],
-      ['February', 2026, [8992, 8991]],
+      ['March', 2026, [9018, 9012]],
+      ['January', 2026, [8996, 8995, 8993, 8992, 8991]],
       ['December', 2025, []],
     ]);
     const unsubmitted = await ask('maria', 'Cgmultipletc/completemultible?EmployeeId=101&agencyId=7&ClientId=201');
@@ -36,7 +36,7 @@ describe("a caregiver's time cards with one client by month", () => {
     ['a manual entry', 201, 8993, { verifiedEntry: null, sliderValue: 0, approvedbyType: 'C', isSubmitted: true }],
     ['not yet submitted', 201, 9012, { verifiedEntry: 2, sliderValue: 50, approvedbyType: null, approvedbyId: null, isSubmitted: false }],
     ['submitted, waiting, nothing verified beyond the submission', 202, 9013, { verifiedEntry: 1, approvedbyType: null, isSubmitted: true }],
-    ['with nothing verified', 203, 8996, { verifiedEntry: 0, sliderValue: 0, isSubmitted: true }],
+    ['with nothing verified', 201, 8996, { verifiedEntry: 0, sliderValue: 0, isSubmitted: true }],
   ])('a day %s', async (_, clientId, timeCardId, fields) => {
     const days = (await history(clientId)).json<History>().monthlist.flatMap((m) => m.dayList);
     expect(days.find((d) => d.timeCardId === timeCardId)).toMatchObject(fields);
@@ -48,7 +48,7 @@ describe("a caregiver's time cards with one client by month", () => {
       duration: 1, InitialMin: 15, notes: 'Bathed', jobTaskdet: [], signature: '',
     });
     const march = (await history(201)).json<History>().monthlist[0]!;
-    expect(march.dayList.map((d) => d.timeCardId)).toEqual([8993, 9018, 7001, 9012]);
+    expect(march.dayList.map((d) => d.timeCardId)).toEqual([9018, 7001, 9012]);
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('the care-history time card detail', () => {
     const answer = await detail('maria', 8991);
     expect(answer.status, answer.text).toBe(200);
     expect(answer.json()).toMatchObject({
-      clientapprove: '2026-02-07T13:30:00', isManualentry: false, tcstdt: '2026-02-07T12:00:00', tcetdt: '2026-02-07T13:30:00',
+      clientapprove: '2026-01-18T11:00:00', isManualentry: false, tcstdt: '2026-01-18T11:00:00', tcetdt: '2026-01-18T12:30:00',
       agencyname: 'Lakeside Home Care', agencyno: '(612) 555-0100', clientname: 'Robert Johnson', employeename: 'Maria Lopez',
       durationTotalTime: '1 hr 30 min', ratio: 1, isLocdetIntime: true, inTimeMap: MAP_PICTURE, isLocdetOuttime: true, outTimeMap: MAP_PICTURE,
       jobTaskdet: [{ jobName: 'Personal Care', taskName: 'Bathing' }, { taskName: 'Dressing' }, { taskName: 'Medication reminder' }],
@@ -79,7 +79,7 @@ describe('the care-history time card detail', () => {
     ['a waiting card has no approval time', 'maria', 9013, { clientapprove: null, isLocdetIntime: false, inTimeMap: null }],
     ['a manual entry of a job without activities', 'maria', 8993, { isManualentry: true, jobTaskdet: [], durationTotalTime: '0 hr 45 min' }],
     ['a card whose activities were not kept', 'maria', 8996, { jobTaskdet: null }],
-    ['a shared service', 'peter', 8995, { ratio: 2, jobTaskdet: [{ jobName: 'PCA Shared 1:2' }, { jobName: 'PCA Shared 1:2' }] }],
+    ['a shared service', 'linda', 8995, { ratio: 2, jobTaskdet: [{ jobName: 'PCA Shared 1:2' }, { jobName: 'PCA Shared 1:2' }] }],
     ['the client reads its own card', 'robert', 8992, { clientname: 'Robert Johnson', isLocdetIntime: true, isLocdetOuttime: false, outTimeMap: null }],
     ['a responsible party reads a card of its client', 'linda', 8991, { clientname: 'Robert Johnson' }],
   ])('%s', async (_, who, timecardId, fields) => {
@@ -101,7 +101,7 @@ describe('the care-history time card detail', () => {
   it.each([
     ['another caregiver', 'james', 8991, 403],
     ['another client\'s responsible party', 'peter', 8991, 403],
-    ['a client reading another client\'s card', 'robert', 8995, 403],
+    ['a client reading another client\'s card', 'robert', 9013, 403],
     ['an unknown card', 'maria', 123, 404],
     ['a card not yet ended', 'maria', 9011, 404],
     ['a text for an id', 'maria', 'abc', 400],
@@ -123,5 +123,44 @@ describe("a responsible party's names", () => {
     ['another agency than the session\'s', 'agencyId=14&resptyId=301', 400],
   ])('refuses %s', async (_, q, status) => {
     expect((await ask('maria', `Auth/GetResptyDetails?${q}`)).status).toBe(status);
+  });
+});
+
+const askHistory = (who: DemoUser, path: string) => askAs(office, who, `ReCareHistory/${path}`);
+
+interface ClientDay { scheduleId: number; isMissingTimeSheet: boolean; approvedbyType: string | null; approvedbyId: number | null; verifiedEntry?: number; sliderValue: number }
+interface ClientMonth { monthName: string; year: number; dayList: ClientDay[] }
+
+describe('the client side\'s care history', () => {
+  it('gives a client its months newest first, an empty month between, with waiting and approved days', async () => {
+    const answer = await askHistory('robert', 'ReCareMonthList?clientId=201&agencyId=7');
+    expect(answer.status, answer.text).toBe(200);
+    const months = answer.json<ClientMonth[]>();
+    expect(months.map((m) => [m.monthName, m.year, m.dayList.length])).toEqual([['March', 2026, 4], ['February', 2026, 0], ['January', 2026, 7]]);
+    const january = months[2]!.dayList.filter((d) => d.scheduleId > 4100 && d.scheduleId < 4200).map((d) => [d.scheduleId, d.approvedbyType, d.approvedbyId, d.verifiedEntry, d.sliderValue]);
+    expect(january).toEqual([[4110, 'C', 201, 4, 100], [4111, 'R', 301, 3, 75]]);
+    const march = months[0]!.dayList;
+    expect(march.filter((d) => d.isMissingTimeSheet).map((d) => d.scheduleId)).toEqual([4108, 4106, 4103]);
+    expect(march.find((d) => d.scheduleId === 4112)).toMatchObject({ verifiedEntry: 0, approvedbyType: 'C' });
+    expect(march.find((d) => d.scheduleId === 4103)).not.toHaveProperty('verifiedEntry');
+  });
+
+  it('gives a responsible party one group per client, the same month in both', async () => {
+    const groups = (await askHistory('peter', 'ReCareMonthResptyList?resptyId=302&agencyId=7')).json<{ clientName: string; lstReCareHistory: ClientMonth[] }[]>();
+    expect(groups.map((g) => [g.clientName, g.lstReCareHistory.map((m) => m.monthName)])).toEqual([['Helen Nguyen', ['March']], ['Walter Smith', ['March']]]);
+  });
+
+  it.each([
+    ['a party on the client list', 'linda', 'ReCareMonthList?clientId=201&agencyId=7', 403],
+    ['another client', 'robert', 'ReCareMonthList?clientId=202&agencyId=7', 403],
+    ['a client on the party list', 'robert', 'ReCareMonthResptyList?resptyId=0&agencyId=7', 403],
+    ['another agency', 'peter', 'ReCareMonthResptyList?resptyId=302&agencyId=8', 400],
+  ] as const)('refuses %s', async (_, who, path, status) => {
+    expect((await askHistory(who, path)).status).toBe(status);
+  });
+
+  it('failPaths refuses the list', async () => {
+    await send(office, '/__control/fixture', { body: { failPaths: { 'api/ReCareHistory/ReCareMonthList': { status: 500, text: 'History is resting' } } } });
+    expect((await askHistory('robert', 'ReCareMonthList?clientId=201&agencyId=7')).text).toBe('History is resting');
   });
 });

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { asker, send, useBackOffice, type DemoUser } from '../test-client';
-
-type Who = DemoUser;
+import { askAs, send, useBackOffice, type DemoUser as Who } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 12, 0, 0);
 const office = useBackOffice({ now: () => SEED }, { resetEach: true });
 
-const ask = asker(office);
+const ask = (who: Who, pathAndQuery: string) => askAs(office, who, pathAndQuery);
 
 interface Upcoming { scheduleId: number; employeePhoto: string; isStarted: boolean; isCancelled: boolean; istimesubmitemp: boolean; istimesubmitclient: boolean; agenctPhoneNo: string }
 
@@ -85,7 +83,7 @@ describe('the client side cancels a coming visit', () => {
 
 describe('the review of a waiting time card', () => {
   const review = (who: Who, timecardId: number, scheduleId: number) => ask(who, `ReTimesheet/submitMTC?timecardId=${timecardId}&scheduleId=${scheduleId}&agencyid=7`);
-  const postAs = (who: Who, path: string, body: object) => ask(who, `ReTimesheet/${path}`, body);
+  const postAs = (who: Who, path: string, body: object) => askAs(office, who, `ReTimesheet/${path}`, body);
   /** What the app posts: the answer with the length split and the service type added. */
   const prepared = (record: Record<string, unknown>): Record<string, unknown> => {
     const minutes = record['tctotalhours'] as number;

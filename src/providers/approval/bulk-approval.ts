@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { splitWholeMinutes } from '../../model/durations';
 import { KeyValuePort } from '../../platform/key-value.port';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
@@ -7,7 +6,7 @@ import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { actsAsResponsibleParty, hasResptyId } from '../session/roles';
 import { CURRENT_DATE_KEY } from '../offline/daily-snapshot';
-import { MultipleTimecard, MultipleTimecardSubmission, MultipleTimecardTask } from '../visits/unsubmitted-timecards';
+import { MultipleTimecard, MultipleTimecardSubmission, MultipleTimecardTask, toHours } from '../visits/unsubmitted-timecards';
 
 /** The first activity of each job, in order; no list is an empty one. */
 export function reducedTasks(tasks: MultipleTimecardTask[] | null | undefined): MultipleTimecardTask[] {
@@ -28,9 +27,7 @@ export function showsVisitBlock(card: MultipleTimecard, partyLayout: boolean): b
  */
 export function prepareCard(card: MultipleTimecard, partyLayout: boolean): MultipleTimecard {
   card.jobTaskdet = reducedTasks(card.jobTaskdet);
-  const { hours, minutes } = splitWholeMinutes(card.duration);
-  card.InitialMin = minutes;
-  card.duration = hours;
+  toHours(card);
   if (!showsVisitBlock(card, partyLayout)) card.istimecatrdtosub = false;
   return card;
 }

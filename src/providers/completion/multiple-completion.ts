@@ -6,14 +6,7 @@ import { dayText, halfUpMinutes, normaliseWallClock } from '../../model/wall-clo
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Feedback } from '../gateway/feedback';
 import { RestrictedAgency } from '../session/restricted-agency';
-import { MultipleTimecard, UnsubmittedTimecards } from '../visits/unsubmitted-timecards';
-
-/** Minutes as whole hours with the rest in `InitialMin`. */
-export function toHours(card: MultipleTimecard): void {
-  const minutes = typeof card.duration === 'number' ? card.duration : 0;
-  card.InitialMin = minutes % 60;
-  card.duration = Math.floor(minutes / 60);
-}
+import { MultipleTimecard, UnsubmittedTimecards, toHours } from '../visits/unsubmitted-timecards';
 
 export const notProvided = (card: MultipleTimecard) => card.ididntprovided === 'true';
 

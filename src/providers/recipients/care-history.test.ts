@@ -13,7 +13,7 @@ describe('careHistoryDetailParams', () => {
     [4, 100, 4],
     [5, 125, 5],
     [null, 0, null],
-    [undefined, 0, null],
+    [undefined, 0, undefined],
   ])('verifiedEntry %s opens the detail at %s', (verifiedEntry, sliderValue, passed) => {
     expect(careHistoryDetailParams({ ...DAY, verifiedEntry })).toEqual({
       sliderValue, timecardId: 8991, verifiedEntry: passed, approvedbyType: 'C', approvedbyId: 201, agencyId: 7,

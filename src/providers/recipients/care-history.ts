@@ -4,14 +4,14 @@ import type { JobTask } from '../../model/visit-records';
 
 /** One visit day (one timecard) of a month. The last three fields are read by one side only. */
 export interface CareHistoryDay {
-  scheduleDT: string;
+  scheduleDT?: string | null;
   scheduleId: number;
   timeCardId: number;
   agencyId: number;
   /** How many of the visit's four verification entries are verified; null and absent alike mean none known. */
   verifiedEntry?: number | null;
   /** 0 to 100, as the server computes it. */
-  sliderValue: number;
+  sliderValue?: number | null;
   /** "C" the client, "R" a responsible party; anything else: no approver recorded. */
   approvedbyType?: string | null;
   approvedbyId?: number | string | null;
@@ -20,7 +20,7 @@ export interface CareHistoryDay {
   /** The client side's answers: the timecard waits for the reader's action. */
   isMissingTimeSheet?: boolean;
   /** The client side's answers: the caregiver's name. */
-  employeeName?: string;
+  employeeName?: string | null;
 }
 
 /** One month of one client's care history. */
@@ -28,7 +28,7 @@ export interface CareHistoryMonth {
   /** The English month name, also a catalogue key. */
   monthName: string;
   year: number;
-  dayList: CareHistoryDay[];
+  dayList?: CareHistoryDay[] | null;
 }
 
 /** The answer of the caregiver's history of one client. */
@@ -42,17 +42,17 @@ export interface RecipientCareHistory {
 export type CareHistoryDetailParams = {
   sliderValue: number;
   timecardId: number;
-  verifiedEntry: number | null;
+  verifiedEntry: number | null | undefined;
   approvedbyType: string | null | undefined;
   approvedbyId: number | string | null | undefined;
   agencyId: number;
 };
 
-/** The detail's parameters for one submitted day: the bar is a quarter per verified entry. */
+/** The detail's parameters for one submitted day: the bar is a quarter per verified entry; the count passes unchanged. */
 export function careHistoryDetailParams(day: CareHistoryDay): CareHistoryDetailParams {
-  const verified = day.verifiedEntry ?? null;
+  const verified = day.verifiedEntry;
   return {
-    sliderValue: verified !== null && verified > 0 ? verified * 25 : 0,
+    sliderValue: typeof verified === 'number' && verified > 0 ? verified * 25 : 0,
     timecardId: day.timeCardId,
     verifiedEntry: verified,
     approvedbyType: day.approvedbyType,

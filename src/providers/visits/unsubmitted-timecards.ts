@@ -3,6 +3,7 @@ import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Outcome } from '../gateway/server-api';
+import { splitWholeMinutes } from '../../model/durations';
 
 /** A job's activity inside a timecard. */
 export interface MultipleTimecardTask {
@@ -52,6 +53,13 @@ export interface MultipleTimecard {
 export interface MultipleTimecardSubmission {
   cgmultible: MultipleTimecard[];
   signature: string;
+}
+
+/** A card's whole minutes as the lists show and post them: whole hours in `duration`, the rest in `InitialMin`. */
+export function toHours(card: MultipleTimecard): void {
+  const { hours, minutes } = splitWholeMinutes(card.duration);
+  card.InitialMin = minutes;
+  card.duration = hours;
 }
 
 export interface UnsubmittedTimecardList {

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
+import { settle } from './support';
+
+const home = (page: Page) => page.locator('page-redashboard');
+const list = (page: Page) => page.locator('page-rebulkapproval');
+const signature = (page: Page) => page.locator('page-remultisign');
+const bulkCard = (page: Page, timecardId: number) => list(page).locator(`ion-card.bulk-card[data-timecard-id="${timecardId}"]`);
+
+async function openList(page: Page): Promise<void> {
+  await home(page).locator('ion-button.view').click();
+  await list(page).locator('ion-card.bulk-card').first().waitFor();
+  await whenIdle(page);
+}
+
+async function signAndSubmit(page: Page): Promise<void> {
+  await list(page).locator('ion-button.sign').click();
+  await drawSignature(page, 'page-remultisign');
+  await signature(page).locator('ion-button.submit').click();
+}
+
+async function backHome(page: Page): Promise<void> {
+  await signature(page).waitFor({ state: 'detached' });
+  await list(page).waitFor({ state: 'detached' });
+  await whenIdle(page);
+}
+
+describe('bulk approval', () => {
+  const cases = appPerCase();
+
+  it('a client ticks two of three cards, signs once, and the home reloads with fewer waiting', async () => {
+    const app = await cases.start('robert.johnson', 'Demo-Client-1');
+    const page = app.page;
+    await openList(page);
+    expect(await list(page).locator('ion-card.bulk-card').count()).toBe(3);
+    await bulkCard(page, 8103).locator('.details-toggle').click();
+    await expect.poll(() => textsOf(bulkCard(page, 8103).locator('.details .service'))).toEqual(['Service type Personal Care', 'Service type Homemaking']);
+    expect(await textsOf(bulkCard(page, 8103).locator('.total'))).toEqual(['2 hr 5 min']);
+    await bulkCard(page, 8103).locator('ion-checkbox.tick').click();
+    await bulkCard(page, 8108).locator('ion-checkbox.tick').click();
+    // The server sent this one ticked.
+    await bulkCard(page, 8106).locator('ion-checkbox.tick').click();
+    await signAndSubmit(page);
+    await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
+    await tapAlertButton(page, 'Ok');
+    await backHome(page);
+    await expect.poll(() => textsOf(home(page).locator('.count'))).toEqual(['1 Timesheets to approve']);
+    const [sent] = await loggedCalls(app, '/Cgmultipletc/clientsavemuledittc');
+    const cards = (sent!.body as { cgmultible: { timecardId: number; istimecatrdtosub: boolean }[] }).cgmultible;
+    expect(cards.map((c) => [c.timecardId, c.istimecatrdtosub])).toEqual([[8108, true], [8106, false], [8103, true]]);
+  });
+
+  it('objections show in place of the pad, and "Ok" returns home', async () => {
+    const app = await cases.start('robert.johnson', 'Demo-Client-1');
+    const page = app.page;
+    await fetch(app.url + '/__control/fixture', {
+      method: 'POST', headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ bulkObjections: ['The times of 03/18 overlap another visit.', 'A visit has no activities.'] }),
+    });
+    await openList(page);
+    await signAndSubmit(page);
+    await signature(page).locator('.objections').waitFor();
+    expect(await textsOf(signature(page).locator('.objections h3, .objection'))).toEqual([
+      'Mistakes in timesheet!', 'The times of 03/18 overlap another visit.', 'A visit has no activities.',
+    ]);
+    await signature(page).locator('ion-button.ok').click();
+    await backHome(page);
+    expect(await textsOf(home(page).locator('.count'))).toEqual(['3 Timesheets to approve']);
+  });
+
+  it('a responsible party sees the party layout; a card approved alone leaves the list on return', async () => {
+    const app = await cases.start('peter.nguyen', 'Demo-Party-2');
+    const page = app.page;
+    await openList(page);
+    expect(await textsOf(list(page).locator('.bulk-card .client'))).toEqual(['Helen Nguyen', 'Walter Smith', 'Helen Nguyen']);
+    expect(await bulkCard(page, 8107).locator('.tiles, ion-checkbox').count()).toBe(0);
+    expect(await bulkCard(page, 9013).locator('.tiles').count()).toBe(1);
+
+    await bulkCard(page, 9013).locator('ion-button.view').click();
+    const review = page.locator('page-reapprovetimesheet');
+    await review.locator('.boxes').waitFor();
+    await whenIdle(page);
+    await review.locator('ion-button.approve').click();
+    await drawSignature(page, 'page-resignatureverification');
+    await page.locator('page-resignatureverification ion-button.submit').click();
+    await tapAlertButton(page, 'Ok');
+    await review.waitFor({ state: 'detached' });
+    await whenIdle(page);
+    await expect.poll(() => list(page).locator('ion-card.bulk-card').count()).toBe(2);
+    expect(await bulkCard(page, 9013).count()).toBe(0);
+  });
+});

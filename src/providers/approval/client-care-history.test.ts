@@ -1,0 +1,66 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { fakes } from '../../platform/testing/provide-fakes';
+import { provideAppUnderTest } from '../../testing/test-providers';
+import { careHistoryDetailParams } from '../recipients/care-history';
+import { GlobalPage } from '../session/global';
+import { ClientCareHistory } from './client-care-history';
+
+const BASE = 'https://standard.test/app/api/ReCareHistory/';
+const CLIENT = `${BASE}ReCareMonthList?clientId=201&agencyId=7`;
+const PARTY = `${BASE}ReCareMonthResptyList?resptyId=302&agencyId=7`;
+const MONTH = { monthName: 'March', year: 2026, dayList: [] };
+
+function setUp(session: Partial<GlobalPage>) {
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientCareHistory] });
+  const global = TestBed.inject(GlobalPage);
+  Object.assign(global, { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, ...session });
+  const history = TestBed.inject(ClientCareHistory);
+  const http = TestBed.inject(HttpTestingController);
+  const load = async (url: string, respond: (r: TestRequest) => void, before?: () => void) => {
+    const done = history.load();
+    const request = await vi.waitFor(() => http.expectOne(url));
+    before?.();
+    respond(request);
+    await done;
+  };
+  return { global, history, load, f: fakes() };
+}
+
+describe('ClientCareHistory', () => {
+  it('a client asks its months; the layout stays the client\'s', async () => {
+    const { history, load } = setUp({});
+    await load(CLIENT, (r) => r.flush(JSON.stringify([MONTH])));
+    expect([history.monthlist(), history.isRespty()]).toEqual([[MONTH], false]);
+  });
+
+  it('a responsible party switches the layout before the answer, and a later client-form load keeps it', async () => {
+    const { global, history, load } = setUp({ isRespty: true, resptyId: 302 });
+    await load(PARTY, (r) => r.flush('[]'), () => expect(history.isRespty()).toBe(true));
+    global.isRespty = false;
+    await load(CLIENT, (r) => r.flush('[]'));
+    expect(history.isRespty()).toBe(true);
+  });
+
+  it.each([
+    ['an answer without a value', (r: TestRequest) => r.flush(''), []],
+    ['a refusal', (r: TestRequest) => r.flush('Not now', { status: 500, statusText: 'Error' }), ['Not now']],
+    ['no answer', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), ['Unable to contact the server.']],
+  ])('%s keeps the list shown', async (_, respond, toasts) => {
+    const { history, load, f } = setUp({});
+    await load(CLIENT, (r) => r.flush(JSON.stringify([MONTH])));
+    await load(CLIENT, respond);
+    expect([history.monthlist(), f.dialogs.toasts.map((t) => t.text)]).toEqual([[MONTH], toasts]);
+  });
+});
+
+describe('careHistoryDetailParams', () => {
+  const day = { scheduleId: 4103, timeCardId: 8103, agencyId: 7, approvedbyType: 'C', approvedbyId: 201 };
+  it.each([
+    [3, 75], [4, 100], [0, 0], [undefined, 0], [null, 0],
+  ])('verifiedEntry %j gives the bar %s and passes on as received', (verifiedEntry, sliderValue) => {
+    const params = careHistoryDetailParams({ ...day, verifiedEntry });
+    expect(Object.keys(params)).toEqual(['sliderValue', 'timecardId', 'verifiedEntry', 'approvedbyType', 'approvedbyId', 'agencyId']);
+    expect(params).toEqual({ sliderValue, timecardId: 8103, verifiedEntry, approvedbyType: 'C', approvedbyId: 201, agencyId: 7 });
+  });
+});
