@@ -44,7 +44,7 @@ describe('time entries by month', () => {
     expect(await textsOf(months(page).locator('ion-title, .missing .count'))).toEqual(['Time Entries', '2 Timesheets to submit']);
     const items = await textsOf(months(page).locator('ion-item.month'));
     expect(items).toContain(`${monthOf(sdt(4994))} 0 Timesheets`);
-    expect(items).toContain(`${monthOf(sdt(4991))} 2 Timesheets`);
+    expect(items).toContain(`${monthOf(sdt(4991))} 5 Timesheets`);
     expect(items[0]).toMatch(new RegExp(`^${monthOf(sdt(5012))} \\d+ Timesheets$`));
 
     await months(page).getByRole('button', { name: 'Complete it now' }).click();
@@ -58,10 +58,9 @@ describe('time entries by month', () => {
     const visit = backOffice.state.visits.find((v) => v.scheduleId === 4991)!;
     await openMonth(page, monthOf(visit.sdt));
     expect(await textsOf(days(page).locator('ion-title'))).toEqual([MONTHS[Number(visit.sdt.slice(5, 7)) - 1]]);
-    expect(await textsOf(days(page).locator('ion-card.day .state'))).toEqual(['Only 3 of 4 Entries verified', 'All 4 Entries verified .']);
-    expect(await textsOf(days(page).locator('ion-card.day .heading'))).toEqual([
-      expect.stringMatching(/^[A-Z][a-z]+ \d{2}$/), expect.stringMatching(/^[A-Z][a-z]+ \d{2}$/),
-    ]);
+    const line = (timecardId: number) => textsOf(days(page).locator(`ion-card.day[data-timecard-id="${timecardId}"] .state`));
+    expect([await line(8991), await line(8992), await line(8993)]).toEqual([['All 4 Entries verified .'], ['Only 3 of 4 Entries verified'], ['Only 0 of 4 Entries verified']]);
+    expect(await textsOf(days(page).locator('ion-card.day[data-timecard-id="8991"] .heading'))).toEqual([expect.stringMatching(/^[A-Z][a-z]+ \d{2}$/)]);
 
     await openDay(page, 8991);
     expect(await textsOf(detail(page).locator('.approver'))).toEqual(['Robert Johnson APPROVED THIS TIMESHEET ON']);
