@@ -14,7 +14,6 @@ import { knownLanguage } from '../providers/i18n/languages';
 import { OfflineSync } from '../providers/offline/offline-sync';
 import { SessionStore } from '../providers/session/session-store';
 import { VisitPosition } from '../providers/visits/visit-position';
-import { ScheduleStore } from '../store/schedule.store';
 
 /** What the root component does at start and for the platform events that no screen owns. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +27,6 @@ export class AppStart {
   private readonly keyValue = inject(KeyValuePort);
   private readonly local = inject(LocalStorePort);
   private readonly position = inject(VisitPosition);
-  private readonly schedule = inject(ScheduleStore);
   private readonly session = inject(SessionStore);
   private readonly language = inject(LanguageSettings);
   private readonly deviceCheck = inject(DeviceCheck);
@@ -36,10 +34,11 @@ export class AppStart {
   private readonly feedback = inject(Feedback);
   private readonly watching = new Subscription();
 
-  /** Runs the construction steps, then the ready handler once the platform is ready. */
+  /**
+   * Runs the construction steps, then the ready handler once the platform is ready. The root screen is set
+   * once, when the stored language says which it is; the local store opens when it is first used.
+   */
   async start(): Promise<void> {
-    this.setRoot('CgloginPage');
-    void this.schedule.createsql();
     this.local.removeItem('isAppFms');
     if (this.platform.isAndroid()) {
       this.global.header = true;
@@ -69,7 +68,13 @@ export class AppStart {
   }
 
   private async applyStoredLanguage(): Promise<void> {
-    const stored = await this.keyValue.get<string>('language');
+    let stored: string | null | undefined;
+    try {
+      stored = await this.keyValue.get<string>('language');
+    } catch (error) {
+      this.showLoginUnlessShown();
+      throw error;
+    }
     if (stored === null || stored === undefined) {
       this.global.language = 'en';
       this.global.localstoragevalue = true;
@@ -78,6 +83,7 @@ export class AppStart {
       const code = knownLanguage(stored);
       this.global.language = code;
       this.language.changeLanguage(code, false);
+      this.showLoginUnlessShown();
     }
   }
 
@@ -86,7 +92,6 @@ export class AppStart {
     void this.startupFix();
     if (!record) {
       void this.deviceCheck.devicewithoutlogin();
-      if (!this.global.localstoragevalue) this.setRoot('CgloginPage');
     } else {
       this.global.Adddata(record);
       void this.deviceCheck.devicelogin(record);
@@ -125,6 +130,11 @@ export class AppStart {
     const record = await this.session.read();
     if (record) this.global.Adddata(record);
     else this.setRoot('CgloginPage');
+  }
+
+  /** The login screen, unless a sync that finished first has already brought the caregiver home. */
+  private showLoginUnlessShown(): void {
+    if (this.root.rootPage() === undefined) this.setRoot('CgloginPage');
   }
 
   private setRoot(page: ScreenName): void {

@@ -37,25 +37,38 @@ export class ScheduleStore {
   private readonly log = inject(Log);
   private readonly clock = inject(ClockPort);
   private file = 0;
+  /** The file generation whose table is known to exist. */
+  private tableIn = -1;
 
   /** Counts the database files: it changes whenever the file is deleted, so its `tempId` values start again. */
   generation(): number {
     return this.file;
   }
 
-  /** Every operation opens the database by name, which creates the file when it is missing. */
-  private open(): Promise<SqlConnection> {
-    return this.sql.open(DATABASE_NAME);
+  /**
+   * Every operation opens the database by name, which creates the file when it is missing; the first
+   * open of each file creates the table, so the store costs nothing until it is first used.
+   */
+  private async open(): Promise<SqlConnection> {
+    const db = await this.sql.open(DATABASE_NAME);
+    if (this.tableIn !== this.file) {
+      this.tableIn = this.file;
+      try {
+        await db.execute(CREATE_SCHEDULE_SQL);
+      } catch (error) {
+        this.tableIn = -1;
+        throw error;
+      }
+    }
+    return db;
   }
 
   /** Creates the table when it is missing; existing rows stay. Callers do not wait for it. */
   createsql(): Promise<void> {
-    return this.open()
-      .then((db) => db.execute(CREATE_SCHEDULE_SQL))
-      .then(
-        () => this.log.debug('schedule table ready'),
-        (error: unknown) => this.log.debug('schedule table not created', { error: String(error) }),
-      );
+    return this.open().then(
+      () => this.log.debug('schedule table ready'),
+      (error: unknown) => this.log.debug('schedule table not created', { error: String(error) }),
+    );
   }
 
   /** How many rows hold changes that the offline sync has not sent yet. */

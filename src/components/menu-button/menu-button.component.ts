@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { DialogsPort } from '../../platform/dialogs.port';
@@ -14,10 +15,10 @@ export type MenuKind = 'caregiver' | 'client';
  */
 @Component({
   selector: 'app-menu-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button class="menu-button" aria-label="Menu" (click)="open($event)">
+    <ion-button class="menu-button" [attr.aria-label]="'Menu' | translate" (click)="open($event)">
       <ion-icon slot="icon-only" name="menu" aria-hidden="true"></ion-icon>
     </ion-button>
   `,

@@ -51,7 +51,6 @@ export class SqlJsConnection extends SqlConnection {
   }
 
   private run(sql: string, params: readonly SqlValue[]): { result: SqlResult; changed: boolean } {
-    const before = this.totalChanges();
     const stmt = this.statement(sql);
     const rows: SqlRow[] = [];
     let columns: number;
@@ -62,12 +61,13 @@ export class SqlJsConnection extends SqlConnection {
     } finally {
       stmt.reset();
     }
-    const modified = this.totalChanges() !== before;
-    const rowsAffected = modified ? this.db.getRowsModified() : 0;
+    // The engine's changed-rows count belongs to the last insert, update or delete: any other statement keeps the old one.
+    const writes = ROW_CHANGES.test(sql);
+    const rowsAffected = writes ? this.db.getRowsModified() : 0;
     const result: SqlResult = { rows, rowsAffected };
     if (rowsAffected > 0 && INSERTS.test(sql)) result.insertId = this.scalar('SELECT last_insert_rowid()');
     // Table changes and pragmas that set something change the file without counting rows.
-    return { result, changed: modified || (columns === 0 && !ROW_CHANGES.test(sql)) };
+    return { result, changed: rowsAffected > 0 || (columns === 0 && !writes) };
   }
 
   private statement(sql: string): Statement {
@@ -85,17 +85,13 @@ export class SqlJsConnection extends SqlConnection {
     this.prepared.clear();
   }
 
-  private totalChanges(): number {
-    const stmt = this.statement('SELECT total_changes()');
+  private scalar(sql: string): number {
+    const stmt = this.statement(sql);
     try {
       stmt.step();
       return Number(stmt.get()[0]);
     } finally {
       stmt.reset();
     }
-  }
-
-  private scalar(sql: string): number {
-    return Number(this.db.exec(sql)[0].values[0][0]);
   }
 }

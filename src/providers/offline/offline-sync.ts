@@ -176,12 +176,13 @@ export class OfflineSync {
     this.offlinedata = [];
     this.sent = null;
     const file = this.store.generation();
-    const rows = await this.store.allRows();
-    if (!rows) return false;
     const record = await this.session.read();
     const caregiver = record?.userdetail.isEmployee === true ? record : null;
     // Rows go only under the stored caregiver's own token; another caregiver's rows wait for their owner.
     const owner = caregiver?.tokenString ? caregiver.userdetail.employeeId : null;
+    // Without an owner nothing can go, so the store is not opened (a first start does not load it at all).
+    const rows = owner === null ? [] : await this.store.allRows();
+    if (!rows) return false;
     const sent = new Map<number, ScheduleRow>();
     for (const row of rows) {
       if (owner === null || row.isrecordtoupdate !== 'true' || Number(row.employeeId) !== owner) {
