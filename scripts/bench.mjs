@@ -14,6 +14,8 @@ import { ensureModules, run } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_VISITS = (process.env.BENCH_HOME_VISITS ?? '10,100,1000').split(',').map(Number);
+// BENCH_PARTS=first measures the first screen only (while working on it); every goal needs all three.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,home,offline').split(','));
 
 /** A screen counts as visible once its page is neither hidden nor still fading in, and its title has text and size. */
 const VISIBLE = {
@@ -24,7 +26,7 @@ const VISIBLE = {
 const TITLE = { language: 'ion-title', login: 'h1.title', bare: 'ion-title' };
 
 await ensureModules();
-for (const args of [['evv'], ['bare'], ['evv', '--configuration', 'e2e']]) {
+for (const args of [['evv'], ['bare'], ...(PARTS.has('home') ? [['evv', '--configuration', 'e2e']] : [])]) {
   const code = await run('npx', ['ng', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (code !== 0) process.exit(code);
 }
@@ -174,12 +176,12 @@ for (const throttle of [1, 4]) {
   });
 }
 
-const home = await benchHomeScreen(browser, RUNS, HOME_VISITS);
+const home = PARTS.has('home') ? await benchHomeScreen(browser, RUNS, HOME_VISITS) : [];
 for (const line of home) print({ target: 'app (test build reporting a phone)', figure: 'caregiver home', ...line, runs: RUNS });
 await browser.close();
 
 const offlineLines = [];
-const offline = await new Promise((resolve) => {
+const offline = !PARTS.has('offline') ? 0 : await new Promise((resolve) => {
   import('node:child_process').then(({ spawn }) => {
     const child = spawn('node_modules/.bin/tsx', ['scripts/bench-offline.mjs'], { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';

@@ -6,6 +6,7 @@ import { LocalStorePort } from '../platform/local-store.port';
 import { KeyValuePort } from '../platform/key-value.port';
 import { NetworkPort } from '../platform/network.port';
 import { RootNavigation, ScreenName } from '../platform/navigation.port';
+import { DialogsPort } from '../platform/dialogs.port';
 import { PlatformPort, SystemBarsPort } from '../platform/platform.port';
 import { PushMessage, PushPort } from '../platform/push.port';
 import { DeviceCheck } from '../providers/device/device-check';
@@ -32,6 +33,7 @@ export class AppStart {
   private readonly deviceCheck = inject(DeviceCheck);
   private readonly sync = inject(OfflineSync);
   private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
   private readonly watching = new Subscription();
 
   /**
@@ -138,6 +140,7 @@ export class AppStart {
   }
 
   private setRoot(page: ScreenName): void {
-    void this.root.setRootPage(page);
+    // Once the first screen stands, the overlays load in the background, so that they show offline too.
+    void this.root.setRootPage(page).then(() => this.dialogs.prepare());
   }
 }

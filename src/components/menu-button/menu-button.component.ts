@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { DialogsPort } from '../../platform/dialogs.port';
@@ -27,6 +27,7 @@ export class MenuButtonComponent {
   readonly menu = input.required<MenuKind>();
   private readonly dialogs = inject(DialogsPort);
   private readonly stack = injectStack();
+  private readonly translate = inject(TranslateService);
 
   constructor() {
     addIcons({ menu });
@@ -34,6 +35,6 @@ export class MenuButtonComponent {
 
   protected open(event: Event): Promise<void> {
     const page = this.menu() === 'caregiver' ? 'CgpopoverPage' : 'PopoverPage';
-    return this.dialogs.popover(page, event, { stack: this.stack });
+    return this.dialogs.popover(page, event, { stack: this.stack }, this.translate.instant('Menu'));
   }
 }
