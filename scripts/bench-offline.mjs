@@ -179,6 +179,13 @@ async function benchSync() {
   return { app: figure(app), raw: figure(raw), rows: FLAGGED };
 }
 
+// One untimed round first, so that the first size does not pay for the engine's and the JIT's warm-up.
+CLIENTS = 25;
+VISITS = 75;
+FLAGGED = 100;
+await benchSnapshot();
+await benchSync();
+
 const perRow = {};
 for (const rows of SIZES) {
   CLIENTS = Math.max(1, Math.round(rows / 4));

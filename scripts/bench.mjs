@@ -26,7 +26,7 @@ const VISIBLE = {
 const TITLE = { language: 'ion-title', login: 'h1.title', bare: 'ion-title' };
 
 await ensureModules();
-for (const args of [['evv'], ['bare'], ...(PARTS.has('home') ? [['evv', '--configuration', 'e2e']] : [])]) {
+for (const args of [...(PARTS.has('first') ? [['evv'], ['bare']] : []), ...(PARTS.has('home') ? [['evv', '--configuration', 'e2e']] : [])]) {
   const code = await run('npx', ['ng', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (code !== 0) process.exit(code);
 }
@@ -65,9 +65,13 @@ async function resourcesSettled(page) {
   }
 }
 
-/** Everything the page has loaded: bytes as sent (gzip where served so), by kind, and whether a .wasm came. */
-function loaded(page) {
-  return page.evaluate(() => {
+/**
+ * What the page has loaded: bytes as sent (gzip where served so), by kind, and whether a .wasm came; `body`
+ * counts what was asked for before the screen was visible (what the first screen needed), `bodyAll` also
+ * what came after it until the network was quiet (the app's loading in the background).
+ */
+function loaded(page, visibleMs) {
+  return page.evaluate((visible) => {
     const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
     const kind = (name) => {
       const path = new URL(name).pathname;
@@ -80,15 +84,20 @@ function loaded(page) {
     };
     const byKind = {};
     let body = 0;
+    let bodyAll = 0;
     let transfer = 0;
+    let requests = 0;
     for (const e of entries) {
+      bodyAll += e.encodedBodySize;
+      if (e.startTime > visible) continue;
       const k = kind(e.name);
       byKind[k] = (byKind[k] ?? 0) + e.encodedBodySize;
       body += e.encodedBodySize;
       transfer += e.transferSize;
+      requests++;
     }
-    return { body, transfer, byKind, requests: entries.length, wasm: entries.some((e) => kind(e.name) === 'wasm') };
-  });
+    return { body, bodyAll, transfer, byKind, requests, wasm: entries.some((e) => kind(e.name) === 'wasm') };
+  }, visibleMs);
 }
 
 async function coldStart(url, screen, throttle, storageState) {
@@ -101,7 +110,7 @@ async function coldStart(url, screen, throttle, storageState) {
     const visibleMs = await whenVisible(page, screen);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await resourcesSettled(page);
-    return { visibleMs, ...(await loaded(page)) };
+    return { visibleMs, ...(await loaded(page, visibleMs)) };
   } finally {
     await context.close();
   }
@@ -135,45 +144,55 @@ async function measure(url, screen, storageState) {
   return at;
 }
 
-const offices = { app: await startBackOffice('dist/app'), bare: await startBackOffice('dist/bare') };
-let first;
-let returning;
-let bare;
-try {
-  first = await measure(offices.app.url + '/', 'language');
-  returning = await measure(offices.app.url + '/', 'login', await returningUser(offices.app.url + '/'));
-  bare = await measure(offices.bare.url + '/', 'bare');
-} finally {
-  offices.app.stop();
-  offices.bare.stop();
-}
-
-const transfer = (runs) => figure(runs.map((r) => r.body));
-const firstTransfer = transfer(first[1]);
-const bareTransfer = transfer(bare[1]);
-const byKind = (runs) => Object.fromEntries(Object.keys(runs[0].byKind).map((k) => [k, figure(runs.map((r) => r.byKind[k] ?? 0)).median]));
 const print = (line) => console.log(JSON.stringify(line));
+let transfer;
+let firstTransfer = { median: NaN };
+let bareTransfer = { median: NaN };
+const starts = { 4: { language: { median: NaN }, bare: { median: NaN } } };
+if (PARTS.has('first')) {
+  const offices = { app: await startBackOffice('dist/app'), bare: await startBackOffice('dist/bare') };
+  let first;
+  let returning;
+  let bare;
+  try {
+    first = await measure(offices.app.url + '/', 'language');
+    returning = await measure(offices.app.url + '/', 'login', await returningUser(offices.app.url + '/'));
+    bare = await measure(offices.bare.url + '/', 'bare');
+  } finally {
+    offices.app.stop();
+    offices.bare.stop();
+  }
 
-for (const [target, runs] of [['app (first run, language screen)', first[1]], ['app (returning user, login screen)', returning[1]], ['bare-ionic', bare[1]]]) {
-  print({
-    target, figure: 'first-screen transfer', gzipBodyBytes: transfer(runs), transferBytes: figure(runs.map((r) => r.transfer)),
-    requests: figure(runs.map((r) => r.requests)).median, byKind: byKind(runs), loadsWasm: runs.some((r) => r.wasm), runs: RUNS,
-  });
-}
-print({ figure: 'first-screen transfer', ratio: 'app/bare-ionic', firstRun: ratio(firstTransfer.median, bareTransfer.median), returningUser: ratio(transfer(returning[1]).median, bareTransfer.median) });
-
-const starts = {};
-for (const throttle of [1, 4]) {
-  const visible = (runs) => figure(runs[throttle].map((r) => r.visibleMs));
-  starts[throttle] = { language: visible(first), login: visible(returning), bare: visible(bare) };
-  for (const [screen, value] of Object.entries(starts[throttle])) {
-    print({ target: screen === 'bare' ? 'bare-ionic' : 'app', figure: 'cold start to visible', screen, cpuThrottle: throttle, ms: value, runs: RUNS });
+  transfer = (runs) => figure(runs.map((r) => r.body));
+  firstTransfer = transfer(first[1]);
+  bareTransfer = transfer(bare[1]);
+  const byKind = (runs) => Object.fromEntries(Object.keys(runs[0].byKind).map((k) => [k, figure(runs.map((r) => r.byKind[k] ?? 0)).median]));
+  
+  for (const [target, runs] of [['app (first run, language screen)', first[1]], ['app (returning user, login screen)', returning[1]], ['bare-ionic', bare[1]]]) {
+    print({
+      target, figure: 'first-screen transfer', gzipBodyBytes: transfer(runs), transferBytes: figure(runs.map((r) => r.transfer)),
+      withBackgroundLoadGzipBytes: figure(runs.map((r) => r.bodyAll)),
+      requests: figure(runs.map((r) => r.requests)).median, byKind: byKind(runs), loadsWasm: runs.some((r) => r.wasm), runs: RUNS,
+    });
   }
   print({
-    figure: 'cold start to visible', ratio: 'app/bare-ionic', cpuThrottle: throttle,
-    language: ratio(starts[throttle].language.median, starts[throttle].bare.median),
-    login: ratio(starts[throttle].login.median, starts[throttle].bare.median),
+    figure: 'first-screen transfer', ratio: 'app/bare-ionic', firstRun: ratio(firstTransfer.median, bareTransfer.median),
+    returningUser: ratio(transfer(returning[1]).median, bareTransfer.median),
+    firstRunWithBackgroundLoad: ratio(figure(first[1].map((r) => r.bodyAll)).median, bareTransfer.median),
   });
+
+  for (const throttle of [1, 4]) {
+    const visible = (runs) => figure(runs[throttle].map((r) => r.visibleMs));
+    starts[throttle] = { language: visible(first), login: visible(returning), bare: visible(bare) };
+    for (const [screen, value] of Object.entries(starts[throttle])) {
+      print({ target: screen === 'bare' ? 'bare-ionic' : 'app', figure: 'cold start to visible', screen, cpuThrottle: throttle, ms: value, runs: RUNS });
+    }
+    print({
+      figure: 'cold start to visible', ratio: 'app/bare-ionic', cpuThrottle: throttle,
+      language: ratio(starts[throttle].language.median, starts[throttle].bare.median),
+      login: ratio(starts[throttle].login.median, starts[throttle].bare.median),
+    });
+  }
 }
 
 const home = PARTS.has('home') ? await benchHomeScreen(browser, RUNS, HOME_VISITS) : [];

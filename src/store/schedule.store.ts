@@ -181,15 +181,7 @@ export class ScheduleStore {
 
   /** One scheduled-visit row from a visit of the snapshot. */
   insertScheduledVisit(item: ScheduleItem): Promise<number | null> {
-    const plain = (value: unknown): SqlValue => {
-      if (value === undefined || value === null) return null;
-      if (typeof value === 'boolean') return flagText(value);
-      if (typeof value === 'number' || typeof value === 'string') return value;
-      return JSON.stringify(value);
-    };
-    const copied: RowValues = {};
-    for (const column of SCHEDULED_VISIT_COPIED) copied[column] = plain(item[column as keyof ScheduleItem]);
-    return this.insertRow({
+    const values: RowValues = {
       cliempId: 0,
       date: typeof item.sdt === 'string' ? item.sdt.slice(0, 10) : null,
       isrecordcreated: item.isStarted === true ? 'true' : 'false',
@@ -199,9 +191,12 @@ export class ScheduleStore {
       clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
       jobName: jsonText(item.jobName),
       jobTaskdet: jsonText(item.jobTaskdet),
-      ...copied,
-    });
+    };
+    const fields = item as unknown as Record<string, unknown>;
+    for (const column of SCHEDULED_VISIT_COPIED) values[column] = plainValue(fields[column]);
+    return this.insertRow(values);
   }
+
 
   /** One care-recipient row from a client of the snapshot. */
   insertCareRecipient(item: CareRecipientItem, context: CareRecipientContext): Promise<number | null> {
@@ -536,11 +531,21 @@ function unchangedSince(sent: ScheduleRow): [string, SqlValue[]] {
   return [`tempId = ? AND ${same}`, [sent.tempId, ...params]];
 }
 
+const CAREGIVER_WRITTEN = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
+const SAME_AS_SENT = CAREGIVER_WRITTEN.map((c) => `${c} IS ?`).join(' AND ');
+
 /** Every caregiver-written column holds what was sent. */
 function sameAsSent(sent: ScheduleRow): [string, SqlValue[]] {
-  const columns = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
   const values = sent as unknown as Record<string, SqlValue | undefined>;
-  return [columns.map((c) => `${c} IS ?`).join(' AND '), columns.map((c) => values[c] ?? null)];
+  return [SAME_AS_SENT, CAREGIVER_WRITTEN.map((c) => values[c] ?? null)];
+}
+
+/** A field of the server's visit as its column keeps it: flags as text, lists and objects as JSON. */
+function plainValue(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return flagText(value);
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return JSON.stringify(value);
 }
 
 function hasValue(value: string | null | undefined): boolean {

@@ -56,8 +56,15 @@ export class SqlJsConnection extends SqlConnection {
     let columns: number;
     try {
       stmt.bind([...params]);
-      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
-      columns = stmt.getColumnNames().length;
+      // The column names are read once per statement: the engine's getAsObject() reads them again for every row.
+      const names = stmt.getColumnNames();
+      columns = names.length;
+      while (stmt.step()) {
+        const values = stmt.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < columns; i++) row[names[i]] = values[i] as SqlValue;
+        rows.push(row);
+      }
     } finally {
       stmt.reset();
     }
