@@ -98,8 +98,12 @@ export class IonicDialogs extends DialogsPort {
     await popover.present();
   }
 
-  /** Loads every overlay's code; a phone has it on the device, a browser has it only while online. */
+  /**
+   * Loads every overlay's code once the browser is idle, so that it does not hold up the screen being drawn;
+   * a phone has the code on the device, a browser has it only while online.
+   */
   override async prepare(): Promise<void> {
+    await new Promise<void>((idle) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => idle(), { timeout: 2000 }) : idle()));
     await Promise.all([this.alerts(), this.toasts(), this.loadings(), this.modals(), this.popovers()]).catch(() => undefined);
   }
 
