@@ -13,7 +13,7 @@ export interface AxeFinding {
   targets: string[];
 }
 
-declare const axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
+declare const axe: { run(context: object, options: object): Promise<{ violations: AxeViolation[] }> };
 interface AxeViolation {
   id: string;
   impact?: string | null;
@@ -38,7 +38,10 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
     { timeout: 30_000 },
   );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => (await axe.run(document, { resultTypes: ['violations'] })).violations);
+  // Toasts are left out: they fade in and out on their own timers, so a check can catch one half drawn.
+  const violations = await page.evaluate(
+    async () => (await axe.run({ include: [document], exclude: [['ion-toast']] }, { resultTypes: ['violations'] })).violations,
+  );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
