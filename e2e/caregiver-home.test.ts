@@ -69,7 +69,7 @@ describe('caregiver home', () => {
     ({ app } = opened);
     const { page } = opened;
     await expect.poll(() => home(page).locator('.greeting').textContent()).toBe('Hello, Maria Lopez');
-    expect(await home(page).locator('.missed-count').textContent()).toBe('3 Timesheets to submit');
+    expect(await home(page).locator('.missed-count').textContent()).toBe('5 Timesheets to submit');
     const state = (id: number) => textsOf(card(page, id).locator('.state, ion-button'));
     expect(await state(5010)).toEqual(['View Details', 'Clock In']);
     expect(await card(page, 5010).locator('ion-button.clock-in').evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(true);

@@ -1,5 +1,6 @@
+import { readdirSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
-import { AppUnderTest, settle, startApp } from './support';
+import { APP_DIR, AppUnderTest, settle, startApp } from './support';
 
 /** The screen on top of the root navigation, once nothing moves. */
 async function shownScreen(app: AppUnderTest): Promise<string> {
@@ -41,5 +42,13 @@ describe('opening the app', () => {
     expect(await shownScreen(app)).toBe('page-language');
     await app.page.waitForLoadState('networkidle');
     expect((await loadedPaths(app)).filter((p) => p.endsWith('.wasm'))).toEqual([]);
+  });
+});
+
+describe('the built app', () => {
+  it('holds none of the test files that sit beside its sources and assets', () => {
+    const files = readdirSync(APP_DIR, { recursive: true, encoding: 'utf8' });
+    expect(files.filter((file) => /\.test\.ts$/.test(file))).toEqual([]);
+    expect(files).toContain('assets/i18n/en.json');
   });
 });

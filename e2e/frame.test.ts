@@ -42,7 +42,7 @@ describe('the caregiver tab frame', () => {
 
   it('opening the message box lists the notes, marks them read and the badge goes', async () => {
     await selectTab('mail');
-    await expect.poll(() => frame().locator('page-mailnotify ion-item').count()).toBe(4);
+    await expect.poll(() => frame().locator('page-mailnotify ion-item-sliding.note').count()).toBe(5);
     await expect.poll(() => badge().count()).toBe(0);
     expect([await asked(app, '/MailNotify/Empmaillst'), await asked(app, '/MailNotify/Empreadall')]).toEqual([1, 1]);
     await expectNoSeriousViolations(app.page);
@@ -51,7 +51,7 @@ describe('the caregiver tab frame', () => {
   it('a tab shown again gets its every-display load again', async () => {
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(1);
-    await expect.poll(() => frame().locator('page-cgtimesheetcarerecipients ion-item').count()).toBe(3);
+    await expect.poll(() => frame().locator('page-cgtimesheetcarerecipients ion-card.recipient').count()).toBe(3);
     await expectNoSeriousViolations(app.page);
     await selectTab('home');
     await selectTab('recipients');
@@ -100,6 +100,55 @@ describe('the caregiver tab frame', () => {
     await settle(app.page);
     await expect.poll(() => language.count()).toBe(0);
     expect(await app.page.locator(topScreens).last().evaluate((el) => el.tagName.toLowerCase())).toBe('page-cgtabpages');
+  });
+
+  it('a returning connection brings the caregiver to the home tab, loaded once, and keeps what is open on another tab', async () => {
+    const { page } = app;
+    await selectTab('recipients');
+    await frame().locator('page-cgtimesheetcarerecipients app-menu-button ion-button').click();
+    await page.locator('ion-popover ion-item[data-item="language"]').click();
+    const language = frame().locator('ion-tab[tab="recipients"] page-language');
+    await language.waitFor();
+    await settle(page);
+    await frame().evaluate((el) => el.setAttribute('data-before-reconnect', ''));
+    const loads = await asked(app, '/Cgtimesheets/getcglist');
+
+    await app.context.setOffline(true);
+    await page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
+    await app.context.setOffline(false);
+    await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
+    await expect.poll(() => asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await settle(page);
+    expect(await frame().getAttribute('data-before-reconnect')).toBe('');
+    expect(await language.count()).toBe(1);
+    expect(await asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
+
+    await selectTab('recipients');
+    await language.locator('ion-back-button').click();
+    await settle(page);
+    await expect.poll(() => language.count()).toBe(0);
+  });
+
+  it('a returning connection takes the home tab back to the home screen from a screen opened on it, loaded once', async () => {
+    const { page } = app;
+    await selectTab('home');
+    await frame().locator('page-cgdashboard ion-card.visit ion-button.view-details').first().click();
+    const details = frame().locator('ion-tab[tab="home"] page-viewdetails');
+    await details.waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await settle(page);
+    const loads = await asked(app, '/Cgtimesheets/getcglist');
+
+    await app.context.setOffline(true);
+    await page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
+    await app.context.setOffline(false);
+    await expect.poll(() => details.count()).toBe(0);
+    await expect.poll(() => asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await settle(page);
+    expect(await asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
+    expect(await frame().locator('ion-tab[tab="home"] page-cgdashboard').isVisible()).toBe(true);
   });
 
   it('logout from the menu asks, then the login screen is the only screen', async () => {

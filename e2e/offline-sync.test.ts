@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { offlineOf, REFUSED, type OfflineSyncSwitches } from '../back-office/src/endpoints/offline-sync';
-import { alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton } from './roads';
+import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 // Robert Johnson's home.
@@ -62,13 +62,27 @@ async function signIn(app: AppUnderTest): Promise<void> {
   await expect.poll(async () => [await flagOf(page, 5001), await flagOf(page, 5003)], { timeout: 15_000 }).toEqual(['false', 'false']);
 }
 
+/** A fresh app at Robert Johnson's home, whose plain browser notes are dismissed. */
+async function startAtRoberts(): Promise<AppUnderTest> {
+  const app = await startApp();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(AT_ROBERTS);
+  app.page.on('dialog', (dialog) => void dialog.dismiss());
+  return app;
+}
+
+/** The connection drops and the caregiver answers "Yes" to offline mode. */
+async function goOffline(app: AppUnderTest): Promise<void> {
+  await app.context.setOffline(true);
+  await alertBox(app.page).getByText(OFFLINE_PROMPT).waitFor();
+  await tapAlertButton(app.page, 'Yes');
+  await home(app.page).getByText('You are in offline mode').waitFor();
+}
+
 /** Offline, Maria ends visit 5003 and starts visit 5001; both rows wait for the sync. */
 async function workOffline(app: AppUnderTest): Promise<void> {
   const { page } = app;
-  await app.context.setOffline(true);
-  await alertBox(page).getByText(OFFLINE_PROMPT).waitFor();
-  await tapAlertButton(page, 'Yes');
-  await home(page).getByText('You are in offline mode').waitFor();
+  await goOffline(app);
   await clockIn(page, card(page, 5003));
   await expect.poll(() => card(page, 5003).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
   await whenIdle(page);
@@ -166,12 +180,9 @@ describe('offline sync fault matrix', () => {
   });
 
   it.each(cells)('$name', async (cell) => {
-    const running = await startApp();
+    const running = await startAtRoberts();
     app = running;
     const { page } = running;
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation(AT_ROBERTS);
-    page.on('dialog', (dialog) => void dialog.dismiss());
     await signIn(app);
     await workOffline(app);
     const worked = { 5001: await rowOf(page, 5001), 5003: await rowOf(page, 5003) };
@@ -206,5 +217,53 @@ describe('offline sync fault matrix', () => {
     expect(new Set(offlineOf(app.backOffice.state).applied)).toEqual(new Set(['5001', '5003']));
     // The browser's own note on the 500 answer is not an error of the app.
     expect(app.errors.filter((e) => !e.startsWith('Failed to load resource: the server responded with a status of 500'))).toEqual([]);
+  });
+});
+
+describe('two caregivers on one phone', () => {
+  let app: AppUnderTest | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("the second caregiver's offline list holds none of the visits the first left for the sync", async () => {
+    const running = await startAtRoberts();
+    app = running;
+    const { page } = running;
+    await signIn(running);
+
+    // Maria starts visit 5001 offline and logs out before any sync. The browser loads the menu's code from the
+    // server, so the menu opens once while online (a phone has it on board).
+    const menuButton = page.locator(TOP_SCREENS).last().locator('page-cgdashboard app-menu-button ion-button');
+    await menuButton.click();
+    await page.locator('ion-popover ion-item[data-item="logout"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await goOffline(running);
+    await clockIn(page, card(page, 5001));
+    await expect.poll(() => card(page, 5001).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
+    await whenIdle(page);
+    await menuButton.click();
+    await page.locator('ion-popover ion-item[data-item="logout"]').click();
+    await tapAlertButton(page, 'Yes');
+    await waitForScreen(page, 'page-cglogin', 15_000);
+    expect(await flagOf(page, 5001)).toBe('true');
+
+    // Amina signs in on the same phone, takes her day's copy and goes offline.
+    await running.context.setOffline(false);
+    await whenIdle(page);
+    await submitSignIn(page.locator('page-cglogin'), 'amina.hassan', 'Demo-Fms-1');
+    await card(page, 5005).waitFor({ timeout: 15_000 });
+    await whenIdle(page);
+    await expect.poll(async () => (await localRows(page)).some((r) => r['scheduleId'] === 5005), { timeout: 15_000 }).toBe(true);
+    await goOffline(running);
+    await card(page, 5005).waitFor();
+    const listed = await home(page).locator('ion-card.visit').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-schedule-id')));
+    expect(listed).toEqual(['5005']);
+    expect(await home(page).getByText('Robert Johnson').count()).toBe(0);
+    // Maria's started visit still waits, flagged, for her own next sync.
+    expect(await rowOf(page, 5001)).toMatchObject({ employeeId: 101, isStarted: 'true', isrecordtoupdate: 'true' });
+    expect(running.errors).toEqual([]);
   });
 });

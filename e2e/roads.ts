@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import type { Visit } from '../back-office/src/fixture';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
-import { settle, type AppUnderTest } from './support';
+import { settle, startApp, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -168,4 +168,58 @@ export async function signInWithLocalDay(app: AppUnderTest, localCopy: (visits: 
   await databaseFile(page, await localCopy(day));
   await page.reload();
   await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
+}
+
+/** A fresh phone and stand-in with a client or responsible party signed in, its home loaded. */
+export async function clientSignedIn(userName: string, password: string): Promise<AppUnderTest> {
+  const app = await startApp();
+  await chooseEnglish(app.page);
+  await submitSignIn(app.page.locator('page-cglogin'), userName, password);
+  await app.page.locator('page-redashboard .count').first().waitFor();
+  await whenIdle(app.page);
+  return app;
+}
+
+export interface LoggedCall {
+  path: string;
+  query: string | null;
+  body: Record<string, unknown>;
+  status: number;
+}
+
+/** The stand-in's log of the requests whose path ends in `path`, in order. */
+export async function loggedCalls(app: AppUnderTest, path: string): Promise<LoggedCall[]> {
+  const log = (await (await fetch(app.url + '/__control/requests')).json()) as LoggedCall[];
+  return log.filter((r) => r.path.endsWith(path));
+}
+
+/** A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. */
+export function appPerCase(): { app: () => AppUnderTest; start: (userName: string, password: string) => Promise<AppUnderTest> } {
+  let running: AppUnderTest | undefined;
+  afterEach(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return {
+    app: () => running!,
+    start: async (userName, password) => (running = await clientSignedIn(userName, password)),
+  };
+}
+
+/** Waits for a screen pushed on a tab's stack and for the app to be idle. */
+export async function shownScreen(page: Page, tag: string): Promise<void> {
+  await page.locator(tag).waitFor();
+  await whenIdle(page);
+}
+
+/** One stroke with the finger across the signature pad of `screen`. */
+export async function signOnPad(page: Page, screen: Locator): Promise<void> {
+  const canvas = screen.locator('canvas');
+  // Waits until the pad stands still under the pointer.
+  await canvas.hover();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.07), box.y + box.height * (0.5 + (i % 2 ? 0.2 : -0.2)));
+  await page.mouse.up();
 }

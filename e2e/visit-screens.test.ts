@@ -36,11 +36,11 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     const list = page.locator('page-cgdashboardlist');
     await list.locator('.summary').waitFor();
     await whenIdle(page);
-    expect(await textsOf(list.locator('.heading, .summary-count'))).toEqual(['Missing Visits & Timesheets', '3 Timesheets to submit']);
-    expect(await list.locator('.missed-item').count()).toBe(2);
-    expect(await textsOf(list.locator('.missed-item .item-day'))).toEqual([
-      expect.stringMatching(/^For \w+day, \w+ \d{1,2}, \d{4}\.$/), expect.stringMatching(/^For \w+day, \w+ \d{1,2}, \d{4}\.$/),
-    ]);
+    expect(await textsOf(list.locator('.heading, .summary-count'))).toEqual(['Missing Visits & Timesheets', '5 Timesheets to submit']);
+    expect(await list.locator('.missed-item').count()).toBe(4);
+    expect(await textsOf(list.locator('.missed-item .item-day'))).toEqual(
+      Array(4).fill(expect.stringMatching(/^For \w+day, \w+ \d{1,2}, \d{4}\.$/)),
+    );
     await expectNoSeriousViolations(page);
     await list.locator('ion-button.back').click();
     await list.waitFor({ state: 'detached' });

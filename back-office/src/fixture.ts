@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { addMinutes, localDateTime, startOfMinute } from './time';
 import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-states';
+import type { TimecardReview } from './timecard-reviews';
 
 export type ServerName = 'standard' | 'fms';
 
@@ -17,6 +18,12 @@ export interface Switches {
   tokenTtlSeconds: number;
   /** Requests refused whatever they carry: the path under the server's base ("api/Controller/action") → the refusal. */
   failPaths: Record<string, PathFailure>;
+  /** "api/Cgtimesheets/reedittc" answers 0 instead of the timecard id. */
+  reeditAnswersZero: boolean;
+  /** "api/Auth/setpindetails?" answers a PIN as a JSON number (a leading zero is lost). */
+  pinsAsNumbers: boolean;
+  /** "api/Cgmultipletc/savemuledittc?" answers an object instead of a list. */
+  batchAnswersNonList: boolean;
 }
 
 export interface PathFailure {
@@ -24,7 +31,7 @@ export interface PathFailure {
   text: string;
 }
 
-export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {} };
+export const DEFAULT_SWITCHES: Switches = { deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, pinsAsNumbers: false, batchAnswersNonList: false };
 
 export interface Agency {
   id: number;
@@ -46,6 +53,30 @@ interface Person {
 
 export interface Caregiver extends Person {
   employeeId: number;
+  /** The server answers this caregiver's recipient list for notes with null instead of a list. */
+  noRecipients?: boolean;
+  /** What the caregiver's profile shows beyond the person; absent parts answer as empty. */
+  profile?: CaregiverProfileData;
+}
+
+export interface CaregiverProfileData {
+  middleName?: string;
+  /** A saved phone number, digits as text; the person's `phone` until then. */
+  mobileNo?: string;
+  isMale?: boolean;
+  street1?: string;
+  street2?: string;
+  city?: string;
+  state?: string;
+  zipcode?: string;
+  latitude?: number;
+  longitude?: number;
+  /** Hours worked this week "HH:mm"; absent when the answer leaves the field out. */
+  hoursWorked?: string;
+  percentage?: number;
+  totalhours?: number;
+  remaininghours?: number;
+  averageverification?: number;
 }
 
 export interface Address {
@@ -62,6 +93,35 @@ export interface Client extends Person {
   address: Address;
   /** Centre and radius of the geofence around the client's home. */
   home: { latitude: number; longitude: number; radiusMeters: number };
+  /** The jobs offered for the client's visits without schedule and time entries; 0 is an entry that is not a job. */
+  jobs?: number[];
+  /** The client's service agreements, as the recipient detail and the profiles carry them; absent: null. */
+  serviceArgments?: ServiceAgreementData[];
+  /** What the client's profile shows beyond the person. */
+  profile?: ClientProfileData;
+}
+
+export interface ClientProfileData {
+  middleName?: string;
+  /** The address parts as the office typed them (blanks included); the `address` otherwise. */
+  enteredAddress?: Partial<Record<'street1' | 'street2' | 'city' | 'state' | 'zipcode', string>>;
+  /** The recorded service location; absent: none. */
+  latitude?: number;
+  longitude?: number;
+  clientlocimage?: string;
+  /** The FMS budget lines, as the FMS server answers them. */
+  budgetLines?: Array<Record<string, unknown>>;
+}
+
+export interface ServiceAgreementData {
+  jobName: string;
+  payeratrstartDT: string;
+  payeratrendDT: string;
+  percentage: number;
+  totalusedhours: number;
+  totalpayorhours: number;
+  totalhours: number;
+  remaininghours: number;
 }
 
 export interface ResponsibleParty extends Person {
@@ -73,6 +133,8 @@ export interface Job {
   jobId: number;
   jobName: string;
   tasks: string[];
+  /** Recipients served by one provider; 1 unless said otherwise. */
+  ratio?: number;
 }
 
 export interface Account {
@@ -93,6 +155,8 @@ export interface Account {
 }
 
 export interface FixtureVisit extends VisitCardFields {
+  /** Which map pictures the client side's review shows, whatever the positions; absent: a map beside each position. */
+  reviewMaps?: { in: boolean; out: boolean };
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -140,6 +204,13 @@ export interface Visit extends VisitProgress {
   timeCardId: number | null;
   tcsdt: string | null;
   tcedt: string | null;
+  /** The reason given with a cancel, by the caregiver or the client side. */
+  cancelNotes?: string | null;
+  /** Where the client side stands with the visit's submitted time card. */
+  review: TimecardReview;
+  reviewMaps?: { in: boolean; out: boolean };
+  /** The client side's notes sent with an approval. */
+  clientNotes?: string;
 }
 
 export interface BackOfficeState {
@@ -153,6 +224,8 @@ export interface BackOfficeState {
   accounts: Account[];
   visits: Visit[];
   deviceChecks: Array<{ at: string; server: ServerName; request: Record<string, unknown> }>;
+  /** Every timecard submission taken, as it was posted, for the tests. */
+  submissions: Array<Record<string, unknown>>;
   registeredDevices: Array<{ at: string; server: ServerName; webuserId: number; device: Record<string, unknown> }>;
 }
 
@@ -202,11 +275,24 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         timeCardId: null,
         tcsdt: null,
         tcedt: null,
+        review: { state: 'waiting' } as const,
+        ...(visit.reviewMaps ? { reviewMaps: visit.reviewMaps } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
+        ...seededPositions(visit, client),
       };
     }),
     deviceChecks: [],
+    submissions: [],
     registeredDevices: [],
+  };
+}
+
+/** A seeded visit's recorded positions: at the client's home where the fixture says so. */
+function seededPositions(visit: FixtureVisit, client: Client) {
+  const home = { latitude: client.home.latitude, longitude: client.home.longitude };
+  return {
+    startPosition: visit.gps === 'in' || visit.gps === 'both' ? home : null,
+    endPosition: visit.gps === 'out' || visit.gps === 'both' ? home : null,
   };
 }
 
@@ -256,6 +342,9 @@ export function checkFixture(fixture: Fixture): void {
     if (account.client !== undefined) need(clients, account.client, `${where} client`);
     if (account.responsibleParty !== undefined) need(parties, account.responsibleParty, `${where} responsibleParty`);
     if (account.isMultiUser && account.server !== 'fms') problems.push(`${where}: only FMS accounts can be multi-user`);
+  }
+  for (const client of fixture.clients ?? []) {
+    for (const jobId of client.jobs ?? []) if (jobId !== 0) need(jobs, jobId, `client ${client.clientId} jobs`);
   }
   for (const visit of fixture.visits ?? []) {
     need(caregivers, visit.caregiver, `visit ${visit.scheduleId} caregiver`);

@@ -16,6 +16,7 @@ import { maskBody, maskQuery, type LoggedRequest } from './request-log';
 import { checkRequest, json, RouteTable, text, type Reply, type Route, type SessionClaims } from './route';
 import { serveStatic, type StaticReply } from './static-files';
 import { setOfflineSwitches } from './endpoints/offline-sync';
+import { setCareRecipientSwitches } from './endpoints/care-recipients';
 import { localDateTime } from './time';
 
 export interface BackOfficeOptions {
@@ -168,6 +169,7 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
       requests.length = 0;
       return json(state.switches);
     }
+    if (route === 'POST /__control/fixture' && /"careRecipients"/.test(bodyText)) return setCareRecipientSwitches(state, bodyText);
     if (route === 'POST /__control/fixture' && /"offlineSync"/.test(bodyText)) {
       const changed = setOfflineSwitches(state, bodyText);
       return changed.status === 200 ? json(changed.value) : text(changed.status, String(changed.value));
@@ -220,7 +222,7 @@ function mergeSwitches(current: Switches, bodyText: string): Switches | string {
   if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) return 'the body must be a JSON object of switches';
   const next: Switches = { ...current };
   for (const [name, value] of Object.entries(changes)) {
-    if (name === 'deviceChanged' || name === 'outdatedVersion') {
+    if (name === 'deviceChanged' || name === 'outdatedVersion' || name === 'reeditAnswersZero' || name === 'pinsAsNumbers' || name === 'batchAnswersNonList') {
       if (typeof value !== 'boolean') return `${name} must be true or false`;
       next[name] = value;
     } else if (name === 'failPaths') {

@@ -81,3 +81,14 @@ export function useBackOffice(options: Omit<BackOfficeOptions, 'port'> = {}, { r
   if (resetEach) beforeEach(() => resetOffice(running()));
   return new Proxy({} as BackOffice, { get: (_, name) => Reflect.get(running(), name) });
 }
+
+/** A PNG data URL whose header says `width` × `height`. */
+export function pngOf(width: number, height: number): string {
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  return `data:image/png;base64,${header.toString('base64')}`;
+}

@@ -1,7 +1,7 @@
 // What a fixture visit may add to say where the day has brought it, and how that becomes the visit's state.
 import { localDateTime } from './time';
 /** Where a visit stands at seed time; without one it is planned and not started. */
-export type CardState = 'started' | 'ended' | 'submitted' | 'cancelled' | 'missed';
+export type CardState = 'started' | 'ended' | 'submitted' | 'cancelled' | 'startedCancelled' | 'missed';
 
 export interface VisitCardFields {
   card?: CardState;
@@ -15,6 +15,14 @@ export interface VisitCardFields {
   earlierDay?: boolean;
   /** A timesheet that the caregiver's list of missing visits leaves out. */
   forgotten?: boolean;
+  /** Where the phone's position was recorded (at the client's home): at Clock In, Clock Out, both; absent: neither. */
+  gps?: 'in' | 'out' | 'both';
+  /** The approver's reasons: the timecard came back rejected. */
+  rejectednotes?: string;
+  /** A visit without schedule: its timecard has no schedule (schedule id 0 to the app). */
+  withoutSchedule?: boolean;
+  /** A time edit of this visit is answered with a new timecard id. */
+  newIdOnEdit?: boolean;
 }
 
 export interface Position {
@@ -38,6 +46,19 @@ export interface VisitProgress {
   tcedt: string | null;
   tctotalhours: number | null;
   finalhours: number | null;
+  rejectednotes: string | null;
+  withoutSchedule: boolean;
+  newIdOnEdit: boolean;
+  /** The caregiver said in a batch that the care was not provided. */
+  notProvided: boolean;
+  notes: string | null;
+  /** The signatures that reached the server (PNG data URLs), by submission or by the offline sync. */
+  signature: string | null;
+  isSigned: boolean;
+  clientsignature: string | null;
+  isclientSign: boolean;
+  /** Ids this timecard had before a time edit gave it a new one. */
+  previousTimecardIds: number[];
   /** Where the phone was at Clock In and Clock Out, as the app sent it (null: "null" was sent). */
   startPosition: Position | null;
   endPosition: Position | null;
@@ -53,14 +74,14 @@ export const SEEDED_TIMECARD_OFFSET = 4000;
 /** The state of a fixture visit planned from `sdt` to `edt`. A started visit began on time; an ended one ran as planned. */
 export function seedProgress(visit: { scheduleId: number } & VisitCardFields, sdt: Date, edt: Date): SeededProgress {
   const card = visit.card;
-  const started = card === 'started' || card === 'ended' || card === 'submitted';
+  const started = card === 'started' || card === 'ended' || card === 'submitted' || card === 'startedCancelled';
   const ended = card === 'ended' || card === 'submitted';
   const minutes = Math.round((edt.getTime() - sdt.getTime()) / 60_000);
   const finalhours = ended && visit.finalhours !== undefined && visit.finalhours !== null ? visit.finalhours : null;
   return {
     isStarted: started,
     isCompleted: ended,
-    isCancelled: card === 'cancelled',
+    isCancelled: card === 'cancelled' || card === 'startedCancelled',
     istimesubmit: card === 'submitted',
     isIncomplete: card === 'missed',
     isClockIn: visit.clockable ?? true,
@@ -72,6 +93,16 @@ export function seedProgress(visit: { scheduleId: number } & VisitCardFields, sd
     tcedt: ended ? localDateTime(edt) : null,
     tctotalhours: ended ? (finalhours === null ? minutes : Math.floor(minutes / 60)) : null,
     finalhours,
+    rejectednotes: visit.rejectednotes ?? null,
+    withoutSchedule: visit.withoutSchedule ?? false,
+    newIdOnEdit: visit.newIdOnEdit ?? false,
+    notProvided: false,
+    notes: null,
+    signature: null,
+    isSigned: false,
+    clientsignature: null,
+    isclientSign: false,
+    previousTimecardIds: [],
     startPosition: null,
     endPosition: null,
   };

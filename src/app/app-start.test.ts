@@ -1,3 +1,5 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { GlobalPage } from '../providers/session/global';
@@ -8,6 +10,8 @@ import { fakes } from '../platform/testing/provide-fakes';
 import { DeviceCheck } from '../providers/device/device-check';
 import { OfflineSync } from '../providers/offline/offline-sync';
 import { SessionRecord } from '../providers/session/session-record';
+import { CaregiverVisits } from '../providers/visits/caregiver-visits';
+import { ScheduleStore } from '../store/schedule.store';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { AppStart } from './app-start';
 
@@ -35,7 +39,7 @@ class ControlledKeyValue extends FakeKeyValue {
   }
 }
 
-function setUp(options: { platform?: FakePlatformKind; native?: boolean; keyValue?: FakeKeyValue } = {}) {
+function setUp(options: { platform?: FakePlatformKind; native?: boolean; keyValue?: FakeKeyValue; realSync?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [...provideAppUnderTest(), ...(options.keyValue ? [{ provide: KeyValuePort, useValue: options.keyValue }] : [])],
   });
@@ -47,7 +51,7 @@ function setUp(options: { platform?: FakePlatformKind; native?: boolean; keyValu
   const sync = TestBed.inject(OfflineSync);
   const global = TestBed.inject(GlobalPage);
   const tokenAtFirstLoad: (string | undefined)[] = [];
-  vi.spyOn(sync, 'onFirstLoad').mockImplementation(async () => void tokenAtFirstLoad.push(global.token));
+  if (!options.realSync) vi.spyOn(sync, 'onFirstLoad').mockImplementation(async () => void tokenAtFirstLoad.push(global.token));
   return {
     f,
     start: TestBed.inject(AppStart),
@@ -58,6 +62,17 @@ function setUp(options: { platform?: FakePlatformKind; native?: boolean; keyValu
     selectsql: vi.spyOn(sync, 'selectsql'),
     tokenAtFirstLoad,
   };
+}
+
+/** Holds the next call of `method` until the test releases it; `asked` tells whether that call came. */
+function holdNext<T extends object>(target: T, method: keyof T & string) {
+  const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+  let release: (() => void) | undefined;
+  vi.spyOn(target, method as never).mockImplementationOnce((async (...args: unknown[]) => {
+    await new Promise<void>((r) => (release = r));
+    return original(...args);
+  }) as never);
+  return { asked: () => release !== undefined, release: () => release!() };
 }
 
 async function started(t: ReturnType<typeof setUp>) {
@@ -265,6 +280,25 @@ describe('AppStart', () => {
       ]);
     });
 
+    it.each([
+      ['the stored session is still being read: no prompt', (f: ReturnType<typeof fakes>) => holdNext(f.credentials, 'get'), []],
+      ['the prompt is still being created: it closes once it is there', (f: ReturnType<typeof fakes>) => holdNext(f.dialogs, 'alert'), [false]],
+    ])('a connection back while %s, and the session online', async (_, hold, prompts) => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      t.f.keyValue.seed('loginAuth', stored());
+      await started(t);
+      const held = hold(t.f);
+      t.f.network.disconnect();
+      await vi.waitFor(() => expect(held.asked()).toBe(true));
+      t.f.network.connect();
+      held.release();
+      await vi.waitFor(() => expect(t.selectsql).toHaveBeenCalledTimes(1));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(t.f.dialogs.alerts.filter((a) => a.title === 'Offline!').map((a) => a.isShowing())).toEqual(prompts);
+      expect(t.global.isOffline).toBe(false);
+    });
+
     it('a reconnect before any prompt still syncs', async () => {
       const t = setUp();
       t.f.keyValue.seed('language', 'en');
@@ -281,11 +315,26 @@ describe('AppStart', () => {
       t.f.keyValue.seed('loginAuth', stored());
       await started(t);
       await t.f.root.push('LanguagePage');
-      t.global.token = 'other';
+      t.global.name = 'changed in this run';
       t.f.push.emit({ body: 'Visit moved to 3 pm', wasTapped: true });
-      await vi.waitFor(() => expect(t.global.token).toBe('stored-token'));
+      await vi.waitFor(() => expect(t.global.name).toBe('Ann'));
       expect(t.f.root.pages()).toEqual(['CgloginPage', 'LanguagePage']);
       expect(t.f.dialogs.toasts).toContainEqual({ text: 'Visit moved to 3 pm', durationMs: 3000 });
+    });
+
+    it.each([
+      ['another caregiver', { employeeId: 12, webuserId: 78, name: 'Ben' }],
+      ['a client', { employeeId: 0, clientId: 5, isEmployee: false, isClient: true, webuserId: 79, name: 'Cleo' }],
+    ])('a tapped message after %s signed in without a stored session (the password change) keeps them signed in', async (_, detail) => {
+      const t = setUp();
+      t.f.keyValue.seed('language', 'en');
+      t.f.keyValue.seed('loginAuth', stored());
+      await started(t);
+      t.global.Adddata({ ...stored(detail), tokenString: 'token-of-the-new-user' });
+      t.f.push.emit({ body: 'Hello', wasTapped: true });
+      await vi.waitFor(() => expect(t.f.dialogs.toasts.map((x) => x.text)).toContain('Hello'));
+      await new Promise((r) => setTimeout(r));
+      expect([t.global.token, t.global.userid, t.global.name]).toEqual(['token-of-the-new-user', detail.webuserId, detail.name]);
     });
 
     it('a tapped message without a stored session makes the login the root', async () => {
@@ -316,6 +365,56 @@ describe('AppStart', () => {
       await new Promise((r) => setTimeout(r));
       expect(t.global.token).toBe('other');
       expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual(['New message']);
+    });
+  });
+
+  describe('the server of a stored session', () => {
+    it.each([
+      ['an FMS session', 'fms', 'https://fms.test/app/', 'true'],
+      ['a standard session', 'standard', 'https://standard.test/app/', null],
+      ["an older installation's session, without a mark", undefined, 'https://standard.test/app/', null],
+    ])('a start with %s and unsent rows: the device check, the sync and the home talk to the server that issued it', async (_, server, base, isAppFms) => {
+      const t = setUp({ realSync: true });
+      t.f.keyValue.seed('language', 'en');
+      t.f.credentials.seed('loginAuth', JSON.stringify(stored()));
+      if (server) t.f.credentials.seed('loginAuthServer', server);
+      t.f.device.setInfo({});
+      t.f.device.setAppVersion(null);
+      t.f.clock.set(new Date(2026, 2, 19, 10, 0).getTime());
+      const store = TestBed.inject(ScheduleStore);
+      await store.createsql();
+      await store.insertScheduledVisit({
+        scheduleId: 5001, agencyId: 7, employeeId: 11, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
+        sdt: '2026-03-19T09:00:00', edt: '2026-03-19T10:00:00',
+      });
+      await store.recordOfflineClockIn(5001, { tcsdt: '2026-03-19T09:05:00', startLat: null, startLong: null, isLocdetIntime: false }, 11);
+      const http = TestBed.inject(HttpTestingController);
+      const run = t.start.start();
+      t.f.platform.makeReady();
+      (await vi.waitFor(() => http.expectOne(base + 'api/Auth/checkdeviceandver'))).flush(JSON.stringify({ isDevicechanges: false, isMustUpdate: false }));
+      const sync = await vi.waitFor(() => http.expectOne(base + 'api/Cgtimesheets/updategetcglistoffline'));
+      expect(sync.request.headers.get('Authorization')).toBe('Bearer stored-token');
+      sync.flush(JSON.stringify([{ tempId: 1, timeId: 9001, isdelete: false, errormessage: null }]));
+      await run;
+      expect([t.f.root.pages(), t.f.localStore.getItem('isAppFms')]).toEqual([['CgtabpagesPage'], isAppFms]);
+      const home = Injector.create({ providers: [CaregiverVisits], parent: TestBed.inject(Injector) }).get(CaregiverVisits);
+      const load = home.load();
+      (await vi.waitFor(() => http.expectOne(base + 'api/Cgtimesheets/getcglist?agencyid=7&employeeId=11'))).flush(JSON.stringify({ list: [] }));
+      await load;
+    });
+
+    it('a start without a stored session talks to the standard server, whatever an earlier run chose', async () => {
+      const t = setUp({ realSync: true });
+      t.f.keyValue.seed('language', 'en');
+      t.f.localStore.setItem('isAppFms', 'true');
+      t.f.device.setInfo({});
+      t.f.device.setAppVersion(null);
+      const http = TestBed.inject(HttpTestingController);
+      const run = t.start.start();
+      t.f.platform.makeReady();
+      (await vi.waitFor(() => http.expectOne('https://standard.test/app/api/Auth/checkdeviceandver'))).flush(JSON.stringify({ isDevicechanges: false, isMustUpdate: false }));
+      await run;
+      expect(t.f.localStore.getItem('isAppFms')).toBeNull();
     });
   });
 });

@@ -95,6 +95,8 @@ export class AppStart {
     if (!record) {
       void this.deviceCheck.devicewithoutlogin();
     } else {
+      // The start chose the standard server; a stored FMS session goes on with the server that issued its token.
+      if ((await this.session.issuedBy()) === 'fms') this.local.setItem('isAppFms', 'true');
       this.global.Adddata(record);
       void this.deviceCheck.devicelogin(record);
     }
@@ -115,23 +117,28 @@ export class AppStart {
   async onNetworkLoss(): Promise<void> {
     void this.feedback.toast('You are offline !');
     const record = await this.session.read();
-    if (record?.userdetail.isEmployee === true) await this.global.offlineAlert();
+    // The connection may have come back while the store was read: then there is nothing to ask.
+    if (record?.userdetail.isEmployee === true && !this.network.isOnline()) await this.global.offlineAlert();
   }
 
   async onReconnect(): Promise<void> {
     void this.feedback.toast('Internet connection found; re-entering online mode');
     this.global.isOffline = false;
-    if (this.global.globalAlert?.isShowing()) await this.global.globalAlert.dismiss();
+    await this.global.closeOfflinePrompt();
     await this.sync.selectsql();
   }
 
-  /** Every push message shows its text; a tapped one refills the session or, with none stored, shows the login. */
+  /**
+   * Every push message shows its text; a tapped one refills the session from the stored one, when that is the
+   * signed-in user's or nobody is signed in, or, with none stored, shows the login.
+   */
   async fcmtoken(message: PushMessage): Promise<void> {
     void this.feedback.toast(message.body);
     if (!message.wasTapped) return;
     const record = await this.session.read();
-    if (record) this.global.Adddata(record);
-    else this.setRoot('CgloginPage');
+    if (!record) this.setRoot('CgloginPage');
+    else if (this.global.token === undefined || this.global.token === record.tokenString) this.global.Adddata(record);
+    // Otherwise someone else signed in during this run without storing a session (the password change): they stay.
   }
 
   /** The login screen, unless a sync that finished first has already brought the caregiver home. */

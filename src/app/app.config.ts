@@ -1,6 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { provideProgressRingDefaults } from '../components/progress-ring/progress-ring-defaults';
 import { providePlatform } from '../platform/provide-platform';
@@ -19,7 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: AuthProvider, multi: true },
-    provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
+    // The translation service asks the app's one loader, which knows which catalogues it has read.
+    provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CustomTranslateLoader } }),
     ...providePlatform({ platformOverride: environment.platformOverride }),
     { provide: DEPLOYMENT, useValue: environment },
     { provide: ScreenLoader, useExisting: ScreenRegistry },

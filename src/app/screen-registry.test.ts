@@ -33,11 +33,12 @@ describe('ScreenRegistry', () => {
     expect(registry.entries.map((e) => e.name)).toEqual([...SCREEN_NAMES]);
   });
 
+  // A screen's first load compiles its whole chunk, which takes seconds on a busy machine.
   it.each(SCREEN_NAMES.map((name) => [name]))('loads %s as a class of that name and knows its name back', async (name) => {
     const component = await registry.load(name);
     expect(component.name.replace(/^_/, '')).toBe(name);
     expect(registry.nameOf(component)).toBe(name);
-  });
+  }, 30_000);
 
   it('refuses a name it does not hold and knows no class it did not load', () => {
     expect(() => registry.entry('NoSuchPage' as ScreenName)).toThrow(/NoSuchPage/);

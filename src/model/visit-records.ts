@@ -111,6 +111,43 @@ export interface CareRecipientItem {
   istcSubmitted?: boolean | null;
   isNextapp?: boolean | null;
   nextAppointDt?: string | null;
+  /** The job chosen for the next start; the app's own field. */
+  sJobId?: number;
+}
+
+/** A care-recipient row of the local table as the offline care-recipients list holds it; flags as booleans. */
+export interface OfflineCareRecipientRecord {
+  tempId: number;
+  isnonsch?: boolean;
+  scheduleId: number;
+  agencyId: number | null;
+  clientId: number | null;
+  clientName: string | null;
+  imageStr: string | null;
+  employeeId: number | null;
+  isCompleted?: boolean;
+  isMale?: boolean;
+  istimesubmit?: boolean;
+  isSigned?: boolean;
+  isrecordtoupdate?: boolean;
+  isrecordcreated?: boolean;
+  /** The day's jobs, the same list on every record. */
+  jobName: OfflineJob[];
+  /** The day's tasks, the same list on every record. */
+  jobTaskdet: JobTask[];
+  tcstartdt: string | null;
+  tcstopdt: string | null;
+  /** Whole hours from 60 minutes on, else minutes. */
+  totalhours: number | null;
+  timeCardId: number;
+  /** The minutes beside whole hours; null below 60 minutes. */
+  finalhours: number | null;
+  state: string | null;
+  city: string | null;
+  street1: string | null;
+  street2: string | null;
+  zipCode: string | null;
+  sJobId?: number;
 }
 
 /** The day's offline copy. */
@@ -127,4 +164,49 @@ export interface TimecardOpenParams {
   timecardId?: number | null;
   /** The key of the visit's local row, given only by callers that work on one. */
   tempId?: number;
+}
+
+/** One responsible party of a timecard's client who may sign. The PIN is held for the signing check only. */
+export interface ResponsiblePartySigner {
+  responsiblePartyId: number;
+  respty_FirstName: string;
+  respty_LastName: string;
+  responsiblePartyPin?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * One timecard to complete as the server sends it. It is changed in place and posted back whole,
+ * so fields the app does not use travel back unchanged. Holds PINs: never logged.
+ */
+export interface TimecardDetail {
+  tcstdt?: string | null;
+  tceddt?: string | null;
+  clientId: number;
+  clientName?: string | null;
+  clientPhoto?: string | null;
+  clientPin?: string | null;
+  isMale?: boolean | null;
+  jobTaskdet?: JobTask[] | null;
+  rserviceratio?: number | null;
+  notes?: string | null;
+  rejectednotes?: string | null;
+  street1?: string | null;
+  street2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
+  isLocdetIntime?: boolean | null;
+  isLocdetOuttime?: boolean | null;
+  inTimeMap?: string | null;
+  outTimeMap?: string | null;
+  resptyRelships?: ResponsiblePartySigner[] | null;
+  timecardId?: number | null;
+  duration?: number;
+  signature?: string;
+  ApprovedbyType?: '' | 'C' | 'R';
+  ApprovedbyId?: number;
+  clientsignature?: string;
+  isclientSign?: boolean;
+  [field: string]: unknown;
 }

@@ -12,4 +12,8 @@ export abstract class PlatformPort {
 export abstract class SystemBarsPort {
   abstract styleDefault(): Promise<void>;
   abstract hideSplash(): Promise<void>;
+  /** Lets the app's content run under the status bar. */
+  abstract overlayContent(): Promise<void>;
+  /** The status bar's background colour, as "#rrggbb". */
+  abstract setBackground(colour: string): Promise<void>;
 }

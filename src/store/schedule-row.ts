@@ -221,3 +221,75 @@ export function offlineVisit(row: ScheduleRow): OfflineVisit {
     InitialMin: total % 60,
   };
 }
+
+/** The visit's row as the offline Complete Visit holds it and hands to the signature screens. */
+export interface OfflineCompletionRecord {
+  tempId: number;
+  scheduleId: Whole;
+  agencyId: Whole;
+  clientId: Whole;
+  employeeId: Whole;
+  clientName: Text;
+  clientPhoto: Text;
+  /** Only the store's marker: set (any text, even empty) or NULL. */
+  clientPin: Text;
+  rserviceratio: Whole;
+  notes: Text;
+  isCompleted: boolean | Text;
+  isnonschtc: boolean | Text;
+  isnonsch: boolean | Text;
+  isMale: boolean | Text;
+  isLocdetIntime: boolean | Text;
+  isLocdetOuttime: boolean | Text;
+  jobTaskdet: JobTask[] | unknown;
+  jobName: unknown;
+  tcsdt: Text;
+  tcedt: Text;
+  signature: Text;
+  street1: Text;
+  street2: Text;
+  city: Text;
+  state: Text;
+  zipCode: Text;
+  /** Set by the signature screens. */
+  ApprovedbyType?: '' | 'C' | 'R';
+  ApprovedbyId?: number;
+  clientsignature?: string;
+  isclientSign?: boolean;
+}
+
+/** A stored flag as a boolean; a value that is neither "true" nor "false" stays as stored. */
+function storedFlag(value: Flag): boolean | Text {
+  return readFlag(value) ?? value;
+}
+
+export function offlineCompletionRecord(row: ScheduleRow): OfflineCompletionRecord {
+  return {
+    tempId: row.tempId,
+    scheduleId: row.scheduleId,
+    agencyId: row.agencyId,
+    clientId: row.clientId,
+    employeeId: row.employeeId,
+    clientName: row.clientName,
+    clientPhoto: row.clientPhoto,
+    clientPin: row.clientPin,
+    rserviceratio: row.rserviceratio,
+    notes: row.notes,
+    isCompleted: storedFlag(row.isCompleted),
+    isnonschtc: storedFlag(row.isnonschtc),
+    isnonsch: storedFlag(row.isnonsch),
+    isMale: storedFlag(row.isMale),
+    isLocdetIntime: storedFlag(row.isLocdetIntime),
+    isLocdetOuttime: storedFlag(row.isLocdetOuttime),
+    jobTaskdet: readJson(row.jobTaskdet),
+    jobName: readJson(row.jobName),
+    tcsdt: row.tcsdt,
+    tcedt: row.tcedt,
+    signature: row.signature,
+    street1: row.street1,
+    street2: row.street2,
+    city: row.city,
+    state: row.state,
+    zipCode: row.zipCode,
+  };
+}

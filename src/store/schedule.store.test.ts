@@ -7,6 +7,7 @@ import { normaliseRow, readFlag, readJson } from './schedule-row';
 import { CLIENT_PIN_MARKER, DATABASE_NAME, ScheduleStore } from './schedule.store';
 
 const TODAY = '2026-03-19';
+const ME = 101;
 const NOW = new Date(2026, 2, 19, 10, 30).getTime();
 
 const visit = (over: Partial<ScheduleItem> = {}): ScheduleItem => ({
@@ -17,6 +18,7 @@ const visit = (over: Partial<ScheduleItem> = {}): ScheduleItem => ({
   clientId: 201,
   clientName: 'Robert Johnson',
   clientPin: '4821',
+  employeeId: ME,
   sdt: `${TODAY}T09:00:00`,
   edt: `${TODAY}T11:15:00`,
   totalhours: 135,
@@ -83,7 +85,7 @@ describe('ScheduleStore', () => {
       ['started on the server', true, 'true'],
     ])('a scheduled visit %s is a dated visit row with only a PIN marker', async (_, isStarted, created) => {
       const tempId = await store.insertScheduledVisit(visit({ isStarted, timeCardId: isStarted ? 9001 : null, isMale: true }));
-      const row = await store.readRow({ tempId: tempId! });
+      const row = await store.readRow({ tempId: tempId! }, ME);
       expect(row).toMatchObject({
         cliempId: 0, date: TODAY, isrecordcreated: created, isrecordtoupdate: 'false', isnonsch: 'false', isnonschtc: 'false',
         scheduleId: 5001, isStarted: String(isStarted), isMale: 'true', isSigned: null, clientPin: CLIENT_PIN_MARKER,
@@ -110,11 +112,11 @@ describe('ScheduleStore', () => {
         { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41, imageStr: '', clientPin: null, zipcode: '55102', nonsch },
         { agencyno: 6125550100, agencyname: 'Lakeside', agencyId: 7, employeeId: 101, offJobdrp: [{ jobId: 12, jobName: 'Homemaking' }], offJobTaskDetails: [] },
       );
-      expect(await store.readRow({ tempId: tempId! })).toMatchObject({
+      expect(await store.readRow({ tempId: tempId! }, ME)).toMatchObject({
         isnonsch: 'true', isnonschtc: 'true', scheduleId: 0, cliempId: 41, rserviceratio: 1, date: null, isStarted: null,
         clientPin: null, zipCode: '55102', jobName: '[{"jobId":12,"jobName":"Homemaking"}]', ...expected,
       });
-      expect(await store.careRecipientRows()).toHaveLength(1);
+      expect(await store.careRecipientRows(ME)).toHaveLength(1);
     });
 
     it('a stopped visit without schedule becomes a dated finished row and a new care-recipient row takes its place', async () => {
@@ -122,11 +124,11 @@ describe('ScheduleStore', () => {
         { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41, nonsch: { tcId: 77, tcstartdt: `${TODAY}T08:00:00`, tcstopdt: null } },
         { agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] },
       );
-      await store.recordNonSchStop({ tempId: tempId!, endLat: 44.9, endLong: -93.1 }, { tcedt: `${TODAY}T09:10:00`, minutes: 70, isLocdetOuttime: true });
-      const finished = await store.readRow({ tempId: tempId! });
+      await store.recordNonSchStop({ tempId: tempId!, endLat: 44.9, endLong: -93.1 }, { tcedt: `${TODAY}T09:10:00`, minutes: 70, isLocdetOuttime: true, agencyId: 7, jobName: [], jobTaskdet: [] }, ME);
+      const finished = await store.readRow({ tempId: tempId! }, ME);
       expect(finished).toMatchObject({ isnonsch: 'false', isnonschtc: 'true', cliempId: 0, date: TODAY, totalhours: 70, isrecordtoupdate: 'true', endLat: '44.9' });
-      expect(await store.careRecipientRows()).toMatchObject([{ cliempId: 41, isCompleted: 'true', isStarted: 'false', timeCardId: 0, date: TODAY }]);
-      expect((await store.selectsql())!.map((v) => v.tempId)).toEqual([tempId]);
+      expect(await store.careRecipientRows(ME)).toMatchObject([{ cliempId: 41, isCompleted: 'true', isStarted: 'false', timeCardId: 0, date: TODAY }]);
+      expect((await store.selectsql(ME))!.map((v) => v.tempId)).toEqual([tempId]);
     });
   });
 
@@ -144,9 +146,9 @@ describe('ScheduleStore', () => {
         { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41 },
         { agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] },
       );
-      await store.recordCaregiverSignature(ids.signed!, 'data:image/png;base64,AAAA', true);
+      await store.recordCaregiverSignature({ tempId: ids.signed! }, ME, { signature: 'data:image/png;base64,AAAA', submitted: true, flag: true });
 
-      const list = (await store.selectsql())!;
+      const list = (await store.selectsql(ME))!;
       expect(list.map((v) => [v.scheduleId, v.hours, v.InitialMin])).toEqual([[1, 2, 15], [5, 0, 45], [6, 0, 0]]);
       expect(list[0]).toMatchObject({ isStarted: false, isCancelled: false, isSigned: undefined, jobName: 'Personal Care', agencyNo: 6125550100 });
       expect(list[2].isCancelled).toBe(true);
@@ -159,13 +161,13 @@ describe('ScheduleStore', () => {
         agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] }))],
     ])('is empty for %s', async (_, fill) => {
       await fill();
-      expect(await store.selectsql()).toEqual([]);
+      expect(await store.selectsql(ME)).toEqual([]);
     });
 
     it('reads null when the database cannot be opened, and writers report nothing written', async () => {
       fakes().sql.failOpen();
-      expect(await store.selectsql()).toBeNull();
-      expect(await store.recordClockIn(1, { tcsdt: `${TODAY}T10:00:00`, isLocdetIntime: true, timeCardId: 5 })).toBe(false);
+      expect(await store.selectsql(ME)).toBeNull();
+      expect(await store.recordClockIn(1, { tcsdt: `${TODAY}T10:00:00`, isLocdetIntime: true, timeCardId: 5 }, ME)).toBe(false);
     });
   });
 
@@ -174,8 +176,8 @@ describe('ScheduleStore', () => {
     const tasks = Array.from({ length: 200 }, (_, i) => ({ jobId: 1, jobName: 'Personal Care', taskName: `Task ${i}`, isCompleted: i % 2 === 0 }));
     const name = "O'Brien\"); DROP TABLE Schedule; --";
     const tempId = (await store.insertScheduledVisit(visit({ clientName: name, jobTaskdet: tasks })))!;
-    await store.recordCaregiverSignature(tempId, signature, false);
-    const row = (await store.readRow({ tempId }))!;
+    await store.recordCaregiverSignature({ tempId }, ME, { signature, submitted: false, flag: false });
+    const row = (await store.readRow({ tempId }, ME))!;
     expect(row.signature).toBe(signature);
     expect(row.clientName).toBe(name);
     expect(readJson(row.jobTaskdet)).toEqual(tasks);
@@ -184,7 +186,7 @@ describe('ScheduleStore', () => {
 
   it('addresses a column whatever the case a caller or an older table gives it', async () => {
     await store.insertScheduledVisit(visit({ timeCardId: 9001, isStarted: true }));
-    expect((await store.readRow({ timecardId: 9001 }))?.scheduleId).toBe(5001);
+    expect((await store.readRow({ timecardId: 9001 }, ME))?.scheduleId).toBe(5001);
     await fakes().sql.query(DATABASE_NAME, 'CREATE TABLE Legacy (TIMECARDID INTEGER, isnonSCH VARCHAR(32))');
     await fakes().sql.query(DATABASE_NAME, "INSERT INTO Legacy VALUES (5, 'false')");
     const legacy = (await fakes().sql.query(DATABASE_NAME, 'SELECT * FROM Legacy')).rows[0];
@@ -194,17 +196,17 @@ describe('ScheduleStore', () => {
   describe('the writers touch only their own columns', () => {
     const now = `${TODAY}T10:30:00`;
     it.each([
-      ['Clock In answered', (s: ScheduleStore) => s.recordClockIn(5001, { tcsdt: now, isLocdetIntime: true, timeCardId: 9001 }),
+      ['Clock In answered', (s: ScheduleStore) => s.recordClockIn(5001, { tcsdt: now, isLocdetIntime: true, timeCardId: 9001 }, ME),
         { isStarted: 'true', tcsdt: now, isrecordcreated: 'true', isLocdetIntime: 'true', timeCardId: 9001 }],
-      ['Clock In offline', (s: ScheduleStore) => s.recordOfflineClockIn(5001, { tcsdt: now, startLat: 44.97, startLong: null, isLocdetIntime: false }),
+      ['Clock In offline', (s: ScheduleStore) => s.recordOfflineClockIn(5001, { tcsdt: now, startLat: 44.97, startLong: null, isLocdetIntime: false }, ME),
         { isStarted: 'true', tcsdt: now, startLat: '44.97', startLong: null, isLocdetIntime: 'false', isrecordcreated: 'false', isrecordtoupdate: 'true' }],
-      ['Clock Out answered', (s: ScheduleStore) => s.recordClockOut(5001, { tcedt: now, tctotalhours: 95, isLocdetOuttime: true }),
+      ['Clock Out answered', (s: ScheduleStore) => s.recordClockOut(5001, { tcedt: now, tctotalhours: 95, isLocdetOuttime: true }, ME),
         { isCompleted: 'true', tcedt: now, tctotalhours: 95, isLocdetOuttime: 'true' }],
-      ['Clock Out offline', (s: ScheduleStore) => s.recordOfflineClockOut(5001, { tcedt: now, tctotalhours: 70, endLat: 1.5, endLong: 2.5, isLocdetOuttime: true }),
+      ['Clock Out offline', (s: ScheduleStore) => s.recordOfflineClockOut(5001, { tcedt: now, tctotalhours: 70, endLat: 1.5, endLong: 2.5, isLocdetOuttime: true }, ME),
         { isCompleted: 'true', tcedt: now, tctotalhours: 70, endLat: '1.5', endLong: '2.5', isLocdetOuttime: 'true', isrecordtoupdate: 'true' }],
-      ['cancel answered', (s: ScheduleStore) => s.recordCancel(5001, 'Client in hospital', false),
+      ['cancel answered', (s: ScheduleStore) => s.recordCancel(5001, 'Client in hospital', false, ME),
         { isCancelled: 'true', cancelNotes: 'Client in hospital' }],
-      ['cancel without an answer', (s: ScheduleStore) => s.recordCancel(5001, 'Client in hospital', true),
+      ['cancel without an answer', (s: ScheduleStore) => s.recordCancel(5001, 'Client in hospital', true, ME),
         { isCancelled: 'true', cancelNotes: 'Client in hospital', isrecordtoupdate: 'true' }],
       ['sync accepted', async (s: ScheduleStore) => s.acceptSynced((await s.allRows())![0]!, 9100), { timeCardId: 9100, isrecordcreated: 'true' }],
     ])('%s', async (_, write, changed) => {
@@ -213,6 +215,60 @@ describe('ScheduleStore', () => {
       expect(await write(store)).toBe(true);
       const [after] = await rows();
       expect(after).toEqual({ ...before, ...changed });
+    });
+  });
+
+  describe("another caregiver's rows kept for the sync", () => {
+    const OTHER = 555;
+    const now = `${TODAY}T10:30:00`;
+    /** Caregiver 555 left visit 5001 started offline; today's copy of caregiver 101 holds the same visit and a client. */
+    async function twoCaregivers() {
+      const theirs = (await store.insertScheduledVisit(visit({ employeeId: OTHER, clientName: 'Their client', timeCardId: 9001 })))!;
+      await store.recordOfflineClockIn(5001, { tcsdt: `${TODAY}T08:00:00`, startLat: 1, startLong: 2, isLocdetIntime: true }, OTHER);
+      const mine = (await store.insertScheduledVisit(visit({ timeCardId: 9001 })))!;
+      const recipient = { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41 };
+      const context = { agencyno: null, agencyname: null, agencyId: 7, offJobdrp: [], offJobTaskDetails: [] };
+      await store.insertCareRecipient(recipient, { ...context, employeeId: OTHER });
+      await store.insertCareRecipient(recipient, { ...context, employeeId: ME });
+      const [theirRow] = await rows(`tempId = ${theirs}`);
+      return { theirs, mine, theirRow };
+    }
+
+    it('are left out of every read of the signed-in caregiver, and of every read without one', async () => {
+      const { mine } = await twoCaregivers();
+      expect((await store.selectsql(ME))!.map((v) => v.tempId)).toEqual([mine]);
+      expect((await store.readRow({ scheduleId: 5001 }, ME))?.tempId).toBe(mine);
+      expect((await store.careRecipientRows(ME))!.map((r) => r.employeeId)).toEqual([ME]);
+      expect([await store.selectsql(undefined), await store.careRecipientRows(null), await store.readRow({ scheduleId: 5001 }, undefined)])
+        .toEqual([[], [], null]);
+    });
+
+    it.each<[string, (s: ScheduleStore, ids: { theirs: number; mine: number }) => Promise<unknown>]>([
+      ['Clock In', (s) => s.recordClockIn(5001, { tcsdt: now, isLocdetIntime: true, timeCardId: 9001 }, ME)],
+      ['Clock In offline', (s) => s.recordOfflineClockIn(5001, { tcsdt: now, startLat: null, startLong: null, isLocdetIntime: false }, ME)],
+      ['Clock Out', (s) => s.recordClockOut(5001, { tcedt: now, tctotalhours: 30, isLocdetOuttime: true }, ME)],
+      ['Clock Out offline', (s) => s.recordOfflineClockOut(5001, { tcedt: now, tctotalhours: 30, endLat: null, endLong: null, isLocdetOuttime: false }, ME)],
+      ['cancel', (s) => s.recordCancel(5001, 'Sick', true, ME)],
+      ['notes by their row', (s, ids) => s.writeNotes({ tempId: ids.theirs }, 'mine', ME)],
+      ['times by their row', (s, ids) => s.writeTimes({ tempId: ids.theirs }, { tcsdt: now, tcedt: now, tctotalhours: 0 }, ME)],
+      ['tasks by their row', (s, ids) => s.writeTasks(ids.theirs, [], ME)],
+      ['signatures by their row', async (s, ids) => {
+        await s.recordCaregiverSignature({ tempId: ids.theirs }, ME, { signature: 'data:image/png;base64,AA', submitted: true, flag: true });
+        await s.recordClientSignature({ tempId: ids.theirs }, ME, { signature: 'data:image/png;base64,AA', clientsignature: 'data:image/png;base64,BB' });
+      }],
+      ['a submission of the same time card', (s) => s.deleteByTimecard(9001, ME)],
+      ['a start and stop without schedule by their link', async (s) => {
+        const v = { now, isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] };
+        await s.recordNonSchStart({ cliempId: 41, timeCardId: 88 }, v, ME);
+        await s.recordNonSchStop({ cliempId: 41, timeCardId: 88 }, { tcedt: now, minutes: 5, isLocdetOuttime: false, agencyId: 7, jobName: [], jobTaskdet: [] }, ME);
+      }],
+      ['any write without a signed-in caregiver', (s, ids) => s.recordCancel(5001, 'Sick', true, undefined).then(() => s.writeNotes({ tempId: ids.theirs }, 'x', null))],
+    ])('%s leaves their rows as they were', async (_, write) => {
+      const ids = await twoCaregivers();
+      const before = await rows(`employeeId = ${OTHER}`);
+      await write(store, ids);
+      const after = await rows(`employeeId = ${OTHER}`);
+      expect(after).toEqual(before);
     });
   });
 
@@ -225,5 +281,29 @@ describe('ScheduleStore', () => {
     if (changedMeanwhile) await (await db()).execute('UPDATE Schedule SET notes = ? WHERE tempId = ?', ['late note', sent!.tempId]);
     await store.acceptSynced(sent!, 9100);
     expect((await rows()).map((r) => [r['isrecordtoupdate'], r['timeCardId']])).toEqual([[flag, 9100]]);
+  });
+  describe('the time card writers beside rows whose time card is 0', () => {
+    const seed = async () => {
+      await store.insertScheduledVisit(visit({ scheduleId: 1, timeCardId: 0 }));
+      await store.insertCareRecipient({ clientId: 202, clientName: 'Helen Nguyen', cliempId: 41 }, {
+        agencyno: null, agencyname: null, agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] });
+      await store.insertScheduledVisit(visit({ scheduleId: 2, timeCardId: 9012, finalhours: 1, tctotalhours: 2 }));
+    };
+    const times = { tcsdt: `${TODAY}T09:00:00`, tcedt: `${TODAY}T10:30:00`, tctotalhours: 90 };
+
+    it.each([
+      ['time card 0', { timeCardId: 0 }, false],
+      ['a negative time card', { timeCardId: -1 }, false],
+      ['tempId 0', { tempId: 0 }, false],
+      ['time card 9012', { timeCardId: 9012 }, true],
+    ])('by %s write: %s', async (_, key, written) => {
+      await seed();
+      expect(await store.writeNotes(key, 'Left a note', ME)).toBe(written);
+      expect(await store.writeTimes(key, times, ME)).toBe(written);
+      const changed = (await rows("notes = 'Left a note'")).map((r) => [r['scheduleId'], r['tctotalhours'], r['finalhours'], r['isrecordtoupdate']]);
+      expect(changed).toEqual(written ? [[2, 90, null, 'true']] : []);
+      expect(await store.deleteByTimecard((key as { timeCardId?: number }).timeCardId ?? 0, ME)).toBe(written);
+      expect(await rows()).toHaveLength(written ? 2 : 3);
+    });
   });
 });

@@ -6,7 +6,8 @@ import type { CareRecipientItem, JobTask, OfflineJob, ScheduleItem } from '../mo
 import { dayText } from '../model/wall-clock';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 import {
-  OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow, offlineVisit, readFlag,
+  OfflineCompletionRecord, OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow,
+  offlineCompletionRecord, offlineVisit, readFlag,
 } from './schedule-row';
 
 export const DATABASE_NAME = 'data.db';
@@ -17,9 +18,30 @@ export const CLIENT_PIN_MARKER = 'set';
 /** One column and its value that pick the rows a statement addresses; the name may be in any letter case. */
 export type RowKey = Readonly<Record<string, number>>;
 
+/** The row of a visit without schedule: online by its client link, else by its local key. */
+export type NonSchKey<Offline> = { cliempId: number; timeCardId: number } | { tempId: number; timeCardId: number } | ({ tempId: number } & Offline);
+
+/** A stop's values; the fresh care-recipient row takes the session's agency and the day's job lists. */
+export interface NonSchStop {
+  tcedt: string;
+  minutes: number | null;
+  isLocdetOuttime: boolean;
+  agencyId: number | null | undefined;
+  jobName: readonly OfflineJob[] | null | undefined;
+  jobTaskdet: readonly JobTask[] | null | undefined;
+}
+
+/**
+ * The signed-in caregiver's employee id. Rows that another caregiver left for the sync share the table with
+ * this caregiver's own, so every reader and writer of a caregiver's rows acts only on this one's rows, and on
+ * no row at all when it is missing.
+ */
+export type Owner = number | null | undefined;
+
 /** What the daily snapshot adds to a client's record for its care-recipient row. */
 export interface CareRecipientContext {
-  agencyno: number | null | undefined;
+  /** Stored as the visit rows store the server's value. */
+  agencyno: unknown;
   agencyname: string | null | undefined;
   agencyId: number | null | undefined;
   employeeId: number | null | undefined;
@@ -107,24 +129,38 @@ export class ScheduleStore {
   // Readers.
 
   /** Today's offline list: visit rows of the local day, less the rows signed offline. Null when the read failed. */
-  async selectsql(): Promise<OfflineVisit[] | null> {
-    const result = await this.run('offline list', "SELECT * FROM Schedule WHERE isnonsch = 'false' AND date = ?", [
-      dayText(this.clock.now()),
-    ]);
+  async selectsql(owner: Owner): Promise<OfflineVisit[] | null> {
+    const result = await this.run(
+      'offline list',
+      "SELECT * FROM Schedule WHERE isnonsch = 'false' AND date = ? AND employeeId = ?",
+      [dayText(this.clock.now()), owner ?? null],
+    );
     if (!result) return null;
     return result.rows.map(normaliseRow).filter((row) => readFlag(row.isSigned) !== true).map(offlineVisit);
   }
 
   /** The first row that the key picks (by `scheduleId`, `tempId` or `timeCardId`); null when none or on failure. */
-  async readRow(key: RowKey): Promise<ScheduleRow | null> {
+  async readRow(key: RowKey, owner: Owner): Promise<ScheduleRow | null> {
     const [column, value] = this.keyOf(key);
-    const result = await this.run('row read', `SELECT * FROM Schedule WHERE ${column} = ? LIMIT 1`, [value]);
+    const sql = `SELECT * FROM Schedule WHERE ${column} = ? AND employeeId = ? LIMIT 1`;
+    const result = await this.run('row read', sql, [value, owner ?? null]);
     return result?.rows[0] ? normaliseRow(result.rows[0]) : null;
   }
 
+  /** The visit row of the offline Complete Visit, only when it is the signed-in caregiver's; null when none or on failure. */
+  async completionRecord(tempId: number, employeeId: number | null | undefined): Promise<OfflineCompletionRecord | null> {
+    if (!isRowId(tempId) || typeof employeeId !== 'number') return null;
+    const result = await this.run('completion row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId = ? LIMIT 1', [
+      tempId,
+      employeeId,
+    ]);
+    return result?.rows[0] ? offlineCompletionRecord(normaliseRow(result.rows[0])) : null;
+  }
+
   /** The care-recipient rows, the starting points of visits without schedule. */
-  async careRecipientRows(): Promise<ScheduleRow[] | null> {
-    const result = await this.run('care recipients', "SELECT * FROM Schedule WHERE isnonsch = 'true'");
+  async careRecipientRows(owner: Owner): Promise<ScheduleRow[] | null> {
+    const sql = "SELECT * FROM Schedule WHERE isnonsch = 'true' AND employeeId = ?";
+    const result = await this.run('care recipients', sql, [owner ?? null]);
     return result ? result.rows.map(normaliseRow) : null;
   }
 
@@ -193,7 +229,7 @@ export class ScheduleStore {
       jobTaskdet: jsonText(item.jobTaskdet),
     };
     const fields = item as unknown as Record<string, unknown>;
-    for (const column of SCHEDULED_VISIT_COPIED) values[column] = plainValue(fields[column]);
+    for (const column of SCHEDULED_VISIT_COPIED) values[column] = plain(fields[column]);
     return this.insertRow(values);
   }
 
@@ -202,7 +238,7 @@ export class ScheduleStore {
   insertCareRecipient(item: CareRecipientItem, context: CareRecipientContext): Promise<number | null> {
     const visit = item.nonsch;
     return this.insertRow({
-      agencyno: context.agencyno ?? null,
+      agencyno: plain(context.agencyno),
       agencyname: context.agencyname ?? null,
       cliempId: item.cliempId,
       clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
@@ -237,8 +273,12 @@ export class ScheduleStore {
 
   // Writers of Clock In, Clock Out and cancel; rows chosen by `scheduleId`.
 
-  recordClockIn(scheduleId: number, v: { tcsdt: string; isLocdetIntime: boolean; timeCardId: number }): Promise<boolean> {
-    return this.update('clock in', { scheduleId }, {
+  recordClockIn(
+    scheduleId: number,
+    v: { tcsdt: string; isLocdetIntime: boolean; timeCardId: number },
+    owner: Owner,
+  ): Promise<boolean> {
+    return this.update('clock in', { scheduleId }, owner, {
       isStarted: 'true',
       tcsdt: v.tcsdt,
       isrecordcreated: 'true',
@@ -250,8 +290,9 @@ export class ScheduleStore {
   recordOfflineClockIn(
     scheduleId: number,
     v: { tcsdt: string; startLat: number | null; startLong: number | null; isLocdetIntime: boolean },
+    owner: Owner,
   ): Promise<boolean> {
-    return this.update('offline clock in', { scheduleId }, {
+    return this.update('offline clock in', { scheduleId }, owner, {
       isStarted: 'true',
       tcsdt: v.tcsdt,
       startLat: coordinate(v.startLat),
@@ -262,8 +303,12 @@ export class ScheduleStore {
     });
   }
 
-  recordClockOut(scheduleId: number, v: { tcedt: string; tctotalhours: number | null; isLocdetOuttime: boolean }): Promise<boolean> {
-    return this.update('clock out', { scheduleId }, {
+  recordClockOut(
+    scheduleId: number,
+    v: { tcedt: string; tctotalhours: number | null; isLocdetOuttime: boolean },
+    owner: Owner,
+  ): Promise<boolean> {
+    return this.update('clock out', { scheduleId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.tctotalhours,
@@ -274,8 +319,9 @@ export class ScheduleStore {
   recordOfflineClockOut(
     scheduleId: number,
     v: { tcedt: string; tctotalhours: number; endLat: number | null; endLong: number | null; isLocdetOuttime: boolean },
+    owner: Owner,
   ): Promise<boolean> {
-    return this.update('offline clock out', { scheduleId }, {
+    return this.update('offline clock out', { scheduleId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.tctotalhours,
@@ -287,8 +333,8 @@ export class ScheduleStore {
   }
 
   /** `unsent`: the cancel request got no answer, so the sync must send it. */
-  recordCancel(scheduleId: number, cancelNotes: string, unsent: boolean): Promise<boolean> {
-    return this.update('cancel', { scheduleId }, {
+  recordCancel(scheduleId: number, cancelNotes: string, unsent: boolean, owner: Owner): Promise<boolean> {
+    return this.update('cancel', { scheduleId }, owner, {
       isCancelled: 'true',
       cancelNotes,
       ...(unsent ? { isrecordtoupdate: 'true' } : {}),
@@ -297,49 +343,96 @@ export class ScheduleStore {
 
   // Writers of Complete Visit and the signatures.
 
-  /** By `timeCardId` online, by `tempId` offline. */
-  writeNotes(key: RowKey, notes: string | null): Promise<boolean> {
-    return this.update('notes', key, { notes });
+  // Rows are keyed by `tempId` or by a `timeCardId` above 0: a visit started offline has the time
+  // card id 0 or none, and "timeCardId = 0" would also pick care-recipient rows and unstarted visits.
+
+  /** By `tempId`, or by `timeCardId` above 0; resolves false without a statement for any other key. */
+  writeNotes(key: RowKey, notes: string | null, owner: Owner): Promise<boolean> {
+    if (!isRowKey(key)) return Promise.resolve(false);
+    return this.update('notes', key, owner, { notes });
   }
 
-  /** By `timeCardId` once the server accepted the edit, by `tempId` offline. */
-  writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }): Promise<boolean> {
-    return this.update('times', key, { tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, isrecordtoupdate: 'true' });
+  /**
+   * By `tempId`, or by `timeCardId` above 0. `tctotalhours` holds minutes from now on, so `finalhours`
+   * goes: a row with it set would read `tctotalhours` as whole hours.
+   */
+  writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }, owner: Owner): Promise<boolean> {
+    if (!isRowKey(key)) return Promise.resolve(false);
+    return this.update('times', key, owner, {
+      tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, finalhours: null, isrecordtoupdate: 'true',
+    });
   }
 
-  writeTasks(tempId: number, jobTaskdet: readonly JobTask[]): Promise<boolean> {
-    return this.update('tasks', { tempId }, { jobTaskdet: jsonText(jobTaskdet), isrecordtoupdate: 'true' });
+  writeTasks(tempId: number, jobTaskdet: readonly JobTask[], owner: Owner): Promise<boolean> {
+    return this.update('tasks', { tempId }, owner, { jobTaskdet: jsonText(jobTaskdet), isrecordtoupdate: 'true' });
   }
 
   /** A submission the server accepted: its row goes. */
-  deleteByTimecard(timeCardId: number): Promise<boolean> {
-    return this.remove('submitted row', { timeCardId });
+  deleteByTimecard(timeCardId: number | null | undefined, owner: Owner): Promise<boolean> {
+    if (!isRowId(timeCardId)) return Promise.resolve(false);
+    return this.remove('submitted row', 'timeCardId = ? AND employeeId = ?', [timeCardId, owner ?? null]);
   }
 
-  /** `submitted`: no client signature follows, so the row is complete and goes to the sync. */
-  recordCaregiverSignature(tempId: number, signature: string, submitted: boolean): Promise<boolean> {
-    return this.update('caregiver signature', { tempId }, {
-      signature,
-      isSigned: 'true',
-      ...(submitted ? { istimesubmit: 'true', isrecordtoupdate: 'true' } : {}),
+  /**
+   * The caregiver's signature on the visit's row, only a row of the signed-in caregiver (by `tempId`,
+   * or by a time card id above 0). `submitted`: the visit is signed and submitted (it leaves the offline
+   * list); `flag`: the sync must send it. `record` carries the notes and ticks of a record loaded from
+   * the server, whose row never took them. Resolves whether a row changed.
+   */
+  recordCaregiverSignature(
+    key: RowKey,
+    employeeId: number | null | undefined,
+    v: { signature: string; submitted: boolean; flag: boolean; record?: { notes: string | null; jobTaskdet: readonly JobTask[] | null } },
+  ): Promise<boolean> {
+    return this.updateOwnRow('caregiver signature', key, employeeId, {
+      signature: v.signature,
+      ...(v.submitted ? { isSigned: 'true', istimesubmit: 'true' } : {}),
+      ...(v.flag ? { isrecordtoupdate: 'true' } : {}),
+      ...(v.record ? { notes: v.record.notes, jobTaskdet: jsonText(v.record.jobTaskdet ?? []) } : {}),
     });
   }
 
-  recordClientSignature(tempId: number, clientsignature: string): Promise<boolean> {
-    return this.update('client signature', { tempId }, {
-      clientsignature,
+  /**
+   * The client's or party's signature after a PIN check, with the caregiver's: the visit is signed and
+   * submitted and goes to the sync. Keyed as the caregiver's signature; resolves whether a row changed.
+   */
+  recordClientSignature(
+    key: RowKey,
+    employeeId: Owner,
+    v: { signature: string; clientsignature: string; record?: { notes: string | null; jobTaskdet: readonly JobTask[] | null } },
+  ): Promise<boolean> {
+    return this.updateOwnRow('client signature', key, employeeId, {
+      signature: v.signature,
+      isSigned: 'true',
+      clientsignature: v.clientsignature,
       isclientSign: 'true',
       istimesubmit: 'true',
       isrecordtoupdate: 'true',
+      ...(v.record ? { notes: v.record.notes, jobTaskdet: jsonText(v.record.jobTaskdet ?? []) } : {}),
     });
+  }
+
+  /** Updates the one row of `key` that belongs to the caregiver; resolves whether a row changed. */
+  private async updateOwnRow(what: string, key: RowKey, employeeId: number | null | undefined, values: RowValues): Promise<boolean> {
+    if (!isRowKey(key) || typeof employeeId !== 'number') return false;
+    const [column, value] = this.keyOf(key);
+    const entries = Object.entries(values).map(([name, v]) => [canonicalColumn(name), v ?? null] as const);
+    const sql = `UPDATE Schedule SET ${entries.map(([c]) => `${c} = ?`).join(', ')} WHERE ${column} = ? AND employeeId = ?`;
+    const result = await this.run(what, sql, [...entries.map(([, v]) => v), value, employeeId]);
+    return (result?.rowsAffected ?? 0) > 0;
   }
 
   // Writers of the visits without schedule.
 
-  /** Online by `cliempId` on the care-recipient row (the server's time card id given); offline by `tempId`. */
+  /**
+   * Marks a care-recipient row running. Online by `cliempId` with the server's time card; an offline
+   * card the server answered by `tempId` with that time card (unflagged); offline by `tempId` without one,
+   * flagged for the sync.
+   */
   async recordNonSchStart(
-    key: { cliempId: number; timeCardId: number } | { tempId: number; startLat: number | null; startLong: number | null },
+    key: NonSchKey<{ startLat: number | null; startLong: number | null }>,
     v: { now: string; isLocdetIntime: boolean; jobId: number; jobName: string; jobTaskdet: readonly JobTask[] },
+    owner: Owner,
   ): Promise<boolean> {
     const common: RowValues = {
       isStarted: 'true',
@@ -353,13 +446,22 @@ export class ScheduleStore {
       jobName: jsonText(v.jobName),
     };
     if ('cliempId' in key) {
-      return this.updateWhere('start without schedule', "cliempId = ? AND isnonsch = 'true'", [key.cliempId], {
+      const where = "cliempId = ? AND isnonsch = 'true' AND employeeId = ?";
+      return this.updateWhere('start without schedule', where, [key.cliempId, owner ?? null], {
         ...common,
         isrecordcreated: 'true',
         timeCardId: key.timeCardId,
       });
     }
-    return this.update('offline start without schedule', { tempId: key.tempId }, {
+    if ('timeCardId' in key) {
+      return this.update('answered start without schedule', { tempId: key.tempId }, owner, {
+        ...common,
+        isrecordcreated: 'true',
+        timeCardId: key.timeCardId,
+        isrecordtoupdate: 'false',
+      });
+    }
+    return this.update('offline start without schedule', { tempId: key.tempId }, owner, {
       ...common,
       isrecordcreated: 'false',
       timeCardId: 0,
@@ -371,25 +473,37 @@ export class ScheduleStore {
   }
 
   /**
-   * Ends a visit without schedule: its care-recipient row becomes a dated finished row and a new
-   * care-recipient row for the same client takes its place. Online by `cliempId` with `timeCardId`,
-   * offline by `tempId`. Resolves the new care-recipient row's `tempId`, or null when nothing was found or written.
+   * Ends a visit without schedule: its care-recipient row becomes a dated finished row, a fresh
+   * care-recipient row for the same client link takes its place, and the finished row is detached from
+   * the link. Online by `cliempId` with the time card; an offline card the server answered by `tempId`
+   * with its time card (unflagged); offline by `tempId` with the end position, flagged for the sync.
+   * `minutes` null leaves the totals empty. Resolves the finished row and the fresh row's `tempId`, or
+   * null when no row was found or the finish failed.
    */
   async recordNonSchStop(
-    key: { cliempId: number; timeCardId: number } | { tempId: number; endLat: number | null; endLong: number | null },
-    v: { tcedt: string; minutes: number; isLocdetOuttime: boolean },
-  ): Promise<number | null> {
+    key: NonSchKey<{ endLat: number | null; endLong: number | null }>,
+    v: NonSchStop,
+    owner: Owner,
+  ): Promise<{ finished: ScheduleRow; freshTempId: number | null } | null> {
     const found =
       'cliempId' in key
-        ? await this.run('finished row', "SELECT * FROM Schedule WHERE cliempId = ? AND timeCardId = ? AND isnonsch = 'true' LIMIT 1", [
-            key.cliempId,
-            key.timeCardId,
-          ])
-        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? LIMIT 1', [key.tempId]);
+        ? await this.run(
+            'finished row',
+            "SELECT * FROM Schedule WHERE cliempId = ? AND timeCardId = ? AND isnonsch = 'true' AND employeeId = ? LIMIT 1",
+            [key.cliempId, key.timeCardId, owner ?? null],
+          )
+        : await this.run('finished row', 'SELECT * FROM Schedule WHERE tempId = ? AND employeeId = ? LIMIT 1', [
+            key.tempId,
+            owner ?? null,
+          ]);
     const row = found?.rows[0] ? normaliseRow(found.rows[0]) : null;
     if (!row) return null;
     const day = v.tcedt.slice(0, 10);
-    const finished = await this.update('stop without schedule', { tempId: row.tempId }, {
+    const flag: RowValues =
+      'endLat' in key
+        ? { endLat: coordinate(key.endLat), endLong: coordinate(key.endLong), isrecordtoupdate: 'true' }
+        : 'cliempId' in key ? {} : { isrecordtoupdate: 'false' };
+    const done = await this.update('stop without schedule', { tempId: row.tempId }, owner, {
       isCompleted: 'true',
       tcedt: v.tcedt,
       tctotalhours: v.minutes,
@@ -397,51 +511,53 @@ export class ScheduleStore {
       isLocdetOuttime: flagText(v.isLocdetOuttime),
       isnonsch: 'false',
       date: day,
-      ...('tempId' in key ? { endLat: coordinate(key.endLat), endLong: coordinate(key.endLong), isrecordtoupdate: 'true' } : {}),
+      ...flag,
     });
-    if (!finished) return null;
-    const replacement = await this.insertRow({
-      agencyno: row.agencyno,
-      agencyname: row.agencyname,
-      agencyId: row.agencyId,
-      employeeId: row.employeeId,
+    if (!done) return null;
+    const finished = (await this.readRow({ tempId: row.tempId }, owner)) ?? row;
+    const freshTempId = await this.insertRow({
+      date: day,
       cliempId: row.cliempId,
-      clientId: row.clientId,
-      clientName: row.clientName,
-      clientPhoto: row.clientPhoto,
-      clientPin: row.clientPin,
-      isMale: row.isMale,
-      city: row.city,
-      state: row.state,
-      street1: row.street1,
-      zipCode: row.zipCode,
-      jobName: row.jobName,
-      jobTaskdet: row.jobTaskdet,
-      tcsdt: row.tcsdt,
-      tcedt: v.tcedt,
-      tctotalhours: v.minutes,
-      finalhours: row.finalhours,
-      istimesubmit: row.istimesubmit,
-      isCancelled: 'false',
       isStarted: 'false',
-      isCompleted: 'true',
+      clientPin: finished.clientPin,
+      isCancelled: 'false',
       isrecordcreated: 'false',
       isrecordtoupdate: 'false',
+      scheduleId: 0,
+      finalhours: finished.finalhours,
       isnonschtc: 'true',
       isnonsch: 'true',
-      scheduleId: 0,
+      agencyId: v.agencyId ?? null,
+      // Kept so that the visits finished from this row later still name their agency.
+      agencyno: finished.agencyno,
+      agencyname: finished.agencyname,
+      city: finished.city,
+      clientId: finished.clientId,
+      clientName: finished.clientName,
+      clientPhoto: finished.clientPhoto,
+      isMale: finished.isMale,
+      state: finished.state,
+      street1: finished.street1,
+      zipCode: finished.zipCode,
+      employeeId: owner ?? null,
+      isCompleted: 'true',
+      istimesubmit: 'false',
+      jobName: jsonText(v.jobName ?? []),
+      jobTaskdet: jsonText(v.jobTaskdet ?? []),
+      tcsdt: finished.tcsdt,
+      tcedt: finished.tcedt,
+      tctotalhours: finished.tctotalhours,
       timeCardId: 0,
       rserviceratio: 1,
-      date: day,
     });
-    await this.update('finished row unlinked', { tempId: row.tempId }, { cliempId: 0 });
-    return replacement;
+    await this.update('finished row detached', { tempId: row.tempId }, owner, { cliempId: 0 });
+    return { finished: { ...finished, cliempId: 0 }, freshTempId };
   }
 
   // Writers of the offline sync, rows chosen by `tempId`.
 
   deleteRow(tempId: number): Promise<boolean> {
-    return this.remove('row', { tempId });
+    return this.remove('row', 'tempId = ?', [tempId]);
   }
 
   /**
@@ -485,9 +601,9 @@ export class ScheduleStore {
     return [canonicalColumn(entries[0][0]), entries[0][1]];
   }
 
-  private update(what: string, key: RowKey, values: RowValues): Promise<boolean> {
+  private update(what: string, key: RowKey, owner: Owner, values: RowValues): Promise<boolean> {
     const [column, value] = this.keyOf(key);
-    return this.updateWhere(what, `${column} = ?`, [value], values);
+    return this.updateWhere(what, `${column} = ? AND employeeId = ?`, [value, owner ?? null], values);
   }
 
   private async updateWhere(what: string, where: string, whereParams: SqlValue[], values: RowValues): Promise<boolean> {
@@ -496,9 +612,8 @@ export class ScheduleStore {
     return (await this.run(what, sql, [...entries.map(([, v]) => v), ...whereParams])) !== null;
   }
 
-  private async remove(what: string, key: RowKey): Promise<boolean> {
-    const [column, value] = this.keyOf(key);
-    return (await this.run(`${what} deleted`, `DELETE FROM Schedule WHERE ${column} = ?`, [value])) !== null;
+  private async remove(what: string, where: string, params: SqlValue[]): Promise<boolean> {
+    return (await this.run(`${what} deleted`, `DELETE FROM Schedule WHERE ${where}`, params)) !== null;
   }
 
   /** Runs one statement on a fresh open; a failure is logged and resolves null, leaving the rows as they were. */
@@ -540,12 +655,21 @@ function sameAsSent(sent: ScheduleRow): [string, SqlValue[]] {
   return [SAME_AS_SENT, CAREGIVER_WRITTEN.map((c) => values[c] ?? null)];
 }
 
-/** A field of the server's visit as its column keeps it: flags as text, lists and objects as JSON. */
-function plainValue(value: unknown): SqlValue {
+/** A server value as a column holds it: booleans as flag texts, a missing value as NULL. */
+function plain(value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'boolean') return flagText(value);
   if (typeof value === 'number' || typeof value === 'string') return value;
   return JSON.stringify(value);
+}
+
+function isRowId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+function isRowKey(key: RowKey): boolean {
+  const values = Object.values(key);
+  return values.length === 1 && isRowId(values[0]);
 }
 
 function hasValue(value: string | null | undefined): boolean {

@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { DEPLOYMENT } from '../model/deployment';
 import { DeploymentSettings } from '../environments/deployment-settings';
 import { ScreenLoader } from '../platform/navigation.port';
@@ -9,6 +9,8 @@ import { ScreenRegistry } from '../app/screen-registry';
 import { provideFakes } from '../platform/testing/provide-fakes';
 import { AuthProvider } from '../providers/gateway/auth.provider';
 import { CustomTranslateLoader } from '../providers/i18n/custom-translate.loader';
+import { SignatureSurfaces } from '../components/signature-pad/signature-surface';
+import { FakeSignatureSurfaces } from '../components/signature-pad/testing/fake-signature-surfaces';
 
 export const TEST_SETTINGS: DeploymentSettings = {
   nonFmsurl: 'https://standard.test/app/',
@@ -29,8 +31,9 @@ export function provideAppUnderTest(settings: Partial<DeploymentSettings> = {}):
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpClientTesting(),
     { provide: HTTP_INTERCEPTORS, useExisting: AuthProvider, multi: true },
-    provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
+    provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CustomTranslateLoader } }),
     { provide: ScreenLoader, useExisting: ScreenRegistry },
+    { provide: SignatureSurfaces, useClass: FakeSignatureSurfaces },
   ];
 }
 

@@ -1,28 +1,45 @@
-import type { Client, Visit } from '../fixture';
+import type { BackOfficeState, Client } from '../fixture';
 import { get, json, text, type Route } from '../route';
 import type { Position } from '../visit-states';
 import { NO_SUCH_TIMECARD } from './cgtimesheets';
+import { nonSchTimecard } from './offline-sync';
 
 const EARTH_RADIUS_METERS = 6_371_000;
 
 export const geofenceRoutes: Route[] = [
   get('api/CgCareRecipientsLst/StartGeoFenceStatus?', { query: ['timecardId', 'agencyId'] }, (call) =>
-    geofenceAnswer(call.state.visits, call.state.clients, call.query, call.claims.employeeId, (v) => v.startPosition),
+    geofenceAnswer(call.state, call.query, call.claims.employeeId, (v) => v.startPosition ?? null),
   ),
   get('api/CgCareRecipientsLst/StopGeoFenceStatus?', { query: ['timecardId', 'agencyId'] }, (call) =>
-    geofenceAnswer(call.state.visits, call.state.clients, call.query, call.claims.employeeId, (v) => v.endPosition),
+    geofenceAnswer(call.state, call.query, call.claims.employeeId, (v) => v.endPosition ?? null),
   ),
 ];
 
+interface Located {
+  clientId: number;
+  agencyId: number;
+  startPosition?: Position | null;
+  endPosition?: Position | null;
+}
+
+/** A scheduled visit's time card, or a visit without schedule (schedule id 0). */
+function timecardOf(state: BackOfficeState, timecardId: string, employeeId: number): Located | undefined {
+  const visit = state.visits.find((v) => v.timeCardId !== null && String(v.timeCardId) === timecardId && v.employeeId === employeeId);
+  if (visit) return visit;
+  const card = nonSchTimecard(state, timecardId, employeeId);
+  const agencyId = state.caregivers.find((c) => c.employeeId === employeeId)?.agencyId;
+  return card && agencyId !== undefined ? { ...card, agencyId } : undefined;
+}
+
 /** True when the position lay outside the client's geofence, or no position was sent. */
 function geofenceAnswer(
-  visits: Visit[],
-  clients: Client[],
+  state: BackOfficeState,
   query: { timecardId: string; agencyId: string },
   employeeId: number,
-  positionOf: (v: Visit) => Position | null,
+  positionOf: (v: Located) => Position | null,
 ) {
-  const visit = visits.find((v) => v.timeCardId !== null && String(v.timeCardId) === query.timecardId && v.employeeId === employeeId);
+  const clients: Client[] = state.clients;
+  const visit = timecardOf(state, query.timecardId, employeeId);
   if (!visit) return text(404, NO_SUCH_TIMECARD);
   if (query.agencyId !== String(visit.agencyId)) return text(400, `agencyId must be the visit's agency ${visit.agencyId}.`);
   const home = clients.find((c) => c.clientId === visit.clientId)?.home;

@@ -48,6 +48,8 @@ describe('api/Cgtimesheets/getcglist?', () => {
       { mTcId: 9012, mScheduleId: 5012, mAgencyId: 7, tcDate: '2026-03-19T00:00:00', ismisdforget: false },
       { mTcId: 9017, mScheduleId: 5017, mAgencyId: 7, tcDate: '2026-03-17T00:00:00', ismisdforget: false },
       { mTcId: 9018, mScheduleId: 5018, mAgencyId: 7, tcDate: '2026-03-16T00:00:00', ismisdforget: true },
+      { mTcId: 9019, mScheduleId: 5019, mAgencyId: 7, tcDate: '2026-03-17T00:00:00', ismisdforget: false },
+      { mTcId: 9020, mScheduleId: 0, mAgencyId: 7, tcDate: '2026-03-18T00:00:00', ismisdforget: false },
     ]);
   });
 
@@ -67,7 +69,7 @@ describe('Clock In and Clock Out', () => {
     const start = await call(`Cgtimesheets/startTC?scheduleId=5001&agencyId=7&latitude=${home.latitude}&longitude=${home.longitude}`);
     expect(start.status, start.text).toBe(200);
     const timecardId = start.json<number>();
-    expect(timecardId).toBe(9019);
+    expect(timecardId).toBe(9022);
     expect((await call(`CgCareRecipientsLst/StartGeoFenceStatus?timecardId=${timecardId}&agencyId=7`)).json()).toBe(false);
 
     clock = new Date(SEED.getTime() + 47 * 60_000 + 30_000);

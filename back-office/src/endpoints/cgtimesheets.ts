@@ -1,5 +1,5 @@
 import type { BackOfficeState, Visit } from '../fixture';
-import { get, json, text, type Call, type Route, type SessionClaims } from '../route';
+import { get, json, post, text, type Call, type Route, type SessionClaims } from '../route';
 import { localDateTime } from '../time';
 import { parseLocal, type Position } from '../visit-states';
 
@@ -11,7 +11,151 @@ export const NOT_STARTED = 'This visit has not been started.';
 export const VISIT_CANCELLED = 'This visit has been cancelled.';
 export const CLOCK_IN_CLOSED = 'Clock In is not open for this visit.';
 
+export const RESTRICTED_EDIT = 'Your agency does not allow visit times to be edited.';
+
+/** A small PNG standing for the map picture of a recorded position. */
+export const MAP_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNgYGD4z8DAwMAAAA4AAQ5mXK0AAAAASUVORK5CYII=';
+
+/** What the server sends of a timecard besides the app's own fields; the app must send it back unchanged. */
+const UNUSED_FIELD = 'payPeriodLabel';
+
+/** The fields of a timecard record as "api/Cgtimesheets/cgCompleteTC?" sends it. */
+export const TIMECARD_FIELDS = [
+  'tcstdt', 'tceddt', 'clientId', 'clientName', 'clientPhoto', 'clientPin', 'isMale', 'jobTaskdet', 'rserviceratio', 'notes',
+  'rejectednotes', 'street1', 'street2', 'city', 'state', 'zipCode', 'isLocdetIntime', 'isLocdetOuttime', 'inTimeMap',
+  'outTimeMap', 'resptyRelships', 'timecardId', 'scheduleId', 'agencyId', 'employeeId', UNUSED_FIELD,
+] as const;
+
+/** The visit's local row as the offline Complete Visit sends it. */
+export const OFFLINE_RECORD_FIELDS = [
+  'tempId', 'scheduleId', 'agencyId', 'clientId', 'employeeId', 'clientName', 'clientPhoto', 'clientPin', 'rserviceratio', 'notes',
+  'isCompleted', 'isnonschtc', 'isnonsch', 'isMale', 'isLocdetIntime', 'isLocdetOuttime', 'jobTaskdet', 'jobName', 'tcsdt', 'tcedt',
+  'signature', 'street1', 'street2', 'city', 'state', 'zipCode',
+] as const;
+
+const SIGNING_FIELDS = ['signature', 'ApprovedbyType', 'ApprovedbyId'] as const;
+const SIGNING_OPTIONAL = ['duration', 'clientsignature', 'isclientSign'] as const;
+const SUBMISSION_FIELDS: string[] = [...new Set<string>([...TIMECARD_FIELDS, ...OFFLINE_RECORD_FIELDS, ...SIGNING_FIELDS, ...SIGNING_OPTIONAL])];
+
+/** The body holds exactly `fields`, the signing fields and any of the optional ones; returns the refusal, or null. */
+function exactFields(body: Record<string, unknown>, fields: readonly string[]): string | null {
+  const allowed = new Set<string>([...fields, ...SIGNING_FIELDS, ...SIGNING_OPTIONAL]);
+  const extra = Object.keys(body).filter((k) => !allowed.has(k));
+  const missing = [...fields, ...SIGNING_FIELDS].filter((k) => !(k in body));
+  if (extra.length > 0) return `unexpected fields ${extra.join(', ')}`;
+  if (missing.length > 0) return `missing fields ${missing.join(', ')}`;
+  return null;
+}
+
+/**
+ * The approver: "" with 0 for the caregiver alone, "C" with the visit's client, "R" with a responsible party
+ * of that client; a client signature (a 1200 × 300 PNG, `isclientSign` true) comes only with "C" or "R".
+ */
+function approverRefusal(state: BackOfficeState, visit: Visit, body: Record<string, unknown>): string | null {
+  const type = body.ApprovedbyType;
+  const id = body.ApprovedbyId;
+  const signed = 'clientsignature' in body || 'isclientSign' in body;
+  if (type === '') {
+    if (id !== 0) return 'ApprovedbyId must be 0 when nobody but the caregiver signs.';
+    if (signed && body.isclientSign !== false) return 'clientsignature and isclientSign come only with a client signature.';
+    return null;
+  }
+  if (type === 'C' && id !== visit.clientId) return `ApprovedbyId must be the visit's client ${visit.clientId}.`;
+  if (type === 'R' && !state.responsibleParties.some((p) => p.resptyId === id && p.clients.some((c) => c.clientId === visit.clientId))) {
+    return "ApprovedbyId must be a responsible party of the visit's client.";
+  }
+  if (type !== 'C' && type !== 'R') return 'ApprovedbyType must be "", "C" or "R".';
+  if (body.isclientSign !== true || pngSize(body.clientsignature) !== '1200x300') {
+    return 'A client or party approval needs isclientSign true and a 1200 × 300 PNG clientsignature.';
+  }
+  return null;
+}
+
+/** "WxH" of a PNG data URL, read from its header; null for anything else. */
+export function pngSize(value: unknown): string | null {
+  if (typeof value !== 'string' || !value.startsWith('data:image/png;base64,')) return null;
+  const bytes = Buffer.from(value.slice('data:image/png;base64,'.length, 'data:image/png;base64,'.length + 44), 'base64');
+  if (bytes.length < 24 || bytes.toString('latin1', 1, 4) !== 'PNG' || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+/** Fields the completion screens add to the record before they post it. */
+export const ADDED_BY_SIGNATURE = ['duration?', 'signature?', 'ApprovedbyType?', 'ApprovedbyId?', 'clientsignature?', 'isclientSign?'] as const;
+
 export const cgtimesheetRoutes: Route[] = [
+  // One ended visit's timecard to complete: by timecard id when given, else by schedule id.
+  get('api/Cgtimesheets/cgCompleteTC?', { query: ['agencyId', 'scheduleId?', 'timecardId?'] }, ({ query, claims, state }) => {
+    if (claims.employeeId === 0) return text(403, 'Only a caregiver completes timecards.');
+    if (query.agencyId !== String(claims.agencyId)) return text(403, `agencyId must be the session's agency ${claims.agencyId}.`);
+    const visit =
+      query.timecardId !== undefined ? findTimecard(state, Number(query.timecardId))
+      : query.scheduleId !== undefined ? state.visits.find((v) => !v.withoutSchedule && String(v.scheduleId) === query.scheduleId && v.timeCardId !== null)
+      : undefined;
+    if (!visit) return text(404, NO_SUCH_TIMECARD);
+    if (visit.employeeId !== claims.employeeId) return text(403, NOT_YOUR_VISIT);
+    return json(timecardDetail(state, visit, true));
+  }),
+
+  // A signed timecard: the record Complete Visit loaded, or the offline one read from the phone's row.
+  post('api/Cgtimesheets/completemisstc', { body: SUBMISSION_FIELDS.map((f) => `${f}?`) }, ({ body, claims, state }) => {
+    const offline = 'tempId' in body;
+    const shape = exactFields(body, offline ? OFFLINE_RECORD_FIELDS : TIMECARD_FIELDS);
+    if (shape) return text(400, shape);
+    const visit = offline
+      ? state.visits.find((v) => !v.withoutSchedule && v.scheduleId === body.scheduleId && v.timeCardId !== null)
+      : typeof body.timecardId === 'number' ? findCurrentTimecard(state, body.timecardId) : undefined;
+    if (!visit) return text(404, NO_SUCH_TIMECARD);
+    if (visit.employeeId !== claims.employeeId) return text(403, NOT_YOUR_VISIT);
+    if (visit.istimesubmit) return text(409, ALREADY_SUBMITTED);
+    if (!offline) {
+      const changed = changedFields(timecardDetail(state, visit, false), body, ['tcstdt', 'tceddt', 'notes', 'jobTaskdet']);
+      if (changed) return text(400, changed);
+    }
+    const times = offline ? [body.tcsdt, body.tcedt] : [body.tcstdt, body.tceddt];
+    if (!times.every((t) => typeof t === 'string' && parseLocal(t) !== null)) return text(400, 'The times must be wall-clock texts "YYYY-MM-DDTHH:mm:ss".');
+    if (pngSize(body.signature) !== '1200x300') return text(400, 'signature must be a PNG data URL of 1200 × 300 pixels.');
+    const approver = approverRefusal(state, visit, body);
+    if (approver) return text(400, approver);
+    visit.istimesubmit = true;
+    visit.signature = body.signature as string;
+    visit.isSigned = true;
+    if (body.isclientSign === true) {
+      visit.clientsignature = body.clientsignature as string;
+      visit.isclientSign = true;
+    }
+    visit.notes = typeof body.notes === 'string' ? body.notes : visit.notes;
+    if (Array.isArray(body.jobTaskdet)) visit.jobTaskdet = body.jobTaskdet as Visit['jobTaskdet'];
+    state.submissions.push(body as Record<string, unknown>);
+    return json(true);
+  }),
+
+  // A time edit: the record as it was sent, with new times and their minutes.
+  post('api/Cgtimesheets/reedittc', { body: [...TIMECARD_FIELDS, ...ADDED_BY_SIGNATURE] }, ({ body, claims, state, now }) => {
+    const visit = typeof body.timecardId === 'number' ? findCurrentTimecard(state, body.timecardId) : undefined;
+    if (!visit || visit.employeeId !== claims.employeeId) return text(404, NO_SUCH_TIMECARD);
+    if (state.agencies.find((a) => a.id === visit.agencyId)?.restricted) return text(403, RESTRICTED_EDIT);
+    if (visit.istimesubmit) return text(409, ALREADY_SUBMITTED);
+    const changed = changedFields(timecardDetail(state, visit, false), body, ['tcstdt', 'tceddt', 'notes', 'jobTaskdet']);
+    if (changed) return text(400, changed);
+    const timeIn = parseLocal(typeof body.tcstdt === 'string' ? body.tcstdt : null);
+    const timeOut = parseLocal(typeof body.tceddt === 'string' ? body.tceddt : null);
+    if (!timeIn || !timeOut) return text(400, 'tcstdt and tceddt must be wall-clock texts "YYYY-MM-DDTHH:mm:ss".');
+    if (timeOut <= timeIn) return text(400, 'tceddt must be after tcstdt.');
+    if (timeOut > now()) return text(400, 'tceddt must not be after the current time.');
+    const minutes = Math.floor((timeOut.getTime() - timeIn.getTime()) / 60_000 + 0.5);
+    if (body.duration !== minutes) return text(400, `duration must be the minutes from tcstdt to tceddt, ${minutes}.`);
+    visit.tcsdt = body.tcstdt as string;
+    visit.tcedt = body.tceddt as string;
+    visit.tctotalhours = minutes;
+    visit.finalhours = null;
+    if (visit.newIdOnEdit && visit.timeCardId !== null) {
+      visit.previousTimecardIds.push(visit.timeCardId);
+      visit.timeCardId = nextTimecardId(state);
+    }
+    return json(state.switches.reeditAnswersZero ? 0 : visit.timeCardId);
+  }),
+
   // The caregiver's day: its visits and the time cards it has still to submit.
   get('api/Cgtimesheets/getcglist?', { query: ['agencyid', 'employeeId'] }, ({ query, claims, state }) => {
     const refusal = caregiverRefusal(claims, query.employeeId, query.agencyid);
@@ -21,7 +165,7 @@ export const cgtimesheetRoutes: Route[] = [
       list: own.filter((v) => !v.earlierDay).map((v) => scheduleItem(state, v)),
       misedsheet: own
         .filter((v) => v.isCompleted && !v.istimesubmit && !v.isCancelled && v.timeCardId !== null)
-        .map((v) => ({ mTcId: v.timeCardId, mScheduleId: v.scheduleId, mAgencyId: v.agencyId, tcDate: `${v.sdt.slice(0, 10)}T00:00:00`, ismisdforget: v.forgotten })),
+        .map((v) => ({ mTcId: v.timeCardId, mScheduleId: v.withoutSchedule ? 0 : v.scheduleId, mAgencyId: v.agencyId, tcDate: `${v.sdt.slice(0, 10)}T00:00:00`, ismisdforget: v.forgotten })),
     });
   }),
 
@@ -79,10 +223,88 @@ export const cgtimesheetRoutes: Route[] = [
     if (visit.isCancelled) return text(409, VISIT_CANCELLED);
     if (visit.isStarted) return text(409, ALREADY_STARTED);
     visit.isCancelled = true;
-    (visit as Visit & { cancelNotes?: string }).cancelNotes = call.query.cancelnotes;
+    visit.cancelNotes = call.query.cancelnotes;
     return json(true);
   }),
 ];
+
+export const ALREADY_SUBMITTED = 'This timecard has already been submitted.';
+
+/** A timecard by its id, or by an id it had before an edit gave it a new one. */
+export function findTimecard(state: BackOfficeState, id: number): Visit | undefined {
+  return findCurrentTimecard(state, id) ?? state.visits.find((v) => v.previousTimecardIds.includes(id));
+}
+
+/** A timecard by the id it has now. */
+export function findCurrentTimecard(state: BackOfficeState, id: number): Visit | undefined {
+  return state.visits.find((v) => v.timeCardId !== null && v.timeCardId === id);
+}
+
+/** The timecard record; `asSent` gives the times as the server writes them, with fractions of a second. */
+export function timecardDetail(state: BackOfficeState, v: Visit, asSent: boolean) {
+  const item = scheduleItem(state, v);
+  const client = state.clients.find((c) => c.clientId === v.clientId) as { pin?: string | null } | undefined;
+  const job = state.jobs.find((j) => j.jobId === v.jobId);
+  const withFraction = (t: string | null) => (t && asSent ? `${t}.120` : t);
+  const parties = state.responsibleParties
+    .filter((p) => p.clients.some((c) => c.clientId === v.clientId))
+    .map((p) => ({
+      responsiblePartyId: p.resptyId,
+      respty_FirstName: p.firstName,
+      respty_LastName: p.lastName,
+      responsiblePartyPin: (p as { pin?: string | null }).pin ?? null,
+      relationship: p.clients.find((c) => c.clientId === v.clientId)?.relationship ?? '',
+    }));
+  return {
+    tcstdt: withFraction(v.tcsdt),
+    tceddt: withFraction(v.tcedt),
+    clientId: v.clientId,
+    clientName: item.clientName,
+    clientPhoto: item.clientPhoto,
+    clientPin: client?.pin ?? null,
+    isMale: item.isMale,
+    jobTaskdet: v.jobTaskdet,
+    rserviceratio: job?.ratio ?? 1,
+    notes: v.notes,
+    rejectednotes: v.rejectednotes,
+    street1: item.street1,
+    street2: item.street2,
+    city: item.city,
+    state: item.state,
+    zipCode: item.zipCode,
+    isLocdetIntime: v.startPosition !== null,
+    isLocdetOuttime: v.endPosition !== null,
+    inTimeMap: v.startPosition !== null ? MAP_PICTURE : null,
+    outTimeMap: v.endPosition !== null ? MAP_PICTURE : null,
+    resptyRelships: parties,
+    timecardId: v.timeCardId,
+    scheduleId: v.withoutSchedule ? 0 : v.scheduleId,
+    agencyId: v.agencyId,
+    employeeId: v.employeeId,
+    [UNUSED_FIELD]: `Pay period of ${v.sdt.slice(0, 10)}`,
+  } as Record<string, unknown>;
+}
+
+/**
+ * Holds a posted record against what the server holds: every field but the `free` ones must be as the
+ * server sent it, and the task list may change only its ticks. Returns the refusal, or null.
+ */
+export function changedFields(held: Record<string, unknown>, sent: Record<string, unknown>, free: readonly string[]): string | null {
+  for (const [name, value] of Object.entries(held)) {
+    if (free.includes(name)) continue;
+    if (JSON.stringify(sent[name]) !== JSON.stringify(value)) return `${name} must be sent as the server gave it.`;
+  }
+  if ('notes' in sent && sent.notes !== null && typeof sent.notes !== 'string') return 'notes must be a text or null.';
+  const tasks = sent.jobTaskdet;
+  const heldTasks = held.jobTaskdet as Array<Record<string, unknown>> | null;
+  if (!Array.isArray(tasks) || !Array.isArray(heldTasks) || tasks.length !== heldTasks.length) return 'jobTaskdet must hold the same tasks.';
+  for (const [i, task] of tasks.entries()) {
+    const { isCompleted, ...rest } = (task ?? {}) as Record<string, unknown>;
+    const { isCompleted: _held, ...heldRest } = heldTasks[i] ?? {};
+    if (typeof isCompleted !== 'boolean' || JSON.stringify(rest) !== JSON.stringify(heldRest)) return 'jobTaskdet may change only the ticks.';
+  }
+  return null;
+}
 
 /** The visit as the caregiver's list carries it. */
 export function scheduleItem(state: BackOfficeState, v: Visit) {

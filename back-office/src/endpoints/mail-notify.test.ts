@@ -41,12 +41,14 @@ describe('api/MailNotify/Empmaillstcount?', () => {
   });
 });
 
+interface Note { mailboxId: number; name: string; images: string | null; inboxMsg: string; isEmployeeRead: boolean | null; isClientRead: boolean | null }
+
 describe('api/MailNotify/Empmaillst? and Empreadall?', () => {
-  it('lists the box newest first, and marking all read empties only this box\'s count', async () => {
-    const list = await ask('maria', 'Empmaillst?agencyid=7&employeeId=101&ClientNo=0&resptyId=0');
+  it('lists a caregiver\'s box newest first with its read pairs; marking all read empties only this box\'s count', async () => {
+    const list = await ask('maria', 'Empmaillst?agencyid=7&employeeId=101');
     expect(list.status, list.text).toBe(200);
-    expect(list.json<{ subject: string; isRead: boolean }[]>().map((m) => [m.subject, m.isRead])).toEqual([
-      ['Timesheets', false], ['Contact details', false], ['Holiday schedule', false], ['Welcome', true],
+    expect(list.json<Note[]>().map((m) => [m.isEmployeeRead, m.isClientRead])).toEqual([
+      [true, true], [null, null], [false, null], [false, null], [true, null],
     ]);
     const read = await ask('maria', 'Empreadall?agencyid=7&employeeId=101&ClientNo=0&resptyId=0');
     expect([read.status, read.text]).toEqual([200, 'true']);
@@ -54,13 +56,31 @@ describe('api/MailNotify/Empmaillst? and Empreadall?', () => {
     expect((await ask('robert', 'Empmaillstcount?agencyid=7&employeeId=0&ClientNo=201')).text).toBe('2');
   });
 
+  it('gives a client the client pair, one note with a photo', async () => {
+    const notes = (await ask('robert', 'Empmaillst?agencyid=7&employeeId=0&ClientNo=201&resptyId=0')).json<Note[]>();
+    expect(notes.map((m) => m.isEmployeeRead === null)).toEqual([false, true, true, true]);
+    expect(notes.find((m) => m.name === 'Samuel Okafor')?.images).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  it('gives a responsible party its notes in groups, one empty and one null', async () => {
+    const groups = (await ask('peter', 'Empmaillst?agencyid=7&employeeId=0&ClientNo=0&resptyId=302')).json<{ mailnotifyECResptyClients: Note[] | null }[]>();
+    expect(groups.map((g) => g.mailnotifyECResptyClients?.length ?? null)).toEqual([3, 0, 0, null]);
+  });
+
   it.each([
+    ['a caregiver with ClientNo and resptyId', 'maria', 'agencyid=7&employeeId=101&ClientNo=0&resptyId=0', 400],
     ['a responsible party by its own id', 'linda', 'agencyid=7&employeeId=0&ClientNo=0&resptyId=301', 200],
     ['a client by its client id', 'robert', 'agencyid=7&employeeId=0&ClientNo=201&resptyId=0', 200],
     ['a responsible party by a client id', 'linda', 'agencyid=7&employeeId=0&ClientNo=201&resptyId=0', 400],
-    ['a caregiver by a client id', 'maria', 'agencyid=7&employeeId=101&ClientNo=201&resptyId=0', 400],
-  ] as const)('opens the box of %s: %s', async (_, who, query, status) => {
+    ['a client without its keys', 'robert', 'agencyid=7&employeeId=0', 400],
+  ] as const)('the list of %s: %s', async (_, who, query, status) => {
     expect((await ask(who, `Empmaillst?${query}`)).status).toBe(status);
+  });
+
+  it.each([
+    ['a caregiver with its client id 0', 'maria', 'agencyid=7&employeeId=101&ClientNo=0&resptyId=0', 200],
+    ['a responsible party by a client id', 'linda', 'agencyid=7&employeeId=0&ClientNo=201&resptyId=0', 400],
+  ] as const)('the read-all of %s: %s', async (_, who, query, status) => {
     expect((await ask(who, `Empreadall?${query}`)).status).toBe(status);
   });
 
@@ -68,5 +88,79 @@ describe('api/MailNotify/Empmaillst? and Empreadall?', () => {
     await ask('robert', 'Empreadall?agencyid=7&employeeId=0&ClientNo=201&resptyId=0');
     await send(office, '/__control/reset', { method: 'POST' });
     expect((await ask('robert', 'Empmaillstcount?agencyid=7&employeeId=0&ClientNo=201')).text).toBe('2');
+  });
+});
+
+describe('api/MailNotify/deleteMsg?', () => {
+  const firstId = async (who: Who, listQuery: string) => (await ask(who, `Empmaillst?${listQuery}`)).json<Note[]>()[0]!.mailboxId;
+
+  it('deletes one note of the own box, refuses another box\'s note, and deletes all', async () => {
+    const robertsNote = await firstId('robert', 'agencyid=7&employeeId=0&ClientNo=201&resptyId=0');
+    const mine = await firstId('maria', 'agencyid=7&employeeId=101');
+    const keys = (id: number, all = false) => `agencyid=7&employeeId=101&deleteAll=${all}&mailBoxId=${id}&clientId=0&resptyId=0`;
+    expect((await ask('maria', `deleteMsg?${keys(robertsNote)}`)).status).toBe(404);
+    expect((await ask('maria', `deleteMsg?${keys(mine)}`)).status).toBe(200);
+    expect((await ask('maria', 'Empmaillst?agencyid=7&employeeId=101')).json<Note[]>()).toHaveLength(4);
+    expect((await ask('maria', `deleteMsg?${keys(0, true)}`)).status).toBe(200);
+    expect((await ask('maria', 'Empmaillst?agencyid=7&employeeId=101')).json<Note[]>()).toEqual([]);
+    expect((await ask('robert', 'Empmaillst?agencyid=7&employeeId=0&ClientNo=201&resptyId=0')).json<Note[]>()).toHaveLength(4);
+  });
+
+  it.each([
+    ['a party sending its first client\'s id', 'linda', 'agencyid=7&employeeId=0&deleteAll=true&mailBoxId=0&clientId=201&resptyId=301', 400],
+    ['a party sending client 0', 'linda', 'agencyid=7&employeeId=0&deleteAll=true&mailBoxId=0&clientId=0&resptyId=301', 200],
+    ['all with a note id', 'robert', 'agencyid=7&employeeId=0&deleteAll=true&mailBoxId=3&clientId=201&resptyId=0', 400],
+    ['deleteAll neither true nor false', 'robert', 'agencyid=7&employeeId=0&deleteAll=yes&mailBoxId=0&clientId=201&resptyId=0', 400],
+  ] as const)('%s: %s', async (_, who, query, status) => {
+    expect((await ask(who, `deleteMsg?${query}`)).status).toBe(status);
+  });
+});
+
+describe('writing notes', () => {
+  it.each([
+    ['a caregiver: its clients', 'maria', 'Getclientandemp?AgencyId=7&empId=101&cliId=0', 'clishlst', ['Robert Johnson', 'Helen Nguyen', 'Walter Smith']],
+    ['a client: its caregivers', 'robert', 'Getclientandemp?AgencyId=7&empId=0&cliId=201', 'empshlst', ['Maria Lopez', 'James Carter', 'Samuel Okafor']],
+    ['a party: its clients\' caregivers', 'peter', 'Getclientandemprespty?AgencyId=7&resptyId=302', 'rpshlst', ['Maria Lopez', 'Amina Hassan', 'Grace Kim', 'James Carter']],
+  ] as const)('options of %s', async (_, who, path, list, names) => {
+    const answer = await ask(who, path);
+    expect(answer.status, answer.text).toBe(200);
+    expect(answer.json<Record<string, { value: string }[] | null>>()[list]?.map((o) => o.value)).toEqual(names);
+  });
+
+  it.each([
+    ['a party on the client form', 'peter', 'Getclientandemp?AgencyId=7&empId=0&cliId=202', 400],
+    ['a client on the party form', 'robert', 'Getclientandemprespty?AgencyId=7&resptyId=0', 403],
+  ] as const)('refuses %s', async (_, who, path, status) => {
+    expect((await ask(who, path)).status).toBe(status);
+  });
+
+  it('a note to a chosen client lands unread in its box, text unchanged', async () => {
+    const message = encodeURIComponent('Hi | & bye\nsee you').replace(/%20/g, '+');
+    const sent = await ask('maria', `mailtoclioremp?EmployeeId=101&AgencyId=7&message=${message}&resptyId=0&ClientNo=0&userId=201`);
+    expect(sent.status, sent.text).toBe(200);
+    const notes = (await ask('robert', 'Empmaillst?agencyid=7&employeeId=0&ClientNo=201&resptyId=0')).json<Note[]>();
+    expect(notes[0]).toMatchObject({ name: 'Maria Lopez', inboxMsg: 'Hi | & bye\nsee you', isClientRead: false, isEmployeeRead: null });
+  });
+
+  it.each([
+    ['a person not offered', 'maria', 'EmployeeId=101&AgencyId=7&message=Hi&resptyId=0&ClientNo=0&userId=201|999'],
+    ['no one', 'maria', 'EmployeeId=101&AgencyId=7&message=Hi&resptyId=0&ClientNo=0&userId='],
+    ['a party naming a client', 'peter', 'EmployeeId=0&AgencyId=7&message=Hi&resptyId=302&ClientNo=202&userId=101'],
+  ] as const)('refuses a note to %s', async (_, who, query) => {
+    expect((await ask(who, `mailtoclioremp?${query}`)).status).toBe(400);
+  });
+
+  it.each([
+    ['a caregiver', 'maria', 'agencyid=7&employeeId=101&ClientNo=0&message=Hello', 200],
+    ['a party by its own id', 'peter', 'agencyid=7&employeeId=0&ClientNo=302&message=Hello', 200],
+    ['a party by a client id', 'peter', 'agencyid=7&employeeId=0&ClientNo=202&message=Hello', 400],
+  ] as const)('a note to the office from %s: %s', async (_, who, query, status) => {
+    expect((await ask(who, `Empmailtoagency?${query}`)).status).toBe(status);
+  });
+
+  it('failPaths refuses a send', async () => {
+    await send(office, '/__control/fixture', { body: { failPaths: { 'api/MailNotify/Empmailtoagency': { status: 500, text: 'Mail is down' } } } });
+    const answer = await ask('maria', 'Empmailtoagency?agencyid=7&employeeId=101&ClientNo=0&message=Hello');
+    expect([answer.status, answer.text]).toEqual([500, 'Mail is down']);
   });
 });

@@ -60,4 +60,11 @@ describe('offline sync endpoints', () => {
     await send(office, '/__control/fixture', { body: { offlineSync: { failStatus: 500 } } });
     expect((await sync([row])).status).toBe(500);
   });
+
+  it('a signed and submitted row brings its signature and flags to the visit', async () => {
+    const signature = 'data:image/png;base64,AAAA';
+    const answer = await sync([record({ scheduleId: 5012, timeCardId: 9012, signature, isSigned: true, istimesubmit: true, tempId: 3 })]);
+    expect(answer.json()).toMatchObject([{ tempId: 3, isdelete: true, errormessage: null }]);
+    expect(office.state.visits.find((v) => v.scheduleId === 5012)).toMatchObject({ signature, isSigned: true, istimesubmit: true });
+  });
 });

@@ -1,4 +1,5 @@
 import type { BackOfficeState, Visit } from '../fixture';
+import type { Position } from '../visit-states';
 import { get, json, postList, text, type Route } from '../route';
 import { caregiverRefusal, NOT_YOUR_VISIT, scheduleItem } from './cgtimesheets';
 
@@ -11,12 +12,44 @@ const RECORD_FIELDS = [
 
 type SyncRecord = Record<(typeof RECORD_FIELDS)[number], unknown>;
 
-/** A visit without schedule as the server keeps it after an offline sync. */
+/** A visit without schedule as the server keeps it: started and stopped online, or sent by an offline sync. */
 export interface OfflineCard {
   timeId: number;
   employeeId: number;
   clientId: number;
   record: SyncRecord;
+  /** Where the phone was at the online start and stop (null: no position was sent). */
+  startPosition?: Position | null;
+  endPosition?: Position | null;
+}
+
+/** A record with every field empty. */
+export function blankRecord(): SyncRecord {
+  return Object.fromEntries(RECORD_FIELDS.map((f) => [f, null])) as SyncRecord;
+}
+
+/** The id of the next visit without schedule. */
+export function nextCardId(state: BackOfficeState): number {
+  return 20000 + offlineOf(state).cards.length + 1;
+}
+
+/** A caregiver's last visit without schedule with a client, as the lists carry it; null when there is none. */
+export function lastNonSch(state: BackOfficeState, employeeId: number, clientId: number) {
+  const last = offlineOf(state).cards.filter((c) => c.employeeId === employeeId && c.clientId === clientId).at(-1);
+  if (!last) return null;
+  return {
+    tcId: last.timeId,
+    tcstartdt: last.record.tcsdt ?? null,
+    tcstopdt: last.record.tcedt ?? null,
+    totalhours: last.record.tctotalhours ?? null,
+    isCompleted: last.record.isCompleted === true,
+    finalhours: null,
+  };
+}
+
+/** The caregiver's visit without schedule of this time card, for the screens that find time cards by id. */
+export function nonSchTimecard(state: BackOfficeState, timecardId: string, employeeId: number): OfflineCard | undefined {
+  return offlineOf(state).cards.find((c) => String(c.timeId) === timecardId && c.employeeId === employeeId);
 }
 
 /** Switches of the offline sync, for the browser roads; a reset of the state resets them. */
@@ -58,12 +91,12 @@ export const offlineSyncRoutes: Route[] = [
     if (refusal) return refusal;
     const own = state.visits.filter((v) => v.employeeId === claims.employeeId && !v.earlierDay);
     const clientIds = [...new Set(own.map((v) => v.clientId))];
-    const cards = offlineOf(state).cards;
     return json({
       scheduledetails: own.map((v) => scheduleItem(state, v)),
       careRecdetails: clientIds.map((clientId) => {
         const client = state.clients.find((c) => c.clientId === clientId);
-        const last = cards.filter((c) => c.employeeId === claims.employeeId && c.clientId === clientId).at(-1);
+        const nonsch = lastNonSch(state, claims.employeeId, clientId);
+        const last = offlineOf(state).cards.filter((c) => c.employeeId === claims.employeeId && c.clientId === clientId).at(-1);
         return {
           clientId,
           clientName: client ? `${client.firstName} ${client.lastName}` : '',
@@ -76,9 +109,7 @@ export const offlineSyncRoutes: Route[] = [
           state: client?.address.state ?? '',
           zipcode: client?.address.zipCode ?? '',
           istcSubmitted: last?.record.istimesubmit === true,
-          nonsch: last
-            ? { tcId: last.timeId, tcstartdt: last.record.tcsdt, tcstopdt: last.record.tcedt ?? null, totalhours: last.record.tctotalhours ?? null, isCompleted: last.record.isCompleted === true, finalhours: null }
-            : null,
+          nonsch,
         };
       }),
       offJobTaskDetails: state.jobs.flatMap((j) => j.tasks.map((taskName) => ({ jobId: j.jobId, jobName: j.jobName, taskName, isCompleted: false }))),
@@ -137,6 +168,10 @@ function applyToVisit(state: BackOfficeState, row: SyncRecord, scheduleId: numbe
   }
   if (typeof row.notes === 'string') v.notes = row.notes;
   if (row.istimesubmit === true) v.istimesubmit = true;
+  if (typeof row.signature === 'string') v.signature = row.signature;
+  if (row.isSigned === true) v.isSigned = true;
+  if (typeof row.clientsignature === 'string') v.clientsignature = row.clientsignature;
+  if (row.isclientSign === true) v.isclientSign = true;
   return v.timeCardId ?? 0;
 }
 

@@ -16,7 +16,8 @@ export const pinRoutes: Route[] = [
     const keeper = findKeeper(state, query.clientId, role);
     if (!keeper) return text(404, role ? 'No such responsible party.' : 'No such client.');
     if (!isOwn(claims, keeper, role) && !isCaregiverOf(state, claims, keeper, role)) return text(403, NOT_YOURS);
-    return json(keeper.pin ?? null);
+    const pin = keeper.pin ?? null;
+    return json(pin !== null && state.switches.pinsAsNumbers ? Number(pin) : pin);
   }),
 
   post('api/Auth/savepindetails', { body: ['clientId', 'pin', 'isRespty?'] }, ({ body, claims, state }) => {

@@ -9,7 +9,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Log } from '../../model/log';
 import { ScreenLoader, ScreenName } from '../../platform/navigation.port';
-import { DisplayHook, TabFrame, activeScreenOf } from './tab-frame';
+import { DisplayHook, TabFrame, activeScreenOf, popToRootOf } from './tab-frame';
 
 /** One tab of a frame. The frame screen registers the icons of its tabs. */
 export interface FrameTab {
@@ -98,6 +98,15 @@ export class TabFrameComponent {
   /** The frame screen's own display hook. */
   frameShown(hook: DisplayHook): Promise<void> {
     return this.frame().frameShown(hook);
+  }
+
+  /** Brings a tab to the front at its root, shown afresh; the other tabs keep their screens. */
+  showRoot(tab: string): Promise<void> {
+    return this.frame().showRoot(
+      tab,
+      async (id) => void (await this.tabBar()?.select(id)),
+      (id) => popToRootOf(this.host, id),
+    );
   }
 
   private async loadRoot(tab: FrameTab): Promise<void> {

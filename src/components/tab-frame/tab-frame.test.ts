@@ -48,6 +48,36 @@ describe('TabFrame', () => {
   });
 });
 
+describe('TabFrame.showRoot', () => {
+  it.each([
+    ['home already shown at its root', [], false, ['home ionViewWillEnter', 'home ionViewDidEnter']],
+    ['home shown with a screen above its root', [], true, []],
+    ['another tab shown, home at its root', ['recipients'], false, ['home ionViewWillEnter', 'home ionViewDidEnter']],
+    ['another tab shown, home with a screen above its root', ['recipients'], true, []],
+  ] as const)('%s: home comes to the front at its root, shown once, and no other stack is touched', async (_, taps, pushed, hooks) => {
+    const { tabs, heard } = frame();
+    for (const tab of taps) await tabs.selectTab(tab);
+    heard.length = 0;
+    const selected: Tab[] = [];
+    const popped: Tab[] = [];
+    await tabs.showRoot(
+      'home',
+      // The tab bar then reports the change as a tap would.
+      async (tab) => {
+        selected.push(tab);
+        await tabs.selectTab(tab);
+      },
+      // A popped stack shows its root with Ionic's own hooks.
+      async (tab) => {
+        popped.push(tab);
+        return pushed;
+      },
+    );
+    expect([tabs.selected(), selected, popped]).toEqual(['home', ['home'], ['home']]);
+    expect(heard).toEqual(hooks);
+  });
+});
+
 describe('activeScreenOf', () => {
   it('asks the stack inside the named tab and answers nothing where none is', async () => {
     const host = document.createElement('div');

@@ -43,6 +43,21 @@ export class TabFrame<T extends string> {
     await this.forward(tab, 'ionViewDidEnter');
   }
 
+  /**
+   * Brings a tab to the front at its root screen, shown afresh once: a stack popped back shows its root
+   * with Ionic's own hooks, a tab already at its root gets them from the frame. The other tabs keep their screens.
+   */
+  async showRoot(tab: T, select: (tab: T) => Promise<void>, popToRoot: (tab: T) => Promise<boolean>): Promise<void> {
+    const firstTime = !this.opened().has(tab);
+    // Marked before the tab bar changes, so that its own change event finds nothing left to pass on.
+    this.current.set(tab);
+    if (firstTime) this.opened.update((tabs) => new Set([...tabs, tab]));
+    await select(tab);
+    if (firstTime || (await popToRoot(tab))) return;
+    await this.forward(tab, 'ionViewWillEnter');
+    await this.forward(tab, 'ionViewDidEnter');
+  }
+
   /** The frame's own display hook; its first one is the tabs' own first display. */
   async frameShown(hook: DisplayHook): Promise<void> {
     if (!this.shown[hook]) {
@@ -60,14 +75,29 @@ export class TabFrame<T extends string> {
 
 interface NavElement extends HTMLElement {
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
+  getLength(): Promise<number>;
+  popToRoot(): Promise<boolean>;
+}
+
+function navOf(host: HTMLElement, tab: string): Partial<NavElement> | null {
+  return host.querySelector(`ion-tab[tab="${tab}"] ion-nav`) as Partial<NavElement> | null;
 }
 
 /** The active screen of the stack inside `<ion-tab tab="...">` of a frame. */
 export function activeScreenOf(host: HTMLElement, tab: string): Promise<HTMLElement | undefined> {
-  const nav = host.querySelector(`ion-tab[tab="${tab}"] ion-nav`) as NavElement | null;
+  const nav = navOf(host, tab);
   if (!nav || typeof nav.getActive !== 'function') return Promise.resolve(undefined);
   return nav.getActive().then(
     (view) => view?.element,
     () => undefined,
   );
+}
+
+/** Pops the stack of a frame's tab back to its root screen; resolves whether there was a screen to pop. */
+export async function popToRootOf(host: HTMLElement, tab: string): Promise<boolean> {
+  const nav = navOf(host, tab);
+  if (!nav || typeof nav.getLength !== 'function' || typeof nav.popToRoot !== 'function') return false;
+  if ((await nav.getLength()) <= 1) return false;
+  await nav.popToRoot();
+  return true;
 }

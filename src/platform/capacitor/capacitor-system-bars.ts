@@ -4,7 +4,7 @@ import { SystemBarsPort } from '../platform.port';
 
 export class CapacitorSystemBars extends SystemBarsPort {
   constructor(
-    private readonly statusBar: Pick<StatusBarPlugin, 'setStyle'> = StatusBar,
+    private readonly statusBar: Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'> = StatusBar,
     private readonly splash: Pick<SplashScreenPlugin, 'hide'> = SplashScreen,
   ) {
     super();
@@ -14,6 +14,18 @@ export class CapacitorSystemBars extends SystemBarsPort {
   async styleDefault(): Promise<void> {
     try {
       await this.statusBar.setStyle({ style: Style.Default });
+    } catch {}
+  }
+
+  async overlayContent(): Promise<void> {
+    try {
+      await this.statusBar.setOverlaysWebView({ overlay: true });
+    } catch {}
+  }
+
+  async setBackground(colour: string): Promise<void> {
+    try {
+      await this.statusBar.setBackgroundColor({ color: colour });
     } catch {}
   }
 

@@ -61,4 +61,15 @@ export class FakeSystemBars extends SystemBarsPort {
   async hideSplash(): Promise<void> {
     this.splashHidden++;
   }
+
+  overlaid = 0;
+  backgrounds: string[] = [];
+
+  async overlayContent(): Promise<void> {
+    this.overlaid++;
+  }
+
+  async setBackground(colour: string): Promise<void> {
+    this.backgrounds.push(colour);
+  }
 }

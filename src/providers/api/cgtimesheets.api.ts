@@ -50,4 +50,22 @@ export class CgtimesheetsApi {
   updategetcglistoffline<T = unknown>(body: object): Promise<Outcome<T>> {
     return this.api.post<T>('api/Cgtimesheets/updategetcglistoffline', body);
   }
+
+  /** GET; agencyId, then scheduleId and timecardId each only when given. */
+  cgCompleteTC<T = unknown>(agencyId: QueryValue, scheduleId?: number, timecardId?: number): Promise<Outcome<T>> {
+    const q = query(['agencyId', agencyId]);
+    if (scheduleId !== undefined) q.add('scheduleId', scheduleId);
+    if (timecardId !== undefined) q.add('timecardId', timecardId);
+    return this.api.get<T>('api/Cgtimesheets/cgCompleteTC?', q);
+  }
+
+  /** POST; body the whole timecard record with its new times and `duration`. */
+  reedittc<T = unknown>(record: object): Promise<Outcome<T>> {
+    return this.api.post<T>('api/Cgtimesheets/reedittc', record);
+  }
+
+  /** POST; body the whole signed timecard record. */
+  completemisstc<T = unknown>(record: object): Promise<Outcome<T>> {
+    return this.api.post<T>('api/Cgtimesheets/completemisstc', record);
+  }
 }

@@ -2,17 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { Outcome, ServerApi } from '../gateway/server-api';
 
-/** The requests of the server's MailNotify controller: the message box and its unread count. */
+/** The requests of the server's MailNotify controller: the message box, its unread count and the notes written. */
 @Injectable({ providedIn: 'root' })
 export class MailNotifyApi {
   private readonly api = inject(ServerApi);
 
-  /** GET; agencyid, employeeId, ClientNo, resptyId. */
-  Empmaillst<T = unknown>(agencyid: QueryValue, employeeId: QueryValue, ClientNo: QueryValue, resptyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>(
-      'api/MailNotify/Empmaillst?',
-      query(['agencyid', agencyid], ['employeeId', employeeId], ['ClientNo', ClientNo], ['resptyId', resptyId]),
-    );
+  /** GET; agencyid, employeeId, then ClientNo and resptyId (both left out when not given: a caregiver's box). */
+  Empmaillst<T = unknown>(agencyid: QueryValue, employeeId: QueryValue, ClientNo?: QueryValue, resptyId?: QueryValue): Promise<Outcome<T>> {
+    const q = query(['agencyid', agencyid], ['employeeId', employeeId]);
+    if (ClientNo !== undefined) q.add('ClientNo', ClientNo).add('resptyId', resptyId);
+    return this.api.get<T>('api/MailNotify/Empmaillst?', q);
   }
 
   /** GET; agencyid, employeeId, ClientNo, resptyId. */
@@ -28,5 +27,43 @@ export class MailNotifyApi {
     const q = query(['agencyid', agencyid], ['employeeId', employeeId]);
     if (ClientNo !== undefined) q.add('ClientNo', ClientNo);
     return this.api.get<T>('api/MailNotify/Empmaillstcount?', q);
+  }
+
+  /** GET; agencyid, employeeId, deleteAll, mailBoxId, clientId, resptyId. */
+  deleteMsg<T = unknown>(
+    agencyid: QueryValue, employeeId: QueryValue, deleteAll: boolean, mailBoxId: QueryValue, clientId: QueryValue, resptyId: QueryValue,
+  ): Promise<Outcome<T>> {
+    return this.api.get<T>(
+      'api/MailNotify/deleteMsg?',
+      query(['agencyid', agencyid], ['employeeId', employeeId], ['deleteAll', deleteAll], ['mailBoxId', mailBoxId], ['clientId', clientId], ['resptyId', resptyId]),
+    );
+  }
+
+  /** GET; AgencyId, empId, cliId. */
+  Getclientandemp<T = unknown>(AgencyId: QueryValue, empId: QueryValue, cliId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/MailNotify/Getclientandemp?', query(['AgencyId', AgencyId], ['empId', empId], ['cliId', cliId]));
+  }
+
+  /** GET; AgencyId, resptyId. */
+  Getclientandemprespty<T = unknown>(AgencyId: QueryValue, resptyId: QueryValue): Promise<Outcome<T>> {
+    return this.api.get<T>('api/MailNotify/Getclientandemprespty?', query(['AgencyId', AgencyId], ['resptyId', resptyId]));
+  }
+
+  /** GET; agencyid, employeeId, ClientNo, message. */
+  Empmailtoagency<T = unknown>(agencyid: QueryValue, employeeId: QueryValue, ClientNo: QueryValue, message: string): Promise<Outcome<T>> {
+    return this.api.get<T>(
+      'api/MailNotify/Empmailtoagency?',
+      query(['agencyid', agencyid], ['employeeId', employeeId], ['ClientNo', ClientNo], ['message', message]),
+    );
+  }
+
+  /** GET; EmployeeId, AgencyId, message, resptyId, ClientNo, userId. */
+  mailtoclioremp<T = unknown>(
+    EmployeeId: QueryValue, AgencyId: QueryValue, message: string, resptyId: QueryValue, ClientNo: QueryValue, userId: string,
+  ): Promise<Outcome<T>> {
+    return this.api.get<T>(
+      'api/MailNotify/mailtoclioremp?',
+      query(['EmployeeId', EmployeeId], ['AgencyId', AgencyId], ['message', message], ['resptyId', resptyId], ['ClientNo', ClientNo], ['userId', userId]),
+    );
   }
 }

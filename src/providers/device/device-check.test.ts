@@ -20,10 +20,10 @@ function record(token = 'tok-a', webuserId = 1001): SessionRecord {
   };
 }
 
-function setUp(platform: FakePlatformKind = 'android') {
+function setUp(platform: FakePlatformKind = 'android', native?: boolean) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
-  f.platform.setPlatform(platform, { ready: true });
+  f.platform.setPlatform(platform, { ready: true, native });
   f.device.setInfo({ uuid: 'uuid-1', platform: platform === 'browser' ? 'web' : platform, model: 'Pixel' });
   f.device.setAppVersion('4.5.1');
   void f.root.setRootPage('CgloginPage');
@@ -58,8 +58,11 @@ describe('DeviceCheck', () => {
     ['a phone', { uuid: 'uuid-1', platform: 'android' }, '4.5.1', { evvuserId: 1001, uuid: 'uuid-1', platform: 'android', appversion: '4.5.1' }],
     ['a phone whose version cannot be read', { uuid: 'uuid-1', platform: 'ios' }, null, { evvuserId: 1001, uuid: 'uuid-1', platform: 'ios' }],
     ['a platform that gives nothing', {}, null, { evvuserId: 1001 }],
-  ])('on %s sends what the platform gives, without an overlay', async (_, info, version, body) => {
-    const t = setUp();
+    // The browser's device plugin makes up an id and names the platform "web": neither is the phone's.
+    ['a plain browser', { uuid: 'web-made-up', platform: 'web' }, null, { evvuserId: 1001 }, 'browser'],
+    ["a phone's web browser", { uuid: 'web-made-up', platform: 'web' }, '4.5.1', { evvuserId: 1001 }, 'android', false],
+  ] as [string, object, string | null, object, FakePlatformKind?, boolean?][])('on %s sends what the platform gives, without an overlay', async (_, info, version, body, platform, native) => {
+    const t = setUp(platform, native);
     t.f.device.setInfo(info);
     t.f.device.setAppVersion(version);
     const request = sent(t.http);

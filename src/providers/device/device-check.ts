@@ -73,8 +73,10 @@ export class DeviceCheck {
   private async check(evvuserId: number): Promise<DeviceCheckResult | null> {
     try {
       await this.platform.ready();
-      const info = await this.device.info().catch(() => null);
-      const version = await this.device.appVersion().catch(() => null);
+      // A plain browser has no device id, platform or installed version of its own; what its plugin makes up is left out.
+      const native = this.platform.isNative();
+      const info = native ? await this.device.info().catch(() => null) : null;
+      const version = native ? await this.device.appVersion().catch(() => null) : null;
       const request: DeviceCheckRequest = { evvuserId };
       if (info?.uuid) request.uuid = info.uuid;
       if (info?.platform) request.platform = info.platform;

@@ -9,10 +9,10 @@ import { DeviceRegistration } from './device-registration';
 const SAVE_URL = 'https://standard.test/app/api/Auth/savedevicedetails';
 const DEVICE = { uuid: 'uuid-1', platform: 'android', model: 'Pixel 8', osVersion: '14', manufacturer: 'Google', serial: null };
 
-function setUp(platform: FakePlatformKind, token: string | null = 'push-token-1') {
+function setUp(platform: FakePlatformKind, token: string | null = 'push-token-1', native?: boolean) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
-  f.platform.setPlatform(platform, { ready: true });
+  f.platform.setPlatform(platform, { ready: true, native });
   f.device.setInfo(DEVICE);
   f.push.tokens.always(token);
   TestBed.inject(GlobalPage).token = 'session-token';
@@ -46,8 +46,11 @@ describe('devicepushregistration', () => {
     request.flush('true');
   });
 
-  it('in a browser registers without a push token', async () => {
-    const { f, http, registration } = setUp('browser');
+  it.each([
+    ['a plain browser', 'browser'],
+    ["a phone's web browser", 'android'],
+  ] as const)('in %s registers without a push token', async (_, platform) => {
+    const { f, http, registration } = setUp(platform, 'push-token-1', false);
     registration.devicepushregistration(101, true);
     const body = JSON.parse((await saved(http)).request.body as string);
     expect(body).not.toHaveProperty('pushuserid');

@@ -43,11 +43,11 @@ export class DeviceRegistration {
   }
 
   /**
-   * The push token on a phone; `{}` where the platform has no push service (a plain browser), null
-   * when a phone gives none, which ends the registration.
+   * The push token inside the phone app; `{}` in a plain browser, on any device, which has no push service;
+   * null when the phone gives none, which ends the registration.
    */
   async getToken(): Promise<Pick<DeviceDetails, 'pushuserid'> | null> {
-    if (!this.platform.isAndroid() && !this.platform.isIos()) return {};
+    if (!this.platform.isNative()) return {};
     const token = await this.push.token().catch(() => null);
     return token ? { pushuserid: token } : null;
   }

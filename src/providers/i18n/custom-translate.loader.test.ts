@@ -46,6 +46,18 @@ describe('CustomTranslateLoader', () => {
     await delivered;
   });
 
+  it('holds a catalogue only once its own file was read, so a read that failed is tried again', async () => {
+    const { loader, backend } = setUp();
+    const first = firstValueFrom(loader.getTranslation('span'));
+    await answer(backend, { './assets/i18n/en.json': { Home: 'Home' } });
+    expect([await first, loader.holds('span')]).toEqual([{ Home: 'Home' }, false]);
+    const second = firstValueFrom(loader.getTranslation('span'));
+    await answer(backend, { './assets/i18n/span.json': { Home: 'Inicio' } });
+    expect([await second, loader.holds('span')]).toEqual([{ Home: 'Inicio' }, true]);
+    expect(await firstValueFrom(loader.getTranslation('span'))).toEqual({ Home: 'Inicio' });
+    backend.verify();
+  });
+
   it('drops empty texts, so those keys show as written', async () => {
     const { loader, backend } = setUp();
     const delivered = firstValueFrom(loader.getTranslation('oromo'));

@@ -9,6 +9,7 @@ type Catalogue = Record<string, string>;
 /**
  * Reads a language's catalogue from the app's own files, with English standing in for a missing one.
  * It always delivers: with neither file readable the catalogue is empty and every text shows as written.
+ * Only a language whose own file was read is held; one that could not be read is read again when asked again.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomTranslateLoader implements TranslateLoader {
@@ -19,20 +20,26 @@ export class CustomTranslateLoader implements TranslateLoader {
     return from(this.catalogue(knownLanguage(lang)));
   }
 
-  private catalogue(code: string): Promise<Catalogue> {
-    let pending = this.held.get(code);
-    if (!pending) {
-      pending = this.read(code);
-      this.held.set(code, pending);
-    }
-    return pending;
+  /** Whether the language's own catalogue has been read, or is being read. */
+  holds(code: string): boolean {
+    return this.held.has(knownLanguage(code));
   }
 
-  private async read(code: string): Promise<Catalogue> {
-    const found =
-      (await this.assets.json<unknown>(`./assets/i18n/${code}.json`)) ??
-      (await this.assets.json<unknown>('./assets/i18n/en.json'));
-    return usable(found);
+  private catalogue(code: string): Promise<Catalogue> {
+    const held = this.held.get(code);
+    if (held) return held;
+    const reading = this.read(code).then(({ catalogue, own }) => {
+      if (!own) this.held.delete(code);
+      return catalogue;
+    });
+    this.held.set(code, reading);
+    return reading;
+  }
+
+  private async read(code: string): Promise<{ catalogue: Catalogue; own: boolean }> {
+    const own = await this.assets.json<unknown>(`./assets/i18n/${code}.json`);
+    if (own !== null) return { catalogue: usable(own), own: true };
+    return { catalogue: usable(await this.assets.json<unknown>('./assets/i18n/en.json')), own: false };
   }
 }
 

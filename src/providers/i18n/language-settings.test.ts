@@ -47,6 +47,24 @@ describe('changeLanguage', () => {
     expect(f.root.pages()).toEqual(['LanguagePage']);
   });
 
+  it('reads a catalogue that could not be read again on the next change of language, and one that was read never again', async () => {
+    const { language, translate } = setUp(false);
+    const backend = TestBed.inject(HttpTestingController);
+    const read = (url: string) => vi.waitFor(() => backend.expectOne(url));
+    language.changeLanguage('span', false);
+    (await read('./assets/i18n/span.json')).error(new ProgressEvent('error'), { status: 0 });
+    (await read('./assets/i18n/en.json')).flush({ Home: 'Home (English)' });
+    await vi.waitFor(() => expect(translate.instant('Home')).toBe('Home (English)'));
+    language.changeLanguage('span', false);
+    (await read('./assets/i18n/span.json')).flush({ Home: 'Inicio' });
+    await vi.waitFor(() => expect(translate.instant('Home')).toBe('Inicio'));
+    language.changeLanguage('en', false);
+    (await read('./assets/i18n/en.json')).flush({ Home: 'Home' });
+    language.changeLanguage('span', false);
+    await vi.waitFor(() => expect(translate.instant('Home')).toBe('Inicio'));
+    backend.verify();
+  });
+
   it('never lets an unknown code name a file', async () => {
     const { f, language } = setUp(false);
     language.changeLanguage('../../config', false);

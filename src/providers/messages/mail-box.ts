@@ -1,48 +1,228 @@
-import { Injectable, inject } from '@angular/core';
-import { GlobalPage } from '../session/global';
-import { Feedback } from '../gateway/feedback';
-import { actsAsResponsibleParty } from './mail-count';
-import { QueryValue } from '../gateway/query';
+import { Injectable, inject, signal } from '@angular/core';
+import { DialogsPort } from '../../platform/dialogs.port';
 import { MailNotifyApi } from '../api/mail-notify.api';
+import { Feedback } from '../gateway/feedback';
+import { Outcome } from '../gateway/server-api';
+import { GlobalPage } from '../session/global';
+import { MailRole, mailRole } from '../session/roles';
 
-/** One note in the message box, as the server sends it. */
-export interface MailMessage {
-  mailId: number;
-  fromName: string;
-  subject: string;
-  message: string;
-  sentOn: string;
-  isRead: boolean;
+/** One note as the list answer gives it. */
+export interface MailboxMessage {
+  mailboxId: number;
+  name?: string | null;
+  images?: string | null;
+  ismale?: boolean | null;
+  createddt?: string | null;
+  inboxMsg?: string | null;
+  isEmployeeRead?: boolean | null;
+  employeeRead?: string | null;
+  isClientRead?: boolean | null;
+  clientReaddt?: string | null;
 }
 
-type MailBoxQuery = [agencyid: QueryValue, employeeId: QueryValue, ClientNo: QueryValue, resptyId: QueryValue];
-
-/** Whose box: a responsible party by its own id, anyone else by the session's client id. */
-function mailBoxQuery(session: Pick<GlobalPage, 'agencyId' | 'employeeId' | 'clientId' | 'isRespty' | 'resptyId'>): MailBoxQuery {
-  return actsAsResponsibleParty(session)
-    ? [session.agencyId, session.employeeId, 0, session.resptyId]
-    : [session.agencyId, session.employeeId, session.clientId, 0];
+/** One group of a responsible party's list answer. */
+export interface ResptyMailGroup {
+  mailnotifyECResptyClients?: MailboxMessage[] | null;
 }
 
-/** The message box's first load: the list, then everything marked read, which clears the unread badge. */
-@Injectable({ providedIn: 'root' })
+/** One person that may receive a note; `checked` is the reader's tick. */
+export interface RecipientOption {
+  key: number | string;
+  value: string;
+  checked?: boolean;
+}
+
+/** The answer of both recipient-option requests; each role reads its own list. */
+export interface RecipientLists {
+  clishlst?: RecipientOption[] | null;
+  empshlst?: RecipientOption[] | null;
+  rpshlst?: RecipientOption[] | null;
+}
+
+export type MailSession = Pick<GlobalPage, 'agencyId' | 'employeeId' | 'clientId' | 'isRespty' | 'resptyId'>;
+
+/** The shown list of a list answer: a party's groups one after the other; null when the answer is not a list. */
+export function shownNotes(answer: unknown, role: MailRole): MailboxMessage[] | null {
+  if (answer === null) return [];
+  if (!Array.isArray(answer)) return null;
+  if (role !== 'respty') return answer as MailboxMessage[];
+  return (answer as (ResptyMailGroup | null)[]).flatMap((group) =>
+    Array.isArray(group?.mailnotifyECResptyClients) ? group.mailnotifyECResptyClients : [],
+  );
+}
+
+export const DELETED_ONE = 'Message has been deleted successfully';
+export const DELETED_ALL = 'Messages has been deleted successfully';
+export const SENT = 'Message has been sent successfully';
+
+/**
+ * The message box of every role and its composer: the notes, their read-all, deletion and writing a note.
+ * One instance per screen; its state lives as long as the screen.
+ */
+@Injectable()
 export class MailBox {
   private readonly global = inject(GlobalPage);
   private readonly mail = inject(MailNotifyApi);
   private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
+  /** Only the latest recipient-options answer counts: a late earlier one would untick what `userId` still names. */
+  private optionsAsked = 0;
 
-  /** The messages, or null when the list could not be loaded. A failure shows the standard toast and keeps the badge. */
-  async loadAndMarkRead(): Promise<MailMessage[] | null> {
-    return this.feedback.withLoading(async () => {
-      const list = await this.mail.Empmaillst<MailMessage[]>(...mailBoxQuery(this.global));
-      if (!list.ok) {
-        void this.feedback.failureToast(list.failure);
-        return null;
-      }
-      const read = await this.mail.Empreadall(...mailBoxQuery(this.global));
-      if (read.ok) this.global.maillist = undefined;
-      else void this.feedback.failureToast(read.failure);
-      return Array.isArray(list.value) ? list.value : [];
+  readonly role = signal<MailRole>('client');
+  readonly maillist = signal<readonly MailboxMessage[]>([]);
+  readonly isReply = signal(false);
+  readonly isAdmin = signal(true);
+  readonly clientdrop = signal<readonly RecipientOption[]>([]);
+  readonly checkedItems = signal<readonly RecipientOption[]>([]);
+  readonly userId = signal('');
+  readonly Msg = signal('');
+
+  private get party(): boolean {
+    return this.role() === 'respty';
+  }
+
+  /** Once, at the screen's creation. */
+  ionViewDidLoad(): Promise<void> {
+    this.checkedItems.set([]);
+    return this.getEmplist();
+  }
+
+  async getEmplist(): Promise<void> {
+    this.role.set(mailRole(this.global));
+    this.resetComposer();
+    this.isReply.set(false);
+    const g = this.global;
+    const role = this.role();
+    const outcome = await this.feedback.withLoading(() =>
+      role === 'caregiver'
+        ? this.mail.Empmaillst<unknown>(g.agencyId, g.employeeId)
+        : role === 'respty'
+          ? this.mail.Empmaillst<unknown>(g.agencyId, g.employeeId, 0, g.resptyId)
+          : this.mail.Empmaillst<unknown>(g.agencyId, g.employeeId, g.clientId, 0),
+    );
+    if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
+    const notes = shownNotes(outcome.value, role);
+    if (notes === null) return this.feedback.failureToast({ status: 0, text: '' });
+    this.maillist.set(notes);
+    await this.readall();
+  }
+
+  /** No overlay; the read marks shown stay as they were loaded. */
+  async readall(): Promise<void> {
+    const g = this.global;
+    const outcome = this.party
+      ? await this.mail.Empreadall(g.agencyId, g.employeeId, 0, g.resptyId)
+      : await this.mail.Empreadall(g.agencyId, g.employeeId, g.clientId, 0);
+    if (outcome.ok) this.global.maillist = undefined;
+    else await this.feedback.failureToast(outcome.failure);
+  }
+
+  async deleteItem(index: number, note: MailboxMessage): Promise<void> {
+    const outcome = await this.feedback.withLoading(async () => {
+      const answer = await this.delete(false, note.mailboxId);
+      if (answer.ok) this.maillist.update((list) => list.filter((shown, i) => !(i === index && shown === note)));
+      return answer;
     });
+    await this.report(outcome, DELETED_ONE);
+  }
+
+  async deleteAllMsg(): Promise<void> {
+    const alert = await this.dialogs.alert({
+      title: 'Do you want to delete all the messages ?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: () => void this.deleteAll() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async deleteAll(): Promise<void> {
+    const outcome = await this.feedback.withLoading(async () => {
+      const answer = await this.delete(true, 0);
+      if (answer.ok) this.maillist.set([]);
+      return answer;
+    });
+    await this.report(outcome, DELETED_ALL);
+  }
+
+  // A responsible party's box is its own: the client id that sign-in keeps for it must not widen a delete.
+  private delete(deleteAll: boolean, mailBoxId: number): Promise<Outcome<unknown>> {
+    const g = this.global;
+    return this.mail.deleteMsg(g.agencyId, g.employeeId, deleteAll, mailBoxId, this.party ? 0 : g.clientId, g.resptyId ?? 0);
+  }
+
+  Reply(): void {
+    this.resetComposer();
+    this.Msg.set('');
+    this.isReply.set(true);
+  }
+
+  Cancel(): void {
+    this.resetComposer();
+    this.isReply.set(false);
+  }
+
+  /** The recipient kind; choosing the kind already chosen changes nothing. */
+  choose(admin: boolean): Promise<void> {
+    if (admin === this.isAdmin()) return Promise.resolve();
+    this.isAdmin.set(admin);
+    this.userId.set('');
+    this.clientdrop.set([]);
+    this.checkedItems.set([]);
+    return admin ? Promise.resolve() : this.getdrplistall();
+  }
+
+  /** The options of the role, without overlay; an answer no longer asked for is dropped. */
+  async getdrplistall(): Promise<void> {
+    const asked = ++this.optionsAsked;
+    const g = this.global;
+    const outcome = this.party
+      ? await this.mail.Getclientandemprespty<RecipientLists | null>(g.agencyId, g.resptyId)
+      : await this.mail.Getclientandemp<RecipientLists | null>(g.agencyId, g.employeeId, g.clientId);
+    if (asked !== this.optionsAsked || this.isAdmin()) return;
+    if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
+    const role = this.role();
+    const list = role === 'caregiver' ? outcome.value?.clishlst : role === 'respty' ? outcome.value?.rpshlst : outcome.value?.empshlst;
+    if (role === 'caregiver' && (list === null || list === undefined)) return this.feedback.toast('No Clients Available.');
+    if (role !== 'caregiver' && (!Array.isArray(list) || list.length === 0)) return this.feedback.toast('No Employees Available.');
+    this.clientdrop.set((Array.isArray(list) ? list : []).map((option) => ({ ...option, checked: false })));
+  }
+
+  /** A tick box changed: the ticked in the order of ticking, an untick removing every entry of its key. */
+  onItemClick(option: RecipientOption, checked: boolean): void {
+    const changed = { ...option, checked };
+    this.clientdrop.update((list) => list.map((o) => (o === option ? changed : o)));
+    this.checkedItems.update((items) =>
+      checked ? (items.some((o) => o.key === option.key) ? items : [...items, changed]) : items.filter((o) => o.key !== option.key),
+    );
+    this.userId.set(this.checkedItems().map((o) => String(o.key)).join('|'));
+  }
+
+  /** The text goes as typed; it is never logged. */
+  async send(): Promise<void> {
+    const g = this.global;
+    const message = this.Msg();
+    const outcome = await this.feedback.withLoading(() =>
+      this.isAdmin()
+        ? this.mail.Empmailtoagency(g.agencyId, g.employeeId, this.party ? g.resptyId : g.clientId, message)
+        : this.mail.mailtoclioremp(g.employeeId, g.agencyId, message, this.party ? g.resptyId : 0, this.party ? 0 : g.clientId, this.userId()),
+    );
+    if (outcome.ok) this.Cancel();
+    await this.report(outcome, SENT);
+  }
+
+  private async report(outcome: Outcome<unknown>, done: string): Promise<void> {
+    if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
+    const alert = await this.dialogs.alert({ title: done, buttons: [{ text: 'Ok' }] });
+    await alert.present();
+  }
+
+  private resetComposer(): void {
+    this.optionsAsked++;
+    this.isAdmin.set(true);
+    this.clientdrop.set([]);
+    this.checkedItems.set([]);
+    this.userId.set('');
   }
 }

@@ -4,6 +4,7 @@ import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { QueryValue } from '../gateway/query';
 import { MailNotifyApi } from '../api/mail-notify.api';
+import { actsAsResponsibleParty } from '../session/roles';
 
 export type FrameKind = 'caregiver' | 'client';
 
@@ -11,10 +12,7 @@ type Session = Pick<GlobalPage, 'agencyId' | 'employeeId' | 'clientId' | 'isResp
   resptyClients?: readonly { clientId: number }[] | null;
 };
 
-/** A responsible party: the flag alone is not enough, the id must be set too. */
-export function actsAsResponsibleParty(session: Pick<GlobalPage, 'isRespty' | 'resptyId'>): boolean {
-  return session.isRespty === true && session.resptyId !== 0;
-}
+export { actsAsResponsibleParty };
 
 type MailCountQuery = [agencyid: QueryValue, employeeId: QueryValue, ClientNo?: QueryValue];
 

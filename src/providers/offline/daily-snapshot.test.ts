@@ -11,7 +11,7 @@ const NOW = new Date(2026, 2, 19, 8, 0).getTime();
 const URL = 'https://standard.test/app/api/Cgtimesheets/getcglistoffline?agencyid=7&employeeId=101';
 
 const visit = (scheduleId: number, over: Partial<ScheduleItem> = {}): ScheduleItem => ({
-  scheduleId, agencyId: 7, agencyname: 'Lakeside Home Care', agencyno: 6125550100, clientId: 201, clientName: 'Robert Johnson',
+  scheduleId, agencyId: 7, agencyname: 'Lakeside Home Care', agencyno: 6125550100, clientId: 201, clientName: 'Robert Johnson', employeeId: 101,
   sdt: '2026-03-19T09:00:00', edt: '2026-03-19T10:00:00', jobName: 'Personal Care', isStarted: false, ...over,
 });
 const JOBS = { offJobdrp: [{ jobId: 12, jobName: 'Homemaking' }], offJobTaskDetails: [{ jobId: 12, jobName: 'Homemaking', taskName: 'Laundry', isCompleted: false }] };
@@ -54,9 +54,9 @@ describe('DailySnapshot', () => {
     const store = TestBed.inject(ScheduleStore);
     await store.insertScheduledVisit(visit(1)); // unflagged: replaced
     await store.insertScheduledVisit(visit(2));
-    await store.recordCancel(2, 'Sick', true); // flagged: kept, not inserted again
+    await store.recordCancel(2, 'Sick', true, 101); // flagged: kept, not inserted again
     await store.insertCareRecipient(client(301), { agencyno: 1, agencyname: 'x', agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] });
-    await store.recordNonSchStart({ tempId: 3, startLat: null, startLong: null }, { now: '2026-03-19T07:00:00', isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] });
+    await store.recordNonSchStart({ tempId: 3, startLat: null, startLong: null }, { now: '2026-03-19T07:00:00', isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] }, 101);
     let reread = 0;
     const taking = daily.getOfflineData(async () => void reread++);
     await answer({ scheduledetails: [visit(2), visit(3, { agencyno: 99, agencyname: 'Second' }), visit(4)], careRecdetails: [client(301), client(302, { tcId: 77, tcstartdt: '2026-03-19T06:00:00', tcstopdt: null })], ...JOBS });
@@ -87,6 +87,25 @@ describe('DailySnapshot', () => {
     await third;
     expect(await rows()).toEqual([]);
     expect(f.keyValue.stored('jobName')).toEqual([]);
+  });
+
+  it.each([
+    ['a number', 6125550100],
+    ['a text', '(612) 555-0100'],
+  ])('the agency number of the care-recipient rows is the visit rows\' own, as %s', async (_, agencyno) => {
+    const { daily, answer, rows } = await setUp();
+    const taking = daily.getOfflineData();
+    await answer({ scheduledetails: [visit(1, { agencyno: agencyno as number })], careRecdetails: [client(301)], ...JOBS });
+    await taking;
+    expect((await rows('agencyno')).map((r) => r['agencyno'])).toEqual([agencyno, agencyno]);
+  });
+
+  it('a visit of the answer that names no caregiver is the signed-in caregiver\'s', async () => {
+    const { daily, answer, rows } = await setUp();
+    const taking = daily.getOfflineData();
+    await answer({ scheduledetails: [visit(1, { employeeId: undefined }), visit(2, { employeeId: 101 })] });
+    await taking;
+    expect((await rows('employeeId')).map((r) => r['employeeId'])).toEqual([101, 101]);
   });
 
   it('a refresh tapped while the day check snapshot runs waits for it, then takes one complete snapshot of its own', async () => {

@@ -72,10 +72,14 @@ export class DailySnapshot {
       this.global.agencyname = visits[0].agencyname;
     }
     // A visit whose offline work still waits for the sync keeps the caregiver's row, not the server's.
-    const unsent = new Set(kept.map((row) => row.scheduleId).filter((id) => typeof id === 'number' && id > 0));
+    // Rows another caregiver left for the sync are not this caregiver's: the server's visit goes in beside them.
+    const own = this.ownRows(kept);
+    const unsent = new Set(own.map((row) => row.scheduleId).filter((id) => typeof id === 'number' && id > 0));
     for (const visit of visits) {
       if (unsent.has(visit.scheduleId)) continue;
-      await this.store.insertScheduledVisit(visit);
+      // The answer is this caregiver's day: a visit that does not name its caregiver is this one's.
+      const ownVisit = visit.employeeId === null || visit.employeeId === undefined ? { ...visit, employeeId: this.global.employeeId } : visit;
+      await this.store.insertScheduledVisit(ownVisit);
     }
     await this.InsertDataOfflineCareRecdetails(snapshot, kept);
   }
@@ -86,9 +90,9 @@ export class DailySnapshot {
     if (clients.length === 0) return;
     await this.keyValue.set(JOB_TASKS_KEY, snapshot.offJobTaskDetails ?? null);
     await this.keyValue.set(JOB_NAMES_KEY, snapshot.offJobdrp ?? null);
-    const running = new Set(kept.filter((row) => readFlag(row.isnonsch) === true).map((row) => row.clientId));
+    const running = new Set(this.ownRows(kept).filter((row) => readFlag(row.isnonsch) === true).map((row) => row.clientId));
     const context = {
-      agencyno: asNumber(this.global.agencyNo),
+      agencyno: this.global.agencyNo,
       agencyname: typeof this.global.agencyname === 'string' ? this.global.agencyname : null,
       agencyId: this.global.agencyId,
       employeeId: this.global.employeeId,
@@ -100,13 +104,16 @@ export class DailySnapshot {
       await this.store.insertCareRecipient(client, context);
     }
   }
+
+  /** The kept rows of the signed-in caregiver. */
+  private ownRows(kept: readonly ScheduleRow[]): ScheduleRow[] {
+    const me = this.global.employeeId;
+    if (me === undefined || me === null) return [];
+    return kept.filter((row) => row.employeeId !== null && Number(row.employeeId) === Number(me));
+  }
 }
 
 /** A missing list counts as empty. */
 function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
-}
-
-function asNumber(value: unknown): number | null {
-  return typeof value === 'number' ? value : null;
 }

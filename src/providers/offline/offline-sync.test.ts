@@ -10,12 +10,20 @@ import { DailySnapshot } from './daily-snapshot';
 import { OfflineSync, OfflineSyncRecord, SYNC_ERROR_TITLE, SYNC_LOADING_TEXT, SyncResultItem } from './offline-sync';
 import { SESSION_KEY } from '../session/session-store';
 import { OfflineSnapshot, ScheduleItem } from '../../model/visit-records';
+import { DeviceCheck } from '../device/device-check';
+import { CaregiverHome } from '../frame/caregiver-home';
+import { SessionRecord } from '../session/session-record';
+import { CaregiverVisits } from '../visits/caregiver-visits';
+import { ClockIn } from '../visits/clock-in';
 
 const NOW = new Date(2026, 2, 19, 12, 0).getTime();
 const TODAY = '2026-03-19';
 const SYNC_URL = 'https://standard.test/app/api/Cgtimesheets/updategetcglistoffline';
 const SNAPSHOT_URL = 'https://standard.test/app/api/Cgtimesheets/getcglistoffline?agencyid=7&employeeId=101';
 const ME = 101;
+const CHECK_URL = 'https://standard.test/app/api/Auth/checkdeviceandver';
+const caregiverRecord = (token: string, employeeId: number): SessionRecord =>
+  ({ tokenString: token, userdetail: { isEmployee: true, employeeId, agencyId: 7, webuserId: employeeId + 900 } }) as SessionRecord;
 
 const visit = (scheduleId: number, over: Partial<ScheduleItem> = {}): ScheduleItem => ({
   scheduleId, agencyId: 7, agencyname: 'Lakeside Home Care', agencyno: 6125550100, clientId: 200 + scheduleId % 100,
@@ -66,7 +74,7 @@ async function setUp() {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.clock.set(NOW);
-  f.credentials.seed(SESSION_KEY, JSON.stringify({ tokenString: 'tok', userdetail: { isEmployee: true, employeeId: ME, agencyId: 7 } }));
+  f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok', ME)));
   const global = TestBed.inject(GlobalPage);
   Object.assign(global, { agencyId: 7, employeeId: ME, isAndroidiOs: true, token: 'tok' });
   const store = TestBed.inject(ScheduleStore);
@@ -78,12 +86,12 @@ async function setUp() {
     { clientId: 301, clientName: 'Helen Nguyen', cliempId: 41, nonsch: null },
     { agencyno: 1, agencyname: 'Lakeside', agencyId: 7, employeeId: ME, offJobdrp: [], offJobTaskDetails: [] },
   );
-  await store.recordOfflineClockIn(5001, { tcsdt: `${TODAY}T09:02:00`, startLat: 44.9, startLong: -93.2, isLocdetIntime: true });
-  await store.recordOfflineClockOut(5001, { tcedt: `${TODAY}T10:01:00`, tctotalhours: 59, endLat: 44.9, endLong: -93.2, isLocdetOuttime: true });
-  await store.recordCancel(5002, 'Client sick', true);
+  await store.recordOfflineClockIn(5001, { tcsdt: `${TODAY}T09:02:00`, startLat: 44.9, startLong: -93.2, isLocdetIntime: true }, ME);
+  await store.recordOfflineClockOut(5001, { tcedt: `${TODAY}T10:01:00`, tctotalhours: 59, endLat: 44.9, endLong: -93.2, isLocdetOuttime: true }, ME);
+  await store.recordCancel(5002, 'Client sick', true, ME);
   await store.recordNonSchStart({ tempId: recipient!, startLat: null, startLong: null },
-    { now: `${TODAY}T09:30:00`, isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] });
-  await store.recordNonSchStop({ tempId: recipient!, endLat: null, endLong: null }, { tcedt: `${TODAY}T10:15:00`, minutes: 45, isLocdetOuttime: false });
+    { now: `${TODAY}T09:30:00`, isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] }, ME);
+  await store.recordNonSchStop({ tempId: recipient!, endLat: null, endLong: null }, { tcedt: `${TODAY}T10:15:00`, minutes: 45, isLocdetOuttime: false, agencyId: 7, jobName: [], jobTaskdet: [] }, ME);
   f.root.setRootPage('CgloginPage');
   const backend = TestBed.inject(HttpTestingController);
   const server = new Server();
@@ -168,7 +176,7 @@ describe('OfflineSync fault matrix', () => {
     ['a row changed while the request is out', async ({ sync, nextSync, server, store, flagged }) => {
       const pass = sync.selectsql();
       const request = await nextSync();
-      await store.writeNotes({ scheduleId: 5001 }, 'Left a note');
+      await store.writeNotes({ scheduleId: 5001 }, 'Left a note', ME);
       flush(request, server.apply(body(request)));
       await pass;
       expect(await flagged()).toEqual([5001]);
@@ -336,19 +344,22 @@ describe('OfflineSync passes', () => {
     expect((await flagged()).length).toBe(flaggedLeft ? 3 : 0);
   });
 
-  it('brings the caregiver to a fresh frame after every send, never piling screens up', async () => {
+  it('brings the caregiver home after every send, never piling screens up: a frame the first time, then that frame\'s home', async () => {
     const { sync, serve, f, store, global } = await setUp();
     const instances: number[] = [];
+    let homeShown = 0;
     for (let i = 0; i < 3; i++) {
-      await store.recordCancel(5003, 'Again', true);
+      await store.recordCancel(5003, 'Again', true, ME);
       const pass = sync.selectsql();
       await serve();
       await pass;
+      // The frame that opened now answers the way home, as the real one does while it exists.
+      if (i === 0) TestBed.inject(CaregiverHome).attach(async () => void homeShown++);
       instances.push(f.root.top()!.instance);
       expect([f.root.pages(), global.iscgdashreload]).toEqual([['CgtabpagesPage'], true]);
       expect(f.dialogs.showingLoadings()).toEqual([]);
     }
-    expect(new Set(instances).size).toBe(3);
+    expect([new Set(instances).size, homeShown]).toEqual([1, 2]);
     expect(f.dialogs.loadings.map((l) => l.text)).toEqual([SYNC_LOADING_TEXT, SYNC_LOADING_TEXT, SYNC_LOADING_TEXT]);
   });
 
@@ -370,5 +381,112 @@ describe('OfflineSync passes', () => {
     flush(request, [{ tempId: 1, timeId: 1, isdelete: true, errormessage: null }]);
     await pass;
     expect((await query('SELECT scheduleId FROM Schedule')).map((r) => r['scheduleId'])).toEqual([6001]);
+  });
+});
+
+describe('OfflineSync and the signed-in session', () => {
+  it('a device-change logout before the answer: the answer is applied and no screen opens for the signed-out user', async () => {
+    const { sync, nextSync, server, f, global, backend, flagged } = await setUp();
+    f.platform.setPlatform('android', { ready: true });
+    f.device.setInfo({});
+    f.device.setAppVersion(null);
+    const first = sync.onFirstLoad();
+    const request = await nextSync();
+    const check = TestBed.inject(DeviceCheck).devicelogin(caregiverRecord('tok', ME));
+    (await vi.waitFor(() => backend.expectOne(CHECK_URL))).flush(JSON.stringify({ isDevicechanges: true, isMustUpdate: false }));
+    await check;
+    expect(f.dialogs.showingAlert().title).toBe('Device Login');
+    flush(request, server.apply(body(request)));
+    await first;
+    expect([f.root.pages(), global.token, global.employeeId]).toEqual([['CgloginPage'], undefined, undefined]);
+    expect(await flagged()).toEqual([]);
+  });
+
+  it.each([
+    ['with rows flagged, another caregiver', { isEmployee: true, employeeId: 202 }, true],
+    ['with nothing flagged, another caregiver', { isEmployee: true, employeeId: 202 }, false],
+    ['with nothing flagged, a client', { isEmployee: false, isClient: true, employeeId: 0, clientId: 5 }, false],
+  ] as const)('%s signed in, no session stored for them (the password change): a reconnect sends nothing and opens nothing', async (_, user, rowsLeft) => {
+    const { sync, f, global, backend, flagged, query } = await setUp();
+    if (!rowsLeft) await query("UPDATE Schedule SET isrecordtoupdate = 'false'");
+    Object.assign(global, { ...user, token: 'token-of-the-new-user' });
+    await sync.selectsql();
+    backend.expectNone(SYNC_URL);
+    expect(f.root.pages()).toEqual(['CgloginPage']);
+    expect(await flagged()).toEqual(rowsLeft ? [5001, 5002, 0] : []);
+  });
+
+  it.each([
+    ['the frame is the only root screen', 'kept', ['CgtabpagesPage']],
+    ['the frame is above the login screen', 'kept', ['CgloginPage', 'CgtabpagesPage']],
+    ['the login screen is the root', 'fresh', ['CgloginPage']],
+  ] as const)('a reconnect while %s: the frame is %s and shows its home', async (_, outcome, stack) => {
+    const { sync, serve, f } = await setUp();
+    await f.root.setRoot(stack[0]);
+    for (const page of stack.slice(1)) await f.root.push(page);
+    let homeShown = 0;
+    // A frame on the root stack answers the way home; it holds every tab's screens, so keeping it keeps them.
+    if ((stack as readonly string[]).includes('CgtabpagesPage')) TestBed.inject(CaregiverHome).attach(async () => void homeShown++);
+    const before = f.root.top()!.instance;
+    const pass = sync.selectsql();
+    await serve();
+    await pass;
+    expect(f.root.pages()).toEqual(['CgtabpagesPage']);
+    expect([f.root.top()!.instance === before ? 'kept' : 'fresh', homeShown]).toEqual([outcome, outcome === 'kept' ? 1 : 0]);
+  });
+
+  it("two caregivers on one phone: the second works offline on their own rows only, the first's wait flagged and go once", async () => {
+    const { f, global, store, sync, backend, server, query, flagged } = await setUp();
+    // Caregiver 101 logs out with offline work unsent; caregiver 202 signs in and takes the day's copy.
+    await store.clearForLogout();
+    await f.credentials.remove(SESSION_KEY);
+    f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok-b', 202)));
+    Object.assign(global, { employeeId: 202, token: 'tok-b' });
+    const snapshot = TestBed.inject(DailySnapshot).getOfflineData();
+    flush(await vi.waitFor(() => backend.expectOne(SNAPSHOT_URL.replace('employeeId=101', 'employeeId=202'))), {
+      scheduledetails: [visit(5001, { employeeId: 202, clientName: 'Reassigned' }), visit(6001, { employeeId: 202, clientName: 'Own client' })],
+      careRecdetails: [], offJobdrp: [], offJobTaskDetails: [],
+    } satisfies OfflineSnapshot);
+    await snapshot;
+
+    const injector = Injector.create({ providers: [CaregiverVisits, ClockIn], parent: TestBed.inject(Injector) });
+    const visits = injector.get(CaregiverVisits);
+    global.isOffline = true;
+    await visits.selectsql();
+    expect(visits.offlinedata().map((v) => [v.scheduleId, v.clientName])).toEqual([[5001, 'Reassigned'], [6001, 'Own client']]);
+    const clock = injector.get(ClockIn);
+    const [theirs] = visits.offlinedata();
+    const noAnswer = async (work: Promise<void>, path: string) => {
+      (await vi.waitFor(() => backend.expectOne((r) => r.url.includes(path)))).error(new ProgressEvent('error'), { status: 0 });
+      await work;
+    };
+    await noAnswer(clock.clockIn(theirs), 'startTC');
+    f.clock.set(NOW + 30 * 60_000);
+    await noAnswer(clock.clockOut(visits.offlinedata()[0]), 'endTC');
+    const rows = async () =>
+      (await query('SELECT employeeId, scheduleId, tcsdt, tcedt, isrecordtoupdate FROM Schedule WHERE scheduleId = 5001 ORDER BY tempId'))
+        .map((r) => Object.values(r).join(' '));
+    expect(await rows()).toEqual([`${ME} 5001 ${TODAY}T09:02:00 ${TODAY}T10:01:00 true`, `202 5001 ${TODAY}T12:00:00 ${TODAY}T12:30:00 true`]);
+
+    // Back online, caregiver 202 sends their own row only; 101's rows stay flagged until 101 signs in again.
+    global.isOffline = false;
+    let pass = sync.selectsql();
+    const request = await vi.waitFor(() => backend.expectOne(SYNC_URL));
+    expect(body(request).map((r) => [r.employeeId, r.scheduleId])).toEqual([[202, 5001]]);
+    flush(request, server.apply(body(request)));
+    await pass;
+    expect(await flagged()).toEqual([5001, 5002, 0]);
+    f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok-a', ME)));
+    Object.assign(global, { employeeId: ME, token: 'tok-a' });
+    pass = sync.selectsql();
+    const theirSync = await vi.waitFor(() => backend.expectOne(SYNC_URL));
+    expect(body(theirSync).map((r) => [r.employeeId, r.scheduleId, r.tcsdt])).toEqual([
+      [ME, 5001, `${TODAY}T09:02:00`], [ME, 5002, null], [ME, 0, `${TODAY}T09:30:00`],
+    ]);
+    flush(theirSync, server.apply(body(theirSync)));
+    await pass;
+    await sync.selectsql();
+    backend.expectNone(SYNC_URL);
+    expect(await flagged()).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { SessionStore } from '../session/session-store';
+import { SessionRecord } from '../session/session-record';
+import { CaregiverHome } from '../frame/caregiver-home';
 import { JobTask } from '../../model/visit-records';
 
 export const SYNC_LOADING_TEXT = 'Please wait...syncing your offline records';
@@ -84,6 +86,7 @@ export class OfflineSync {
   private readonly session = inject(SessionStore);
   private readonly root = inject(RootNavigation);
   private readonly lock = inject(OfflineLock);
+  private readonly home = inject(CaregiverHome);
   private readonly log = inject(Log);
   private queued: { kind: PassKind; done: Promise<void> } | null = null;
   private sent: SentPass | null = null;
@@ -166,23 +169,24 @@ export class OfflineSync {
         this.queued = null;
         return this.pass(entry.kind);
       })
-      .then((home) => (home ? this.bringCaregiverHome() : undefined))
+      .then(async (caregiver) => {
+        if (caregiver && (await this.stillSignedIn(caregiver))) await this.bringCaregiverHome();
+      })
       .catch((error: unknown) => this.log.debug('offline sync ended', { error: String(error) }));
     return entry.done;
   }
 
-  /** One pass; resolves whether a stored caregiver session is to be brought home. */
-  private async pass(kind: PassKind): Promise<boolean> {
+  /** One pass; resolves the caregiver's stored session when the caregiver is to be brought home. */
+  private async pass(kind: PassKind): Promise<SessionRecord | null> {
     this.offlinedata = [];
     this.sent = null;
     const file = this.store.generation();
-    const record = await this.session.read();
-    const caregiver = record?.userdetail.isEmployee === true ? record : null;
-    // Rows go only under the stored caregiver's own token; another caregiver's rows wait for their owner.
-    const owner = caregiver?.tokenString ? caregiver.userdetail.employeeId : null;
+    const caregiver = this.signedInCaregiver(await this.session.read());
+    // Rows go only under their own caregiver's token; another caregiver's rows wait for their owner.
+    const owner = caregiver ? caregiver.userdetail.employeeId : null;
     // Without an owner nothing can go, so the store is not opened (a first start does not load it at all).
     const rows = owner === null ? [] : await this.store.allRows();
-    if (!rows) return false;
+    if (!rows) return null;
     const sent = new Map<number, ScheduleRow>();
     for (const row of rows) {
       if (owner === null || row.isrecordtoupdate !== 'true' || Number(row.employeeId) !== owner) {
@@ -203,15 +207,40 @@ export class OfflineSync {
       this.sent = { rows: sent, file };
       await this.sendOfflineData();
       this.sent = null;
-      return caregiver !== null;
+      return caregiver;
     }
-    if (kind === 'first') return false;
+    if (kind === 'first') return null;
     this.global.iscgdashreload = true;
-    return caregiver !== null;
+    return caregiver;
   }
 
-  /** A fresh caregiver frame as the only root screen: its home tab selected and loading, no screens piled up. */
+  /**
+   * The stored session when it is a caregiver's and the gateway sends its token. A sign-in that stored
+   * nothing (the password change) leaves the last user's record behind a new user's token.
+   */
+  private signedInCaregiver(record: SessionRecord | null): SessionRecord | null {
+    if (record?.userdetail.isEmployee !== true || !record.tokenString) return null;
+    return record.tokenString === this.global.token ? record : null;
+  }
+
+  /** The session a pass started with is still the stored and the signed-in one: no logout or new sign-in came between. */
+  private async stillSignedIn(started: SessionRecord): Promise<boolean> {
+    const now = await this.session.read();
+    return (
+      !!now && now.tokenString === started.tokenString && now.userdetail.webuserId === started.userdetail.webuserId &&
+      now.userdetail.employeeId === started.userdetail.employeeId && this.global.token === started.tokenString
+    );
+  }
+
+  /**
+   * The caregiver frame as the only root screen, its home tab selected and loading, no screens piled up.
+   * A frame already on screen stays with every tab's open work; only another root screen makes way for a fresh frame.
+   */
   private async bringCaregiverHome(): Promise<void> {
+    if (this.root.activePage() === 'CgtabpagesPage' && (await this.home.showHome())) {
+      if (this.root.length() > 1) await this.root.removeBelowTop();
+      return;
+    }
     if (this.root.rootPage() === 'CgtabpagesPage') await this.root.setRoot('CgtabpagesPage');
     else await this.root.setRootPage('CgtabpagesPage');
   }

@@ -1,56 +1,124 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';
 import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
+import { KeyValuePort } from '../../platform/key-value.port';
 import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleRow, readFlag, readJson } from '../../store/schedule-row';
 import { VisitPosition } from '../visits/visit-position';
+import { splitMinutes } from '../../model/durations';
+import { CareRecipientItem, JobTask, NonSchVisitSummary, OfflineCareRecipientRecord, OfflineJob } from '../../model/visit-records';
 
-/** One client of the caregiver in the care-recipients list. */
-export interface CareRecipientListItem {
-  clientId: number;
-  clientName: string;
-  imageStr?: string | null;
-  isMale?: boolean;
-  cliempId: number;
-  nonsch?: unknown;
-  isNextapp?: boolean;
-  nextAppointDt?: string | null;
-}
-
-/** The care-recipients tab's load: a fresh position, then the caregiver's clients. */
-@Injectable({ providedIn: 'root' })
+/**
+ * The caregiver's clients as the care-recipients tab holds them: the server's list and the offline list
+ * from the care-recipient rows of the local table. The screen provides its own instance.
+ */
+@Injectable()
 export class CareRecipients {
   private readonly global = inject(GlobalPage);
   private readonly recipients = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);
   private readonly position = inject(VisitPosition);
   private readonly store = inject(ScheduleStore);
+  private readonly keyValue = inject(KeyValuePort);
 
-  /**
-   * The clients from the server; without an answer the local care-recipient rows, after the run's one
-   * offline prompt. Null when nothing new can be shown (the screen keeps what it shows).
-   */
-  async load(): Promise<CareRecipientListItem[] | null> {
-    await this.position.refresh();
-    const outcome = await this.feedback.withLoading(() =>
-      this.recipients.RecipientList<{ careRecipientList?: CareRecipientListItem[] }>(this.global.employeeId, this.global.agencyId),
+  /** The online list: the last answer's clients, durations split. */
+  readonly displaydata = signal<readonly CareRecipientItem[]>([]);
+  /** The offline list, rebuilt by every local read. */
+  readonly offlineData = signal<readonly OfflineCareRecipientRecord[]>([]);
+
+  constructor() {
+    // However the session enters offline mode (the prompt's "Yes", the network-loss prompt), the local list shows at once.
+    effect(() => {
+      if (this.global.isOffline) untracked(() => void this.readLocal());
+    });
+  }
+
+  /** Every display: a fresh position on the side, then the list from the server, online or offline. */
+  async load(): Promise<void> {
+    void this.position.refresh();
+    const outcome = await this.recipients.RecipientList<{ careRecipientList?: CareRecipientItem[] | null } | null>(
+      this.global.employeeId,
+      this.global.agencyId,
     );
-    if (outcome.ok) return outcome.value?.careRecipientList ?? [];
+    if (outcome.ok) {
+      const local = this.readLocal();
+      const list = outcome.value?.careRecipientList;
+      this.displaydata.set(Array.isArray(list) ? list.map(withSplitDuration) : []);
+      await local;
+      return;
+    }
     if (outcome.failure.status > 0) {
-      void this.feedback.failureToast(outcome.failure);
-      return null;
+      await this.feedback.failureToast(outcome.failure);
+      return;
     }
     const g = this.global;
-    if (!g.isGlobalAlert && !g.isOffline && g.isOfflineChoosed) {
-      await g.offlineAlert();
-      g.isOffline = true;
-    }
-    const rows = await this.store.careRecipientRows().catch(() => null);
-    return rows?.map((row) => ({
-      clientId: row.clientId ?? 0,
-      clientName: row.clientName ?? '',
-      imageStr: row.clientPhoto,
-      cliempId: row.cliempId ?? row.tempId,
-    })) ?? null;
+    // The prompt's "Yes" sets the session offline, which reads the local list again.
+    if (!g.isGlobalAlert && !g.isOffline && g.isOfflineChoosed) await g.offlineAlert();
+    await this.readLocal();
   }
+
+  /** Rebuilds the offline list; a failed read keeps it as it was. */
+  async readLocal(): Promise<void> {
+    const [rows, jobName, storedTasks] = await Promise.all([
+      this.store.careRecipientRows(this.global.employeeId),
+      this.keyValue.get<OfflineJob[]>('jobName'),
+      this.keyValue.get<JobTask[]>('jobTaskdet'),
+    ]);
+    if (!rows) return;
+    let jobTaskdet = Array.isArray(storedTasks) && storedTasks.length > 0 ? storedTasks : null;
+    if (!jobTaskdet) {
+      // Without a stored task list the first row's list stands in; a missing or broken one counts as none.
+      const first = readJson<JobTask[]>(rows[0]?.jobTaskdet);
+      jobTaskdet = Array.isArray(first) ? first : [];
+      if (rows.length > 0 && Array.isArray(first)) await this.keyValue.set('jobTaskdet', first);
+    }
+    const jobs = Array.isArray(jobName) ? jobName : [];
+    this.offlineData.set(rows.map((row) => offlineRecord(row, jobs, jobTaskdet)));
+  }
+
+  /** Changes one card of the online list in memory, until the next load replaces the list. */
+  markOnline(item: CareRecipientItem, change: (item: CareRecipientItem) => CareRecipientItem): CareRecipientItem {
+    let changed = item;
+    this.displaydata.update((list) => list.map((c) => (c === item || c.cliempId === item.cliempId ? (changed = change(c)) : c)));
+    return changed;
+  }
+}
+
+function withSplitDuration(item: CareRecipientItem): CareRecipientItem {
+  if (!item.nonsch) return item;
+  const nonsch: NonSchVisitSummary = { ...item.nonsch, ...splitMinutes(item.nonsch.totalhours) };
+  return { ...item, nonsch };
+}
+
+function offlineRecord(row: ScheduleRow, jobName: OfflineJob[], jobTaskdet: JobTask[]): OfflineCareRecipientRecord {
+  const { totalhours, finalhours } = splitMinutes(row.tctotalhours);
+  return {
+    tempId: row.tempId,
+    isnonsch: readFlag(row.isnonsch),
+    scheduleId: row.scheduleId ?? 0,
+    agencyId: row.agencyId,
+    clientId: row.clientId,
+    clientName: row.clientName,
+    imageStr: row.clientPhoto,
+    employeeId: row.employeeId,
+    isCompleted: readFlag(row.isCompleted),
+    isMale: readFlag(row.isMale),
+    istimesubmit: readFlag(row.istimesubmit),
+    isSigned: readFlag(row.isSigned),
+    isrecordtoupdate: readFlag(row.isrecordtoupdate),
+    isrecordcreated: readFlag(row.isrecordcreated),
+    jobName,
+    jobTaskdet,
+    tcstartdt: row.tcsdt || null,
+    tcstopdt: row.tcedt || null,
+    totalhours,
+    timeCardId: row.timeCardId ?? 0,
+    finalhours,
+    state: row.state,
+    city: row.city,
+    street1: row.street1,
+    street2: row.street2,
+    zipCode: row.zipCode,
+  };
 }

@@ -164,6 +164,12 @@ export class GlobalPage {
 
   #opening: Promise<void> | undefined;
 
+  /** Closes the offline prompt without an answer, also one that is still being created. */
+  async closeOfflinePrompt(): Promise<void> {
+    if (this.#opening) await this.#opening.catch(() => undefined);
+    if (this.globalAlert?.isShowing()) await this.globalAlert.dismiss();
+  }
+
   private async openOfflinePrompt(): Promise<void> {
     const alert = await this.dialogs.alert({
       title: 'Offline!',

@@ -40,6 +40,25 @@ describe('SessionStore', () => {
     expect(await store.read()).toEqual(RECORD);
   });
 
+  it.each([
+    ['an FMS session', 'fms', 'fms'],
+    ['a standard session', 'standard', 'standard'],
+    ['a session written without naming its server, over an FMS one', undefined, 'fms'],
+  ] as const)('remembers which server issued %s, and forgets it with the session', async (_, server, issuer) => {
+    const { f, store } = setUp();
+    await store.write(RECORD, 'fms');
+    await store.write(RECORD, server);
+    expect(await store.issuedBy()).toBe(issuer);
+    await store.remove();
+    expect([await store.issuedBy(), f.credentials.keys()]).toEqual(['standard', []]);
+  });
+
+  it('an older installation\'s record, without a mark, is the standard server\'s', async () => {
+    const { f, store } = setUp();
+    f.keyValue.seed('loginAuth', RECORD);
+    expect([await store.read(), await store.issuedBy()]).toEqual([RECORD, 'standard']);
+  });
+
   it('removes it from both stores, in the order the calls were made', async () => {
     const { f, store } = setUp();
     f.keyValue.seed('loginAuth', RECORD);
@@ -57,5 +76,30 @@ describe('SessionStore', () => {
     })();
     const { store } = setUp(failing);
     expect(await store.read()).toBeNull();
+  });
+
+  describe('replacePhoto', () => {
+    it('replaces only the photo of the stored record', async () => {
+      const { f, store } = setUp();
+      f.credentials.seed('loginAuth', JSON.stringify(RECORD));
+      await store.replacePhoto('data:image/jpeg;base64,AAA');
+      expect(JSON.parse(f.credentials.stored('loginAuth')!)).toEqual({ ...RECORD, userdetail: { ...RECORD.userdetail, galleryPhoto: 'data:image/jpeg;base64,AAA' } });
+    });
+
+    it('writes nothing when no session is stored', async () => {
+      const { f, store } = setUp();
+      await store.replacePhoto('data:image/jpeg;base64,AAA');
+      expect(f.credentials.keys()).toEqual([]);
+    });
+
+    it.each([
+      ['before', (store: SessionStore) => [store.remove(), store.replacePhoto('data:image/jpeg;base64,AAA')]],
+      ['while it reads', (store: SessionStore) => [store.replacePhoto('data:image/jpeg;base64,AAA'), store.remove()]],
+    ])('a logout asked %s the rewrite stays done', async (_, calls) => {
+      const { f, store } = setUp();
+      f.credentials.seed('loginAuth', JSON.stringify(RECORD));
+      await Promise.all(calls(store));
+      expect(f.credentials.keys()).toEqual([]);
+    });
   });
 });

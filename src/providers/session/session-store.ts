@@ -6,6 +6,10 @@ import { Log } from '../../model/log';
 import { SessionRecord } from './session-record';
 
 export const SESSION_KEY = 'loginAuth';
+/** Kept beside the stored session: which server issued its token. The app's own mark, never sent. */
+export const SESSION_SERVER_KEY = 'loginAuthServer';
+
+export type IssuingServer = 'standard' | 'fms';
 
 function asRecord(value: unknown): SessionRecord | null {
   const record = value as SessionRecord | null;
@@ -47,16 +51,52 @@ export class SessionStore {
     });
   }
 
-  write(record: SessionRecord): Promise<void> {
+  /** Stores the record; `server` names the server that issued it, else the mark of the record before stays. */
+  write(record: SessionRecord, server?: IssuingServer): Promise<void> {
     return this.queue.run(async () => {
       await this.credentials.set(SESSION_KEY, JSON.stringify(record));
+      if (server) await this.credentials.set(SESSION_SERVER_KEY, server);
       await this.keyValue.remove(SESSION_KEY);
+    });
+  }
+
+  /**
+   * Replaces the photo of the stored record, the rest unchanged; writes nothing when none is stored.
+   * One read-and-write in the queue, so a logout queued meanwhile is never undone by an old copy.
+   */
+  replacePhoto(photo: string): Promise<void> {
+    return this.queue.run(async () => {
+      try {
+        const text = await this.credentials.get(SESSION_KEY);
+        const record = text === null ? await this.moveFromPlainStore() : parseRecord(text);
+        if (!record) return;
+        record.userdetail.galleryPhoto = photo;
+        await this.credentials.set(SESSION_KEY, JSON.stringify(record));
+      } catch (error) {
+        this.log.debug('session photo not stored', { error: errorName(error) });
+      }
+    });
+  }
+
+  /** The server that issued the stored session; a record without a mark (an older installation's) is the standard server's. */
+  issuedBy(): Promise<IssuingServer> {
+    return this.queue.run(async () => {
+      try {
+        return (await this.credentials.get(SESSION_SERVER_KEY)) === 'fms' ? 'fms' : 'standard';
+      } catch (error) {
+        this.log.debug('session server not read', { error: errorName(error) });
+        return 'standard';
+      }
     });
   }
 
   remove(): Promise<void> {
     return this.queue.run(async () => {
-      await Promise.all([this.credentials.remove(SESSION_KEY), this.keyValue.remove(SESSION_KEY)]);
+      await Promise.all([
+        this.credentials.remove(SESSION_KEY),
+        this.credentials.remove(SESSION_SERVER_KEY),
+        this.keyValue.remove(SESSION_KEY),
+      ]);
     });
   }
 

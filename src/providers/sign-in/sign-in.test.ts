@@ -88,6 +88,8 @@ describe('SignIn.loginhttp', () => {
     expect(f.localStore.getItem('isAppFms')).toBe(isAppFms);
     const last = replies.at(-1) as { body: SessionRecord };
     expect(storedRecord()).toEqual(stored === 'answer' ? { ...last.body, isLoggined: true } : JSON.parse(EARLIER));
+    // Beside a stored session, the server that issued it.
+    expect(f.credentials.stored('loginAuthServer')).toBe(stored === 'earlier' ? undefined : isAppFms === 'true' ? 'fms' : 'standard');
     expect(registrations()).toEqual(registered);
     await vi.waitFor(() => expect(f.root.pages()).toEqual(pages));
     expect(f.dialogs.showingLoadings()).toEqual([]);
@@ -112,22 +114,5 @@ describe('SignIn.loginhttp', () => {
     expect([setup.global.name, setup.global.token, setup.global.employeeId, setup.global.isEmployee]).toEqual([
       'Maria Lopez', reply.tokenString, 101, true,
     ]);
-  });
-});
-
-describe('SignIn.setRestrictedAgency', () => {
-  it.each([
-    ['14', 14, true],
-    ['24', 24, true],
-    ['the text "14"', '14', true],
-    ['7', 7, false],
-    ['0', 0, false],
-    ['none', undefined, false],
-  ])('agency %s: restricted %s', (_, agencyId, restricted) => {
-    const { signIn, global } = setUp();
-    global.isRestrictedAgency = !restricted;
-    global.agencyId = agencyId as number;
-    signIn.setRestrictedAgency();
-    expect(global.isRestrictedAgency).toBe(restricted);
   });
 });

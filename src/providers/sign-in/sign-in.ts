@@ -9,6 +9,7 @@ import { AuthApi } from '../api/auth.api';
 import { Failure } from '../gateway/server-api';
 import { SessionRecord } from '../session/session-record';
 import { SessionStore } from '../session/session-store';
+import { RestrictedAgency } from '../session/restricted-agency';
 
 export const FMS_KEY = 'isAppFms';
 /** Shown instead of opening anything when an answer names none of the app's roles. */
@@ -48,6 +49,7 @@ export class SignIn {
   private readonly registration = inject(DeviceRegistration);
   private readonly root = inject(RootNavigation);
   private readonly log = inject(Log);
+  private readonly restricted = inject(RestrictedAgency);
 
   /** Always starts at the standard server, whatever an earlier run of the sign-in left behind. */
   async loginhttp(userName: string, password: string): Promise<string | null> {
@@ -113,18 +115,10 @@ export class SignIn {
     await this.root.setRoot('CgloginPage');
   }
 
-  /** Restricted agencies are compared by number: an id that arrives as the text "14" matches 14. */
-  setRestrictedAgency(): void {
-    const agency = Number(this.global.agencyId);
-    this.global.isRestrictedAgency =
-      this.global.agencyId !== undefined && this.global.agencyId !== null &&
-      this.global.nonEditableAgency.some((id) => Number(id) === agency);
-  }
-
   private fill(answer: SessionRecord): SessionRecord {
     const record: SessionRecord = { ...answer, isLoggined: true };
     this.global.Adddata(record);
-    this.setRestrictedAgency();
+    this.restricted.setRestrictedAgency();
     return record;
   }
 
@@ -141,7 +135,8 @@ export class SignIn {
       this.navigate(this.root.push('ResetPasswordPage', passwordParams), 'password screen');
       return;
     }
-    this.session.write(record).catch((error: unknown) =>
+    const server = this.local.getItem(FMS_KEY) === 'true' ? 'fms' : 'standard';
+    this.session.write(record, server).catch((error: unknown) =>
       this.log.debug('session record not stored', { error: error instanceof Error ? error.name : typeof error }),
     );
     this.navigate(this.openFrame(frame), 'tab frame');

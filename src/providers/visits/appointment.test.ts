@@ -15,6 +15,7 @@ const NOW = new Date(2026, 2, 19, 8, 15).getTime();
 const VISIT: ScheduleItem = {
   scheduleId: 5001, agencyId: 7, clientId: 201, clientName: 'Walter Smith', jobName: 'Personal Care',
   sdt: '2026-03-19T09:00:00', edt: '2026-03-19T11:30:00', totalhours: 150, isStarted: false, isCompleted: false, isCancelled: false,
+  employeeId: 101,
 };
 
 async function setUp() {
@@ -27,7 +28,7 @@ async function setUp() {
   await store.createsql();
   await store.insertScheduledVisit(VISIT);
   await store.insertScheduledVisit({ ...VISIT, scheduleId: 5002 });
-  const row = (await store.readRow({ scheduleId: 5001 }))!;
+  const row = (await store.readRow({ scheduleId: 5001 }, 101))!;
   const params: AppointmentViewParams = {
     ScheduleId: 5001, agencyId: 7, isCompleted: false, isCancelled: false, isStarted: false, offlineData: offlineVisit(row),
   };
@@ -110,7 +111,7 @@ describe('Appointment cancel', () => {
     expect(url).toBe(`${CANCEL_PATH}scheduleId=5001&agencyId=7&cancelnotes=Client+in+hospital`);
     await vi.waitFor(async () => {
       if (storeFails) return;
-      const row = (await store.readRow({ scheduleId: 5001 }))!;
+      const row = (await store.readRow({ scheduleId: 5001 }, 101))!;
       expect([row.isCancelled === 'true' ? 'true' : null, row.isrecordtoupdate === 'true' ? 'true' : null]).toEqual([expected.cancelled, expected.flagged]);
       if (expected.cancelled) expect(row.cancelNotes).toBe('Client in hospital');
     });
@@ -121,7 +122,7 @@ describe('Appointment cancel', () => {
     expect(f.dialogs.toasts.map((t) => t.text)).toEqual(expected.toast);
     expect(f.dialogs.showingLoadings()).toEqual([]);
     if (!storeFails) {
-      const other = (await store.readRow({ scheduleId: 5002 }))!;
+      const other = (await store.readRow({ scheduleId: 5002 }, 101))!;
       expect(other.isCancelled).toBe('false');
     }
   });

@@ -6,6 +6,7 @@ import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { VisitReminders } from './visit-reminders';
+import { cancelPrompt } from './cancel-prompt';
 
 /** How the caregiver home's offline list opens the appointment view. */
 export interface AppointmentViewParams {
@@ -42,8 +43,7 @@ export interface ScheduleClientDetail {
 /** The record on screen, with where it came from: each source names its fields its own way. */
 export type ShownAppointment = { from: 'server'; detail: ScheduleClientDetail } | { from: 'row'; row: OfflineVisit };
 
-export const CANCEL_TITLE = 'Cancel Appointment';
-export const CANCEL_QUESTION = 'Why do you want to cancel this appointment?';
+export { CANCEL_QUESTION, CANCEL_TITLE } from './cancel-prompt';
 
 /** Planned minutes as whole hours and the minutes that remain; no value is 0 and 0. */
 export function splitDuration(minutes: unknown): { hours: number; InitialMin: number } {
@@ -80,24 +80,11 @@ export class Appointment {
   }
 
   /** The reason prompt; its "Ok" keeps the reason, which may be empty, and runs `cancel`. */
-  async cancelapp(cancel: () => Promise<void>): Promise<void> {
-    const alert = await this.dialogs.alert({
-      title: CANCEL_TITLE,
-      message: CANCEL_QUESTION,
-      inputs: [{ type: 'text', name: 'reason' }],
-      buttons: [
-        {
-          text: 'Ok',
-          handler: (values) => {
-            const reason = typeof values === 'object' ? (values['reason'] ?? '') : '';
-            this.cancelreason.set(reason);
-            void cancel();
-          },
-        },
-        { text: 'Cancel', role: 'cancel' },
-      ],
+  cancelapp(cancel: () => Promise<void>): Promise<void> {
+    return cancelPrompt(this.dialogs, (reason) => {
+      this.cancelreason.set(reason);
+      void cancel();
     });
-    await alert.present();
   }
 
   /**
@@ -113,7 +100,7 @@ export class Appointment {
         this.global.iscgdashreload = true;
         await close();
         void this.reminders.cancelled(params.ScheduleId);
-        void this.store.recordCancel(visit.scheduleId, reason, false);
+        void this.store.recordCancel(visit.scheduleId, reason, false, this.global.employeeId);
       }
       return answer;
     });
@@ -123,7 +110,7 @@ export class Appointment {
       return;
     }
     const rowScheduleId = params.offlineData?.scheduleId ?? params.ScheduleId;
-    if (!(await this.store.recordCancel(rowScheduleId, reason, true))) return;
+    if (!(await this.store.recordCancel(rowScheduleId, reason, true, this.global.employeeId))) return;
     this.global.iscgdashreload = true;
     await close();
     await this.reminders.cancelled(params.ScheduleId);

@@ -11,7 +11,7 @@ const LIST_URL = 'https://standard.test/app/api/Cgtimesheets/getcglist?agencyid=
 const NOW = new Date(2026, 2, 19, 8, 0).getTime();
 
 const item = (scheduleId: number): ScheduleItem => ({
-  scheduleId, agencyId: 7, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
+  scheduleId, agencyId: 7, employeeId: 101, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
   sdt: '2026-03-19T09:00:00', edt: '2026-03-19T10:00:00', isStarted: false, isCancelled: false, isCompleted: false,
 });
 

@@ -70,7 +70,7 @@ export class CaregiverVisits {
 
   /** Re-reads today's rows; a failed read leaves the list as it was. */
   async selectsql(): Promise<void> {
-    const rows = await this.store.selectsql();
+    const rows = await this.store.selectsql(this.global.employeeId);
     if (rows) this.offlinedata.set(rows);
   }
 

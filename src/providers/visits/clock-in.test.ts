@@ -13,7 +13,7 @@ const NOW = new Date(2026, 2, 19, 10, 30, 15).getTime();
 const NOW_TEXT = '2026-03-19T10:30:15';
 
 const visit = (over: Partial<ScheduleItem> = {}): ScheduleItem => ({
-  scheduleId: 5001, agencyId: 7, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
+  scheduleId: 5001, agencyId: 7, employeeId: 101, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
   sdt: '2026-03-19T09:00:00', edt: '2026-03-19T11:00:00', totalhours: 120,
   isStarted: false, isCompleted: false, isCancelled: false, istimesubmit: false, isClockIn: true, timeCardId: null, ...over,
 });
@@ -71,9 +71,11 @@ describe('Clock In', () => {
       { isStarted: 'true', tcsdt: NOW_TEXT, isrecordcreated: 'true', isLocdetIntime: 'true', timeCardId: 9001 },
       { started: true, reminders: [15005, 15006], cleared: [15004], toasts: [], boxes: [] }],
     ['answered with 0', {}, answer(0), {},
-      { started: false, reminders: [], cleared: [], toasts: ['Unable to contact the server.'], boxes: [] }],
+      { started: false, reminders: [], cleared: [], toasts: ['The visit could not be started.'], boxes: [] }],
     ['answered with nothing', {}, answer(''), {},
-      { started: false, reminders: [], cleared: [], toasts: ['Unable to contact the server.'], boxes: [] }],
+      { started: false, reminders: [], cleared: [], toasts: ['The visit could not be started.'], boxes: [] }],
+    ['answered with 0 in a plain browser', { native: false }, answer(0), {},
+      { started: false, reminders: [], cleared: [], toasts: ['The visit could not be started.'], boxes: [] }],
     ['refused', {}, refusal, {},
       { started: false, reminders: [], cleared: [], toasts: ['Visit already started'], boxes: [] }],
     ['refused while offline', { offline: true }, refusal, {},
@@ -157,6 +159,25 @@ describe('Clock Out', () => {
       expect(f.dialogs.toasts.map((t) => t.text)).toEqual(expected.toasts);
     },
   );
+
+  describe('of a visit started offline, which the server holds no time card of', () => {
+    const END_UNKNOWN = 'api/Cgtimesheets/endTC?timecardId=null&agencyId=7&latitude=44.9706&longitude=-93.276';
+    const startedOffline = visit({ isStarted: true, timeCardId: null, tcsdt: '2026-03-19T09:05:00' });
+    const notFound: Respond = (r) => r.flush('Time card not found', { status: 404, statusText: 'Not Found' });
+    it.each([
+      ['refused while offline: recorded for the sync, no toast', { offline: true }, startedOffline, notFound,
+        { isCompleted: 'true', tcedt: NOW_TEXT, tctotalhours: 85, isrecordtoupdate: 'true' }, []],
+      ['with time card 0, refused while offline: recorded', { offline: true }, { ...startedOffline, timeCardId: 0 }, notFound,
+        { isCompleted: 'true', isrecordtoupdate: 'true' }, []],
+      ['refused while online: nothing recorded', {}, startedOffline, notFound, {}, ['Time card not found']],
+    ] as [string, Session, ScheduleItem, Respond, Record<string, unknown>, string[]][])('%s', async (_, session, item, respond, columns, toasts) => {
+      const { f, clock, run, changed } = await setUp(item, session);
+      await run(clock.clockOut(item), item.timeCardId === 0 ? END_UNKNOWN.replace('=null', '=0') : END_UNKNOWN, respond);
+      expect(await changed()).toMatchObject(columns);
+      if (Object.keys(columns).length === 0) expect(await changed()).toEqual({});
+      expect(f.dialogs.toasts.map((t) => t.text)).toEqual(toasts);
+    });
+  });
 
   it('offline, for a visit without a local row, writes nothing and keeps its reminders', async () => {
     const item = started();

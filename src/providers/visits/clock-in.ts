@@ -24,9 +24,13 @@ export interface VisitCard {
   timeCardId?: number | null;
 }
 
+/** A Clock In that the server answered without a time card. */
+export const NOT_STARTED_TEXT = 'The visit could not be started.';
+
 /**
  * Clock In and Clock Out of a scheduled visit, with the phone's last position. Only a request that got
- * no answer while the session is offline is recorded locally for the sync: a refusal is never recorded.
+ * no answer while the session is offline is recorded locally for the sync: a refusal is never recorded,
+ * apart from the end of a visit started offline, whose time card the server cannot know yet.
  */
 @Injectable()
 export class ClockIn {
@@ -74,14 +78,18 @@ export class ClockIn {
     const timeCardId = timecardIdOf(outcome.value);
     if (timeCardId === null) {
       this.log.debug('clock in answered without a time card', { scheduleId: item.scheduleId });
-      void this.feedback.failureToast({ status: 0, text: '' });
+      void this.feedback.toast(NOT_STARTED_TEXT);
       return;
     }
     const now = wallClockText(this.clock.now());
     void this.position.checkGeoFence(timeCardId);
     void this.reminders.clockedIn(item);
     this.visits.markVisit(item, { isStarted: true, timeCardId, tcsdt: now });
-    const written = await this.store.recordClockIn(item.scheduleId, { tcsdt: now, isLocdetIntime: this.position.isKnown(), timeCardId });
+    const written = await this.store.recordClockIn(item.scheduleId, {
+      tcsdt: now,
+      isLocdetIntime: this.position.isKnown(),
+      timeCardId,
+    }, this.global.employeeId);
     if (written) await this.visits.selectsql();
   }
 
@@ -98,7 +106,7 @@ export class ClockIn {
       tcedt: wallClockText(this.clock.now()),
       tctotalhours: minutes,
       isLocdetOuttime: this.position.isKnown(),
-    });
+    }, this.global.employeeId);
     if (written) await this.visits.selectsql();
   }
 
@@ -116,16 +124,18 @@ export class ClockIn {
       startLat: this.global.clatitude ?? null,
       startLong: this.global.clongitude ?? null,
       isLocdetIntime: this.position.isKnown(),
-    });
+    }, this.global.employeeId);
     if (written) await this.visits.selectsql();
   }
 
   private async clockOutFailed(item: VisitCard, failure: Failure): Promise<void> {
-    if (failure.status > 0 || !this.global.isOffline) {
+    // A visit started offline has no time card on the server yet: its refusal says nothing about the visit.
+    const startedOffline = timecardIdOf(item.timeCardId) === null;
+    if (!this.global.isOffline || (failure.status > 0 && !startedOffline)) {
       void this.feedback.failureToast(failure);
       return;
     }
-    const row = await this.store.readRow({ scheduleId: item.scheduleId });
+    const row = await this.store.readRow({ scheduleId: item.scheduleId }, this.global.employeeId);
     if (!row) return;
     const now = this.clock.now();
     const started = parseWallClock(row.tcsdt);
@@ -136,7 +146,7 @@ export class ClockIn {
       endLat: this.global.clatitude ?? null,
       endLong: this.global.clongitude ?? null,
       isLocdetOuttime: this.position.isKnown(),
-    });
+    }, this.global.employeeId);
     if (written) await this.visits.selectsql();
   }
 
@@ -147,7 +157,7 @@ export class ClockIn {
 }
 
 /** A time card id: a whole number above 0. */
-function timecardIdOf(value: unknown): number | null {
+export function timecardIdOf(value: unknown): number | null {
   const id = wholeNumberOf(value);
   return id !== null && id > 0 ? id : null;
 }

@@ -70,17 +70,22 @@ export class VisitPosition {
     this.clock.after(GEOFENCE_WARNING_MS, () => void alert.dismiss());
   }
 
-  private async takeFix(): Promise<Fix | null> {
+  /** One fix and nothing else: null when it fails or times out. */
+  async oneFix(): Promise<Fix | null> {
     try {
-      const fix = await this.position.fix(FIX_TIMEOUT_MS);
-      if (!fix) return null;
-      this.global.clatitude = fix.latitude;
-      this.global.clongitude = fix.longitude;
-      return fix;
+      return await this.position.fix(FIX_TIMEOUT_MS);
     } catch (error) {
       this.log.debug('position fix failed', { error: String(error) });
       return null;
     }
+  }
+
+  private async takeFix(): Promise<Fix | null> {
+    const fix = await this.oneFix();
+    if (!fix) return null;
+    this.global.clatitude = fix.latitude;
+    this.global.clongitude = fix.longitude;
+    return fix;
   }
 
   // The query never blocks the screen: its overlay goes as soon as the request is on its way. Failures are ignored.

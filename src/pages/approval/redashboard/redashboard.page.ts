@@ -1,26 +1,82 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, sync } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { UpcomingVisit } from '../../../model/approval-records';
+import { MissedTimesheetItem } from '../../../model/visit-records';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { ClientHome } from '../../../providers/approval/client-home';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
+import { actsAsResponsibleParty } from '../../../providers/session/roles';
+import { DrawnRoles, upcomingSections, waitingCards } from './home-cards';
 
-/** The home of clients and responsible parties: a greeting by name. */
+/** The home of clients and responsible parties: timesheets waiting for approval and the coming visits. */
 @Component({
   selector: 'page-redashboard',
-  imports: [IonContent, PageHeaderComponent, TranslatePipe],
+  imports: [PageHeaderComponent, IonButton, IonIcon, IonContent, IonCard, TranslatePipe],
+  providers: [ClientHome],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header app-page-header [title]="'Home' | translate" start="menu" menu="client"></ion-header>
-    <ion-content class="ion-padding">
-      <h2 class="greeting">{{ 'Hello' | translate }}, {{ global.name }}</h2>
-    </ion-content>
-  `,
+  templateUrl: './redashboard.page.html',
+  styleUrl: './redashboard.page.scss',
 })
 export class RedashboardPage {
   protected readonly global = inject(GlobalPage);
+  private readonly home = inject(ClientHome);
+  private readonly stack = injectStack();
+
+  /** The layout of the waiting cards, fixed when the screen is built. */
+  readonly isRespty = actsAsResponsibleParty(this.global);
+  protected readonly missedsheet = this.home.missedsheet;
+  protected readonly displayLength = this.home.displayLength;
+  protected readonly schedulelist = this.home.schedulelist;
+  private readonly roles = computed<DrawnRoles>(() => ({ isClient: this.global.isClient === true, isRespty: this.global.isRespty === true }));
+  protected readonly showsClientCount = computed(() => this.roles().isClient);
+  protected readonly showsPartyCount = computed(() => this.roles().isRespty);
+  protected readonly greeting = computed(() => (this.global.name ? this.global.name.toUpperCase() : null));
+  protected readonly waiting = computed(() => waitingCards(this.missedsheet(), this.isRespty, this.roles()));
+  protected readonly sections = computed(() =>
+    upcomingSections(this.schedulelist(), this.roles(), { name: this.global.name, resptyClients: this.global.resptyClients }),
+  );
+  /** The notice stays closed until a load brings a list anew. */
+  private readonly noticeClosedFor = signal<object | null>(null);
+  protected readonly emptyNotice = computed(() => this.schedulelist().length === 0 && this.noticeClosedFor() !== this.schedulelist());
 
   constructor() {
+    addIcons({ closeCircle, sync });
     inject(ConnectionNotice).noticeIfOffline();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.home.display();
+  }
+
+  refresh(): Promise<void> {
+    return this.home.load();
+  }
+
+  protected closeNotice(): void {
+    this.noticeClosedFor.set(this.schedulelist());
+  }
+
+  viewBulkTimesheets(): Promise<void> {
+    return this.stack.push('RebulkApprovalPage');
+  }
+
+  approve(item: MissedTimesheetItem): Promise<void> {
+    return this.stack.push('ReapprovetimesheetPage', { timecardId: item.mTcId, scheduleId: item.mScheduleId, agencyid: item.mAgencyId });
+  }
+
+  approvetc(visit: UpcomingVisit): Promise<void> {
+    return this.stack.push('ReapprovetimesheetPage', { timecardId: visit.timeCardId, scheduleId: visit.scheduleId, agencyid: visit.agencyId });
+  }
+
+  viewcaregiverappoinment(visit: UpcomingVisit): Promise<void> {
+    return this.stack.push('ReviewappointmentPage', { revdetai: visit });
   }
 }

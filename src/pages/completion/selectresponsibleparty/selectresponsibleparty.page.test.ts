@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideAppUnderTest } from '../../../testing/test-providers';
-import { ResponsiblePartySigner } from './responsible-party-signer';
+import { ResponsiblePartySigner } from '../../../model/visit-records';
 import { SelectresponsiblepartyPage } from './selectresponsibleparty.page';
 
-const SIGNERS: ResponsiblePartySigner[] = [
-  { responsiblePartyId: 301, respty_FirstName: 'Linda', respty_LastName: 'Johnson', responsiblePartyPin: '2580' },
-  { responsiblePartyId: 302, respty_FirstName: 'Peter', respty_LastName: 'Nguyen', responsiblePartyPin: null },
-];
+const party = (responsiblePartyId: number, first: string, last: string, pin: string | null = null): ResponsiblePartySigner =>
+  ({ responsiblePartyId, respty_FirstName: first, respty_LastName: last, responsiblePartyPin: pin });
+const SIGNERS = [party(302, 'Peter', 'Nguyen'), party(303, 'Grace', 'Kim', '1357'), party(304, 'Grace', 'Kim')];
 
 function open(users: ResponsiblePartySigner[] = SIGNERS) {
   const closedWith: unknown[] = [];
@@ -21,8 +20,8 @@ function open(users: ResponsiblePartySigner[] = SIGNERS) {
   fixture.componentRef.setInput('users', users);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
-  const submit = () => el.querySelector('ion-button.submit') as HTMLIonButtonElement;
-  const choose = (value: number) => {
+  const submit = () => el.querySelector('ion-footer ion-button.submit') as HTMLIonButtonElement;
+  const choose = (value: string) => {
     el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     fixture.detectChanges();
   };
@@ -30,31 +29,32 @@ function open(users: ResponsiblePartySigner[] = SIGNERS) {
 }
 
 describe('SelectresponsiblepartyPage', () => {
-  it('offers each signer by first and last name with its id, nothing chosen and Submit disabled', () => {
+  it('offers the signers in order, first name and last name joined by a non-breaking space, the id as text', () => {
     const { el, submit } = open();
     const options = [...el.querySelectorAll('ion-select-option')];
-    expect(options.map((o) => [o.textContent?.trim(), (o as HTMLIonSelectOptionElement).value])).toEqual([
-      ['Linda Johnson', 301],
-      ['Peter Nguyen', 302],
+    expect(options.map((o) => [o.textContent, (o as HTMLIonSelectOptionElement).value])).toEqual([
+      ['Peter\u00a0Nguyen', '302'], ['Grace\u00a0Kim', '303'], ['Grace\u00a0Kim', '304'],
     ]);
     expect(el.querySelector('ion-title')?.textContent).toContain('Select Responsible Party');
+    expect((el.querySelector('ion-select') as HTMLIonSelectElement).label).toBe('Responsible Party: ');
     expect(submit().disabled).toBe(true);
   });
 
-  it('"Submit" returns the chosen signer', async () => {
-    const { choose, submit, page, closedWith } = open();
-    choose(302);
+  it.each([
+    ['one of two equal names, by id', SIGNERS, '304', SIGNERS[2]],
+    ['a repeated id: the last match', [party(302, 'Peter', 'Nguyen'), party(302, 'Peter', 'N.')], '302', party(302, 'Peter', 'N.')],
+  ])('"Submit" returns %s', async (_, users, value, chosen) => {
+    const { choose, submit, page, closedWith } = open(users);
+    choose(value);
     expect(submit().disabled).toBe(false);
-    await page.submit();
-    expect(closedWith).toEqual([[SIGNERS[1]]]);
+    await page.dismiss();
+    expect(closedWith).toEqual([[chosen]]);
   });
 
-  it.each([
-    ['"Close"', async (t: ReturnType<typeof open>) => t.page.close(), [[]]],
-    ['"Submit" with nothing chosen', async (t: ReturnType<typeof open>) => t.page.submit(), []],
-  ])('%s returns no signer', async (_, act, closed) => {
+  it('"Close" after a choice returns nothing', async () => {
     const t = open();
-    await act(t);
-    expect(t.closedWith).toEqual(closed);
+    t.choose('303');
+    await t.page.closeModal();
+    expect(t.closedWith).toEqual([[]]);
   });
 });

@@ -1,24 +1,27 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { ResponsiblePartySigner, signerLabel } from './responsible-party-signer';
+import { ResponsiblePartySigner } from '../../../model/visit-records';
+import { signerLabel } from './signer-label';
 
 /** The responsible-party picker, shown as a modal page: returns the chosen signer, or nothing on "Close". */
 @Component({
   selector: 'page-selectresponsibleparty',
-  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonFooter, IonToolbar, IonItem, IonSelect, IonSelectOption, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header app-page-header [title]="'Select Responsible Party' | translate">
+    <ion-header app-page-header title="Select Responsible Party">
       <ion-buttons slot="end">
-        <ion-button class="close" (click)="close()">{{ 'Close' | translate }}</ion-button>
+        <ion-button class="close" (click)="closeModal()">Close</ion-button>
       </ion-buttons>
     </ion-header>
     <ion-content class="ion-padding">
@@ -26,38 +29,43 @@ import { ResponsiblePartySigner, signerLabel } from './responsible-party-signer'
         <ion-select
           class="signer"
           interface="popover"
-          [label]="'Responsible Party: ' | translate"
-          [value]="chosenId()"
+          label="Responsible Party: "
+          [value]="responsiblePartyId()"
           (ionChange)="choose($event.detail.value)">
-          @for (signer of users(); track signer.responsiblePartyId) {
-            <ion-select-option [value]="signer.responsiblePartyId">{{ label(signer) }}</ion-select-option>
+          @for (signer of users(); track $index) {
+            <ion-select-option [value]="idText(signer)">{{ label(signer) }}</ion-select-option>
           }
         </ion-select>
       </ion-item>
-      <ion-button class="submit" expand="block" [disabled]="!chosen()" (click)="submit()">{{ 'Submit' | translate }}</ion-button>
     </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button class="submit" expand="full" [disabled]="!responsiblePartyId()" (click)="dismiss()">{{ 'Submit' | translate }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
   `,
 })
 export class SelectresponsiblepartyPage {
   readonly users = input<ResponsiblePartySigner[]>([]);
   private readonly modal = inject(IonModalToken, { optional: true });
-  protected readonly chosenId = signal<number | undefined>(undefined);
-  protected readonly chosen = computed(() => (this.users() ?? []).find((u) => u.responsiblePartyId === this.chosenId()));
+  /** The chosen party's id written as text; empty while nothing is chosen. */
+  protected readonly responsiblePartyId = signal('');
   protected readonly label = signerLabel;
+  protected readonly idText = (signer: ResponsiblePartySigner) => String(signer.responsiblePartyId);
 
-  protected choose(id: unknown): void {
-    this.chosenId.set(typeof id === 'number' ? id : Number(id));
+  protected choose(value: unknown): void {
+    this.responsiblePartyId.set(value === null || value === undefined ? '' : String(value));
   }
 
-  /** Closes and returns the chosen signer. */
-  async submit(): Promise<void> {
-    const signer = this.chosen();
-    if (!signer) return;
+  /** "Submit": closes with the party of the chosen id; ids may repeat, and the last match wins. */
+  async dismiss(): Promise<void> {
+    let signer: ResponsiblePartySigner | undefined;
+    for (const user of this.users() ?? []) if (this.idText(user) === this.responsiblePartyId()) signer = user;
     await this.modal?.dismiss(signer);
   }
 
-  /** Closes without a value. */
-  async close(): Promise<void> {
+  /** "Close": no result, whatever was chosen. */
+  async closeModal(): Promise<void> {
     await this.modal?.dismiss();
   }
 }

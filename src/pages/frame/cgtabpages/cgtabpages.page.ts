@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { home, mail, people, person } from 'ionicons/icons';
 import { FrameTab, TabFrameComponent } from '../../../components/tab-frame/tab-frame.component';
+import { CaregiverHome } from '../../../providers/frame/caregiver-home';
 import { MailCount, unreadBadge } from '../../../providers/messages/mail-count';
 import { GlobalPage } from '../../../providers/session/global';
 
@@ -30,6 +31,12 @@ export class CgtabpagesPage {
   constructor() {
     addIcons({ home, people, person, mail });
     void this.mailCount();
+    inject(DestroyRef).onDestroy(inject(CaregiverHome).attach(() => this.showHome()));
+  }
+
+  /** The way home of the offline sync: the home tab at its root, loaded afresh; the other tabs keep their screens. */
+  async showHome(): Promise<void> {
+    await this.frame()?.showRoot('home');
   }
 
   /** Asked once, when the frame is created. */

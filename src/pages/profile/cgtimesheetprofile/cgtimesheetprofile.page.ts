@@ -1,37 +1,96 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pencil } from 'ionicons/icons';
+import { LocationBannerComponent } from '../../../components/location-banner/location-banner.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { PhoneMaskPipe } from '../../../components/phone-mask/phone-mask.pipe';
+import { ProfileHeadComponent } from '../../../components/profile-head/profile-head.component';
 import { ProgressRingComponent } from '../../../components/progress-ring/progress-ring.component';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
-import { HoursWorkedFields, hoursGauge } from './hours-gauge';
+import { CaregiverProfile } from '../../../providers/profile/caregiver-profile';
+import { NO_ADDRESS } from '../../../providers/profile/employee-profile';
+import { PHOTO_VARIANTS } from '../../../providers/profile/profile-variants';
+import { ProfilePhotoPicker } from '../../../providers/profile/profile-photo-picker';
+import { GlobalPage } from '../../../providers/session/global';
+import { hoursGauge } from './hours-gauge';
+import { profileCard } from './profile-card';
 
-/** The caregiver's "My Profile": the hours worked as a gauge. */
+/** The caregiver's "My Profile" tab: photo, contact data, hours, service location; reloads on every display. */
 @Component({
   selector: 'page-cgtimesheetprofile',
-  imports: [IonContent, PageHeaderComponent, ProgressRingComponent, TranslatePipe],
+  imports: [
+    IonContent, IonButtons, IonButton, IonIcon, IonCard, IonCardContent, PageHeaderComponent, ProgressRingComponent,
+    ProfileHeadComponent, LocationBannerComponent, PhoneMaskPipe, TranslatePipe,
+  ],
+  providers: [CaregiverProfile],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header app-page-header [title]="'My Profile' | translate" start="menu"></ion-header>
-    <ion-content class="ion-padding">
-      <h3 class="ion-text-center">{{ 'Hours Worked' | translate }}</h3>
-      @let g = gauge();
-      <div class="ion-text-center">
-        <app-progress-ring
-          [percent]="g.percent" [title]="g.title" [subtitle]="g.subtitle" [radius]="g.radius"
-          [maxPercent]="g.maxPercent" [outerStrokeWidth]="g.outerStrokeWidth" [space]="g.space"
-          [animationDuration]="g.animationDuration" [clockwise]="g.clockwise"
-          [outerStrokeColor]="g.outerStrokeColor" [innerStrokeColor]="g.innerStrokeColor" />
-      </div>
-    </ion-content>
-  `,
+  templateUrl: './cgtimesheetprofile.page.html',
+  styleUrl: './cgtimesheetprofile.page.scss',
 })
 export class CgtimesheetprofilePage {
-  /** The profile answer; this screen does not ask for it, so the gauge shows no hours. */
-  protected readonly profile = signal<HoursWorkedFields | null>(null);
-  protected readonly gauge = computed(() => hoursGauge(this.profile()));
+  protected readonly global = inject(GlobalPage);
+  private readonly profile = inject(CaregiverProfile);
+  private readonly photos = inject(ProfilePhotoPicker);
+  private readonly stack = injectStack();
+  protected readonly noAddress = NO_ADDRESS;
+
+  protected readonly cliprodet = this.profile.cliprodet;
+  protected readonly tspay = this.profile.tspay;
+  protected readonly locationShown = this.profile.locationShown;
+  protected readonly card = computed(() => {
+    const record = this.cliprodet();
+    return record ? profileCard(record, this.tspay()) : null;
+  });
+  protected readonly gauge = computed(() => hoursGauge(this.cliprodet()));
+  protected readonly shownName = computed(() => (this.global.name ?? '').toUpperCase());
 
   constructor() {
+    addIcons({ pencil });
     inject(ConnectionNotice).noticeIfOffline();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.profile.load();
+  }
+
+  protected personalize(): Promise<void> {
+    return this.stack.push('CgprofilenewPage');
+  }
+
+  // The badge hands in the current photo; the flow does not need it.
+  openCamera(_photo?: unknown): Promise<void> {
+    return this.photos.openCamera(PHOTO_VARIANTS.CgtimesheetprofilePage);
+  }
+
+  takePhoto(): Promise<void> {
+    return this.photos.takePhoto(PHOTO_VARIANTS.CgtimesheetprofilePage);
+  }
+
+  getphoto(): Promise<void> {
+    return this.photos.getphoto(PHOTO_VARIANTS.CgtimesheetprofilePage);
+  }
+
+  UpdateImage(photo: string): Promise<void> {
+    return this.photos.UpdateImage(PHOTO_VARIANTS.CgtimesheetprofilePage, photo);
+  }
+
+  UpdateImageStorage(photo: string): Promise<void> {
+    return this.photos.UpdateImageStorage(photo);
+  }
+
+  getlocation(): Promise<void> {
+    return this.profile.getlocation();
+  }
+
+  location(): Promise<void> {
+    return this.profile.location();
   }
 }

@@ -8,6 +8,7 @@ export interface HoursWorkedFields {
 export interface HoursGauge {
   percent: number;
   title: string;
+  units: string;
   subtitle: string;
   radius: number;
   maxPercent: number;
@@ -27,23 +28,28 @@ const BANDS: readonly (readonly [number, string, string])[] = [
   [100, '#4882c2', '#53a9ff'],
 ];
 
-/** The week's hours against 40: the percent only counts once hours were worked; the colour follows the percentage. */
+/**
+ * The week's hours against 40: the percent and the colour bands only count once hours were worked ("00:00" is none).
+ * The fill is a share of 100 %, the top of the colour bands.
+ */
 export function hoursGauge(profile: HoursWorkedFields | null | undefined): HoursGauge {
   const hours = profile?.hoursWorked;
   const hasHours = hours !== undefined && hours !== null && hours !== '';
   const percentage = Number(profile?.percentage);
+  const worked = hasHours && hours !== '00:00';
   const gauge: HoursGauge = {
-    percent: hasHours && hours !== '00:00' && Number.isFinite(percentage) ? percentage : 0,
+    percent: worked && Number.isFinite(percentage) ? percentage : 0,
     title: hasHours ? hours : 'No Hours',
+    units: 'hr',
     subtitle: '/40 Hours',
     radius: 60,
-    maxPercent: 40,
+    maxPercent: 100,
     outerStrokeWidth: 10,
     space: 4,
     animationDuration: 300,
     clockwise: false,
   };
-  if (!hasHours || !Number.isFinite(percentage) || percentage < 0) return gauge;
+  if (!worked || !Number.isFinite(percentage) || percentage < 0) return gauge;
   const band = BANDS.find(([upTo]) => percentage <= upTo);
   if (band) {
     gauge.outerStrokeColor = band[1];

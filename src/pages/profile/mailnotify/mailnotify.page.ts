@@ -1,56 +1,94 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkDone, paperPlane, trash } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { MailBox, MailMessage } from '../../../providers/messages/mail-box';
+import { MailBox, MailboxMessage, RecipientOption } from '../../../providers/messages/mail-box';
+import { mailCard } from './mail-cards';
 
-/** The message box of every role: lists the notes, read or not, and marks them read. */
+/** The message box of every role: the notes with their read marks, deletion, and the composer of a note. */
 @Component({
   selector: 'page-mailnotify',
-  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonNote, OfflineComponent, TranslatePipe],
+  imports: [
+    PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
+    IonCard, IonRadioGroup, IonRadio, IonCheckbox, IonTextarea, OfflineComponent, TranslatePipe,
+  ],
+  providers: [MailBox],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header app-page-header [title]="'Messages' | translate"></ion-header>
-    <ion-content>
-      <offline></offline>
-      @if (messages(); as list) {
-        <ion-list class="messages">
-          @for (mail of list; track mail.mailId) {
-            <ion-item [class.unread]="!mail.isRead">
-              <ion-label class="ion-text-wrap">
-                <h2>{{ mail.subject }}</h2>
-                <p class="from">{{ mail.fromName }}</p>
-                <p>{{ mail.message }}</p>
-              </ion-label>
-              <ion-note slot="end">{{ mail.sentOn }}</ion-note>
-            </ion-item>
-          } @empty {
-            <p class="ion-padding empty">{{ 'No messages' | translate }}</p>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
-  styles: `.unread h2 { font-weight: 700; }`,
+  templateUrl: './mailnotify.page.html',
+  styleUrl: './mailnotify.page.scss',
 })
-export class MailnotifyPage {
+export class MailnotifyPage implements OnInit {
   private readonly box = inject(MailBox);
-  protected readonly messages = signal<MailMessage[] | null>(null);
-  private shown = false;
 
-  ionViewWillEnter(): void {
-    if (this.shown) return;
-    this.shown = true;
-    void this.load();
+  readonly maillist = this.box.maillist;
+  readonly isReply = this.box.isReply;
+  readonly isAdmin = this.box.isAdmin;
+  readonly clientdrop = this.box.clientdrop;
+  readonly checkedItems = this.box.checkedItems;
+  readonly userId = this.box.userId;
+  readonly Msg = this.box.Msg;
+  protected readonly cards = computed(() => this.maillist().map(mailCard));
+  protected readonly personsLabel = computed(() => (this.box.role() === 'caregiver' ? 'Client' : 'Employee'));
+  /** The text field with "Send" and "Cancel": for the office, or once a person is ticked. */
+  protected readonly writing = computed(() => this.isAdmin() || this.userId() !== '');
+
+  constructor() {
+    addIcons({ checkmarkDone, paperPlane, trash });
   }
 
-  private async load(): Promise<void> {
-    const list = await this.box.loadAndMarkRead();
-    if (list) this.messages.set(list);
+  ngOnInit(): void {
+    void this.ionViewDidLoad();
+  }
+
+  ionViewDidLoad(): Promise<void> {
+    return this.box.ionViewDidLoad();
+  }
+
+  deleteItem(index: number, note: MailboxMessage): Promise<void> {
+    return this.box.deleteItem(index, note);
+  }
+
+  deleteAllMsg(): Promise<void> {
+    return this.box.deleteAllMsg();
+  }
+
+  Reply(): void {
+    this.box.Reply();
+  }
+
+  protected choose(kind: unknown): Promise<void> {
+    return this.box.choose(kind === 'admin');
+  }
+
+  onItemClick(option: RecipientOption, checked: boolean): void {
+    this.box.onItemClick(option, checked);
+  }
+
+  protected typed(text: string | null | undefined): void {
+    this.Msg.set(text ?? '');
+  }
+
+  protected send(): Promise<void> {
+    return this.box.send();
+  }
+
+  Cancel(): void {
+    this.box.Cancel();
   }
 }

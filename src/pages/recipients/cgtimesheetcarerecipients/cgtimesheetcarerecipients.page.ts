@@ -1,48 +1,83 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, close, informationCircle } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
-import { CareRecipientListItem, CareRecipients } from '../../../providers/recipients/care-recipients';
+import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { CareRecipientItem } from '../../../model/visit-records';
+import { GlobalPage } from '../../../providers/session/global';
+import { CareRecipients } from '../../../providers/recipients/care-recipients';
+import { JobChoice, JobOption } from '../../../providers/recipients/job-choice';
+import { RecipientCard, VisitWithoutSchedule } from '../../../providers/recipients/visit-without-schedule';
+import { offlineRecipientCards, onlineRecipientCards } from './recipient-cards';
 
-/** The caregiver's care recipients: the clients by name. */
+/** The caregiver's clients, each with the last visit without schedule and the control that starts or stops the next. */
 @Component({
   selector: 'page-cgtimesheetcarerecipients',
   imports: [
-    IonContent, IonList, IonItem, IonLabel,
-    PageHeaderComponent, OfflineComponent, TranslatePipe,
+    IonButton, IonIcon, IonContent, IonCard,
+    NgTemplateOutlet, PageHeaderComponent, OfflineComponent, TranslatePipe,
   ],
+  providers: [CareRecipients, VisitWithoutSchedule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header app-page-header [title]="'Care Recipients' | translate" start="menu"></ion-header>
-    <ion-content>
-      <offline></offline>
-      <ion-list class="recipients">
-        @for (recipient of recipients(); track recipient.cliempId) {
-          <ion-item>
-            <ion-label>{{ recipient.clientName }}</ion-label>
-          </ion-item>
-        } @empty {
-          <p class="ion-padding empty">{{ 'No Care Recipients are available' | translate }}</p>
-        }
-      </ion-list>
-    </ion-content>
-  `,
+  templateUrl: './cgtimesheetcarerecipients.page.html',
+  styleUrl: './cgtimesheetcarerecipients.page.scss',
 })
 export class CgtimesheetcarerecipientsPage {
-  private readonly careRecipients = inject(CareRecipients);
-  protected readonly recipients = signal<CareRecipientListItem[]>([]);
+  private readonly global = inject(GlobalPage);
+  private readonly recipients = inject(CareRecipients);
+  private readonly visits = inject(VisitWithoutSchedule);
+  private readonly stack = injectStack();
 
-  /** Every display loads afresh. */
-  ionViewWillEnter(): void {
-    void this.load();
+  protected readonly displaydata = this.recipients.displaydata;
+  protected readonly offlineData = this.recipients.offlineData;
+  protected readonly jobdropdown = inject(JobChoice).jobdropdown;
+  protected readonly offline = computed(() => this.global.isOffline);
+  protected readonly onlineCards = computed(() => onlineRecipientCards(this.displaydata()));
+  protected readonly offlineCards = computed(() => offlineRecipientCards(this.offlineData()));
+  /** The empty-list notice stays closed until the list is drawn anew. */
+  private readonly noticeClosedFor = signal<object | null>(null);
+  private readonly shownList = computed<readonly object[]>(() => (this.offline() ? this.offlineData() : this.displaydata()));
+  protected readonly emptyNotice = computed(() => this.shownList().length === 0 && this.noticeClosedFor() !== this.shownList());
+
+  constructor() {
+    addIcons({ checkmarkCircle, close, informationCircle });
   }
 
-  private async load(): Promise<void> {
-    const list = await this.careRecipients.load();
-    if (list) this.recipients.set(list);
+  /** Every display loads afresh. */
+  ionViewWillEnter(): Promise<void> {
+    return this.recipients.load();
+  }
+
+  protected closeNotice(): void {
+    this.noticeClosedFor.set(this.shownList());
+  }
+
+  protected openDetails(item: CareRecipientItem): Promise<void> {
+    return this.stack.push('CgprofilepagePage', { clientData: item });
+  }
+
+  /** "Start Visit": the job choice, then the start. */
+  start(card: RecipientCard): Promise<void> {
+    return this.visits.start(card);
+  }
+
+  startvisit(card: RecipientCard, job: JobOption): Promise<void> {
+    return this.visits.startvisit(card, job);
+  }
+
+  /** "Stop": the confirmation, then the stop. */
+  stop(card: RecipientCard): Promise<void> {
+    return this.visits.stop(card);
+  }
+
+  stopvisit(card: RecipientCard): Promise<void> {
+    return this.visits.stopvisit(card, { latitude: this.global.clatitude, longitude: this.global.clongitude });
   }
 }

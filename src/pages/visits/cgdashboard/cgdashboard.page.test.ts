@@ -12,7 +12,7 @@ const LIST_URL = 'https://standard.test/app/api/Cgtimesheets/getcglist?agencyid=
 const NOW = new Date(2026, 2, 19, 8, 15).getTime();
 
 const visit = (scheduleId: number, over: Partial<ScheduleItem> = {}): ScheduleItem => ({
-  scheduleId, agencyId: 7, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
+  scheduleId, agencyId: 7, employeeId: 101, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
   sdt: '2026-03-19T09:00:00', edt: '2026-03-19T11:00:00', totalhours: 120,
   isStarted: false, isCompleted: false, isCancelled: false, istimesubmit: false, isIncomplete: false, isClockIn: true,
   timeCardId: null, ...over,

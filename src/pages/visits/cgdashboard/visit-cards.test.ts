@@ -1,6 +1,7 @@
 import { ScheduleItem } from '../../../model/visit-records';
 import { OfflineVisit } from '../../../store/schedule-row';
-import { DEFAULT_AVATAR, StateLine, offlineCards, onlineCards } from './visit-cards';
+import { StateLine, offlineCards, onlineCards } from './visit-cards';
+import { DEFAULT_PHOTO } from '../../../model/shown-values';
 
 const item = (over: Partial<ScheduleItem>): ScheduleItem => ({
   scheduleId: 1, agencyId: 7, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
@@ -63,8 +64,8 @@ describe('offline cards', () => {
   });
 
   it.each([
-    ['no photo', null, DEFAULT_AVATAR],
-    ['an empty photo', '', DEFAULT_AVATAR],
+    ['no photo', null, DEFAULT_PHOTO],
+    ['an empty photo', '', DEFAULT_PHOTO],
     ['a photo', 'data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,AAAA'],
   ])('with %s shows its avatar, start and client', (_, clientPhoto, avatar) => {
     const [card] = offlineCards([row({ clientPhoto })]);

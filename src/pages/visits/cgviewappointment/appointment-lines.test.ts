@@ -1,6 +1,6 @@
 import { ScheduleClientDetail } from '../../../providers/visits/appointment';
 import { OfflineVisit } from '../../../store/schedule-row';
-import { appointmentLines, dialled, stateLine } from './appointment-lines';
+import { appointmentLines, stateLine } from './appointment-lines';
 
 describe('stateLine', () => {
   it.each([
@@ -14,20 +14,6 @@ describe('stateLine', () => {
     [true, false, true, 'none'],
   ] as const)('completed %s, started %s, cancelled %s: %s', (isCompleted, isStarted, isCancelled, line) => {
     expect(stateLine({ isCompleted, isStarted, isCancelled })).toBe(line);
-  });
-});
-
-describe('dialled', () => {
-  it.each([
-    [5551234567, { shown: '5551234567', href: 'tel:5551234567' }],
-    ['+1 (555) 123-4567', { shown: '+1 (555) 123-4567', href: 'tel:+15551234567' }],
-    ['555;ext=1?x=javascript:alert(1)', { shown: '555;ext=1?x=javascript:alert(1)', href: 'tel:55511' }],
-    ['1+2', { shown: '1+2', href: 'tel:12' }],
-    [null, null],
-    ['', null],
-    ['none', null],
-  ])('%j', (number, link) => {
-    expect(dialled(number)).toEqual(link);
   });
 });
 

@@ -1,7 +1,6 @@
 import { ShownAppointment } from '../../../providers/visits/appointment';
 import { clockTime } from '../../../model/wall-clock';
-
-export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
+import { DEFAULT_PHOTO, Dialled, dialled } from '../../../model/shown-values';
 
 export type StateLine = 'actions' | 'started' | 'completed' | 'cancelled' | 'none';
 
@@ -19,11 +18,6 @@ export interface AppointmentLines {
   agency: Dialled | null;
 }
 
-export interface Dialled {
-  shown: string;
-  href: string;
-}
-
 /** The state line; only a visit neither started, completed nor cancelled offers the cancel. */
 export function stateLine(flags: { isCompleted?: boolean; isStarted?: boolean; isCancelled?: boolean }): StateLine {
   const [completed, started, cancelled] = [!!flags.isCompleted, !!flags.isStarted, !!flags.isCancelled];
@@ -32,15 +26,6 @@ export function stateLine(flags: { isCompleted?: boolean; isStarted?: boolean; i
   if (started && completed && !cancelled) return 'completed';
   if (cancelled && !started && !completed) return 'cancelled';
   return 'none';
-}
-
-/** A dialler link of only the digits and a leading "+" of what the server sent; null when no digit is left. */
-export function dialled(number: unknown): Dialled | null {
-  if (typeof number !== 'number' && typeof number !== 'string') return null;
-  const shown = String(number).trim();
-  const digits = shown.replace(/\D/g, '');
-  if (digits === '') return null;
-  return { shown, href: `tel:${shown.startsWith('+') ? '+' : ''}${digits}` };
 }
 
 export function appointmentLines(shown: ShownAppointment): AppointmentLines {

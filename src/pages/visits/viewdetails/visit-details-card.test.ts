@@ -1,5 +1,7 @@
 import { ScheduleItem } from '../../../model/visit-records';
-import { addressLine, longDay, paddedTime, plannedDuration, titleCase, visitDetailsCard } from './visit-details-card';
+import { longDay } from '../../../model/wall-clock';
+import { titleCase } from '../../../model/title-case';
+import { addressLine, paddedTime, plannedDuration, visitDetailsCard } from './visit-details-card';
 
 describe('visit details values', () => {
   it.each([

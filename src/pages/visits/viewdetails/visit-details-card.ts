@@ -1,7 +1,6 @@
 import { ScheduleItem } from '../../../model/visit-records';
-import { parseWallClock } from '../../../model/wall-clock';
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+import { longDay, parseWallClock } from '../../../model/wall-clock';
+import { titleCase } from '../../../model/title-case';
 
 /** The values of the visit details card. */
 export interface VisitDetailsCard {
@@ -12,17 +11,6 @@ export interface VisitDetailsCard {
   duration: string;
   address: string;
   service: string;
-}
-
-/** Each word with a capital first letter and the rest in lower case. */
-export function titleCase(text: string | null | undefined): string {
-  return (text ?? '').toLowerCase().replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
-}
-
-/** "MMMM d, y ", e.g. "March 19, 2026 "; empty for a text that names no day. */
-export function longDay(text: string | null | undefined): string {
-  const d = parseWallClock(text);
-  return d ? `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()} ` : '';
 }
 
 /** "hh:mm a ", e.g. "09:05 AM "; empty for a text that names no time. */

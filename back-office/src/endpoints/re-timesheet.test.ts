@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { send, signIn, useBackOffice } from '../test-client';
+
+const ACCOUNTS = {
+  maria: ['maria.lopez', 'Demo-Care-1'],
+  robert: ['robert.johnson', 'Demo-Client-1'],
+  linda: ['linda.johnson', 'Demo-Party-1'],
+  peter: ['peter.nguyen', 'Demo-Party-2'],
+} as const;
+type Who = keyof typeof ACCOUNTS;
+
+const SEED = new Date(2026, 2, 19, 12, 0, 0);
+const office = useBackOffice({ now: () => SEED }, { resetEach: true });
+
+const ask = async (who: Who, pathAndQuery: string) => {
+  const [userName, password] = ACCOUNTS[who];
+  const token = await signIn(office, 'standard', userName, password);
+  return send(office, `/standard/app/api/${pathAndQuery}`, { headers: { Authorization: `Bearer ${token}` } });
+};
+
+interface Upcoming { scheduleId: number; employeePhoto: string; isStarted: boolean; isCancelled: boolean; istimesubmitemp: boolean; istimesubmitclient: boolean; agenctPhoneNo: string }
+
+describe('the client home lists', () => {
+  it('a client gets its waiting time cards and its visits from today on, in planned order', async () => {
+    const answer = await ask('robert', 'ReTimesheet/getschlist?clientNumber=201&agencyId=7');
+    expect(answer.status, answer.text).toBe(200);
+    const { misedsheet, list } = answer.json<{ misedsheet: Record<string, unknown>[]; list: Upcoming[] }>();
+    expect(misedsheet.map((t) => t.mTcId)).toEqual([8108, 8106, 8103]);
+    expect(misedsheet[2]).toEqual({
+      mTcId: 8103, mScheduleId: 4103, mAgencyId: 7, tcDate: '2026-03-19T00:00:00', empFirstName: 'Samuel', empLastName: 'Okafor',
+      clientFirstName: 'Robert', clientLastName: 'Johnson', clientName: 'Robert Johnson',
+    });
+    expect(list.map((v) => v.scheduleId)).toEqual([5016, 5012, 4103, 4105, 4102, 5001, 5004, 4101, 4104]);
+    const submitted = list.find((v) => v.scheduleId === 4103)!;
+    expect(submitted).toMatchObject({ istimesubmitemp: true, istimesubmitclient: false, agenctPhoneNo: '(612) 555-0100' });
+    expect(submitted.employeePhoto).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  it('a responsible party gets one group per client, each with the whole waiting count', async () => {
+    const answer = await ask('peter', 'ReTimesheet/getschlistRespty?resptyId=302&agencyId=7');
+    expect(answer.status, answer.text).toBe(200);
+    const body = answer.json<{ misedsheet: { clientName: string; totalTimecardCount: number; lstmissedTCsheetdetailsDtos: { mTcId: number }[] }[]; list: { clientName: string; retimeSheetResptyClients: Upcoming[] }[] }>();
+    expect(body.misedsheet.map((g) => [g.clientName, g.totalTimecardCount, g.lstmissedTCsheetdetailsDtos.map((t) => t.mTcId)])).toEqual([
+      ['Helen Nguyen', 3, [8107, 9013]],
+      ['Walter Smith', 3, [8109]],
+    ]);
+    expect(body.list.map((g) => [g.clientName, g.retimeSheetResptyClients.length])).toEqual([['Helen Nguyen', 5], ['Walter Smith', 4]]);
+  });
+
+  it.each([
+    ['a party on the client list', 'linda', 'ReTimesheet/getschlist?clientNumber=201&agencyId=7', 403],
+    ['another client', 'robert', 'ReTimesheet/getschlist?clientNumber=202&agencyId=7', 403],
+    ['another agency', 'robert', 'ReTimesheet/getschlist?clientNumber=201&agencyId=8', 400],
+    ['the names out of order', 'robert', 'ReTimesheet/getschlist?agencyId=7&clientNumber=201', 400],
+    ['a client on the party list', 'robert', 'ReTimesheet/getschlistRespty?resptyId=0&agencyId=7', 403],
+    ['another party', 'peter', 'ReTimesheet/getschlistRespty?resptyId=301&agencyId=7', 403],
+    ['a caregiver', 'maria', 'ReTimesheet/getschlist?clientNumber=0&agencyId=7', 403],
+  ] as const)('refuses %s', async (_, who, path, status) => {
+    expect((await ask(who, path)).status).toBe(status);
+  });
+});
+
+describe('the client side cancels a coming visit', () => {
+  it.each([
+    ['a planned visit of the client', 'robert', 4101, 7, 200],
+    ['a planned visit of the party\'s only client', 'linda', 4101, 7, 200],
+    ['a planned visit of one of the party\'s clients', 'peter', 5002, 7, 200],
+    ['a started visit', 'robert', 4102, 7, 409],
+    ['a started and cancelled visit', 'robert', 4105, 7, 409],
+    ['a cancelled visit', 'robert', 4104, 7, 409],
+    ['another client\'s visit', 'robert', 5003, 7, 403],
+    ['a visit that is not there', 'peter', 1, 7, 403],
+    ['the wrong agency', 'robert', 4101, 8, 400],
+  ] as const)('%s answers %s', async (_, who, scheduleId, agencyId, status) => {
+    const answer = await ask(who, `ReTimesheet/clientcanceSch?scheduleId=${scheduleId}&agencyId=${agencyId}&cancelnotes=`);
+    expect(answer.status, answer.text).toBe(status);
+  });
+
+  it('keeps the reason, and the caregiver\'s day shows the visit cancelled', async () => {
+    const answer = await ask('robert', 'ReTimesheet/clientcanceSch?scheduleId=5001&agencyId=7&cancelnotes=sick+%26+tired+%3D+yes');
+    expect(answer.status, answer.text).toBe(200);
+    expect(office.state.visits.find((v) => v.scheduleId === 5001)?.cancelNotes).toBe('sick & tired = yes');
+    const day = (await ask('maria', 'Cgtimesheets/getcglist?agencyid=7&employeeId=101')).json<{ list: { scheduleId: number; isCancelled: boolean }[] }>();
+    expect(day.list.find((v) => v.scheduleId === 5001)?.isCancelled).toBe(true);
+  });
+
+  it.each(['api/ReTimesheet/getschlist', 'api/ReTimesheet/clientcanceSch'])('failPaths refuses %s', async (path) => {
+    await send(office, '/__control/fixture', { body: { failPaths: { [path]: { status: 503, text: 'Down for upkeep' } } } });
+    const answer = await ask('robert', path === 'api/ReTimesheet/getschlist'
+      ? 'ReTimesheet/getschlist?clientNumber=201&agencyId=7'
+      : 'ReTimesheet/clientcanceSch?scheduleId=4101&agencyId=7&cancelnotes=');
+    expect([answer.status, answer.text]).toEqual([503, 'Down for upkeep']);
+  });
+});
+
+describe('the review of a waiting time card', () => {
+  const review = (who: Who, timecardId: number, scheduleId: number) => ask(who, `ReTimesheet/submitMTC?timecardId=${timecardId}&scheduleId=${scheduleId}&agencyid=7`);
+  const postAs = async (who: Who, path: string, body: object) => {
+    const [userName, password] = ACCOUNTS[who];
+    const token = await signIn(office, 'standard', userName, password);
+    return send(office, `/standard/app/api/ReTimesheet/${path}`, { headers: { Authorization: `Bearer ${token}` }, body });
+  };
+  /** What the app posts: the answer with the length split and the service type added. */
+  const prepared = (record: Record<string, unknown>): Record<string, unknown> => {
+    const minutes = record['tctotalhours'] as number;
+    const tasks = record['taskdonelist'] as { jobName: string }[];
+    return { ...record, tctotalhours: minutes >= 60 ? Math.floor(minutes / 60) : 0, InitialMin: minutes % 60, displayJobName: tasks[0]?.jobName ?? '' };
+  };
+
+  it('answers the record of the Part with the minutes, the maps and a field the app does not read', async () => {
+    const answer = await review('robert', 8103, 4103);
+    expect(answer.status, answer.text).toBe(200);
+    expect(answer.json()).toMatchObject({
+      timecardId: 8103, tctotalhours: 125, serviceRatio: 1, intimeLocver: true, outtimeLocver: true, outTimeMap: null, tcKey: 'TC-8103',
+      inTimeMap: expect.stringMatching(/^data:image\/png;base64,/), employeePhoto: expect.stringMatching(/^data:image\/jpeg/),
+    });
+    expect((await review('robert', 8108, 4108)).json()).toMatchObject({ rejectedNotes: 'Please check the time out.', taskdonelist: [{ jobName: 'PCA Shared 1:2' }, expect.anything()] });
+  });
+
+  it.each([
+    ['another client\'s card', 'robert', 8107, 4107, 403],
+    ['a card not waiting', 'robert', 9012, 5012, 403],
+    ['an unknown card', 'robert', 1, 1, 404],
+    ['the party\'s client\'s card', 'peter', 8109, 4109, 200],
+    ['the wrong schedule', 'robert', 8103, 4106, 400],
+  ] as const)('%s: %s', async (_, who, timecardId, scheduleId, status) => {
+    expect((await review(who, timecardId, scheduleId)).status).toBe(status);
+  });
+
+  it('a rejection with notes sends the card back to the caregiver; a party\'s carries its id', async () => {
+    const record = prepared((await review('linda', 8103, 4103)).json());
+    const body = { ...record, rejectedNotes: 'Wrong day', tcstdt: record['tcStarttime'], tceddt: record['tcEndtime'], resptyId: 301 };
+    expect((await postAs('linda', 'reedittc', { ...body, resptyId: undefined })).status).toBe(400);
+    const answer = await postAs('linda', 'reedittc', body);
+    expect(answer.status, answer.text).toBe(200);
+    const visit = office.state.visits.find((v) => v.scheduleId === 4103)!;
+    expect([visit.review.state, visit.istimesubmit, visit.rejectednotes]).toEqual(['rejected', false, 'Wrong day']);
+  });
+
+  it.each([
+    ['a changed field', { employeeName: 'Someone Else' }],
+    ['the minutes unsplit', { tctotalhours: 125, InitialMin: 0 }],
+    ['a foreign approver', { approvedbyType: 'R', approvedbyId: 301 }],
+    ['no signature picture', { clientSign: 'signed' }],
+  ])('refuses an approval with %s', async (_, change) => {
+    const record = prepared((await review('robert', 8103, 4103)).json());
+    const answer = await postAs('robert', 'completeMTC', { ...record, clientSign: 'data:image/png;base64,AA', approvedbyType: 'C', approvedbyId: 201, ...change });
+    expect(answer.status).toBe(400);
+  });
+
+  it('an approval records approver, signature and notes, and the card waits no more', async () => {
+    const record = prepared((await review('robert', 8103, 4103)).json());
+    const answer = await postAs('robert', 'completeMTC', { ...record, clinotesnotes: 'Thank you', clientSign: 'data:image/png;base64,AA', approvedbyType: 'C', approvedbyId: 201 });
+    expect(answer.status, answer.text).toBe(200);
+    const visit = office.state.visits.find((v) => v.scheduleId === 4103)!;
+    expect(visit.review).toMatchObject({ state: 'approved', approvedbyType: 'C', approvedbyId: 201, signature: 'data:image/png;base64,AA' });
+    expect(visit.clientNotes).toBe('Thank you');
+    expect((await review('robert', 8103, 4103)).status).toBe(403);
+  });
+});

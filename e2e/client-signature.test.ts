@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
+import { alertBox, chooseEnglish, shownScreen, signOnPad, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { AppUnderTest, startApp } from './support';
+
+const home = (page: Page) => page.locator('page-cgdashboard');
+const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
+const caregiverSign = (page: Page) => page.locator('page-signatureverification');
+const clientSign = (page: Page) => page.locator('page-employeeclientsign');
+
+
+
+/** Maria signed in; the timecard `timecardId` opened from the missing-visits list and signed by her. */
+async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTest; page: Page }> {
+  const app = await startApp();
+  const { page } = app;
+  await chooseEnglish(page);
+  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
+  await home(page).locator('ion-card.missed ion-button').click();
+  await page.locator(`page-cgdashboardlist .missed-item[data-timecard-id="${timecardId}"]`).click();
+  await shownScreen(page, 'page-cgcompletetimesheet');
+  await complete(page).locator('ion-button.sign-and-submit').click();
+  await shownScreen(page, 'page-signatureverification');
+  await signOnPad(page, caregiverSign(page));
+  return { app, page };
+}
+
+const status = (page: Page) => textsOf(clientSign(page).locator('.pin-status'));
+
+describe('client or responsible-party signature', () => {
+  let app: AppUnderTest | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the client checks a wrong PIN, then the right one, signs and submits; "Ok" returns to the opener', async () => {
+    const opened = await signedByCaregiver(9019);
+    ({ app } = opened);
+    const { page } = opened;
+    await caregiverSign(page).locator('ion-button.client-sign').click();
+    await shownScreen(page, 'page-employeeclientsign');
+    const pin = clientSign(page).locator('ion-input input');
+    await pin.pressSequentially('1111');
+    await expect.poll(() => status(page)).toEqual(['PLEASE ENTER CORRECT PIN']);
+    await pin.fill('');
+    await pin.pressSequentially('4821');
+    await expect.poll(() => status(page)).toEqual(['PIN HAS BEEN SUCCESSFULLY VERIFIED']);
+    const submit = clientSign(page).locator('ion-button.submit-entry');
+    expect(await submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    await signOnPad(page, clientSign(page));
+    await expect.poll(() => submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await submit.click();
+    await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
+    await tapAlertButton(page, 'Ok');
+    await complete(page).waitFor({ state: 'detached' });
+    await shownScreen(page, 'page-cgdashboardlist');
+    const [body] = app.backOffice.state.submissions;
+    expect(body).toMatchObject({ ApprovedbyType: 'C', ApprovedbyId: 202, isclientSign: true });
+    expect([pngSize(body!['signature']), pngSize(body!['clientsignature'])]).toEqual(['1200x300', '1200x300']);
+  });
+
+  it('with two parties the picker opens and the party with a PIN signs for the client', async () => {
+    const opened = await signedByCaregiver(9017);
+    ({ app } = opened);
+    const { page } = opened;
+    await caregiverSign(page).locator('ion-button.party-sign').click();
+    const picker = page.locator('page-selectresponsibleparty');
+    await picker.locator('ion-select').waitFor();
+    await whenIdle(page);
+    await picker.locator('ion-select').click();
+    await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Kim' }).first().click();
+    await picker.locator('ion-button.submit').click();
+    await shownScreen(page, 'page-employeeclientsign');
+    expect((await textsOf(clientSign(page).locator('.signing-line')))[0]).toBe('Grace Kim is signing this timecardon behalf of Walter Smith.');
+    await clientSign(page).locator('ion-input input').pressSequentially('1357');
+    await expect.poll(() => status(page)).toEqual(['PIN HAS BEEN SUCCESSFULLY VERIFIED']);
+  });
+
+  it('a client without a PIN gets the PIN notice and stays', async () => {
+    const opened = await signedByCaregiver(9012);
+    ({ app } = opened);
+    const { page } = opened;
+    await caregiverSign(page).locator('ion-button.client-sign').click();
+    await page.locator('ion-toast').getByText("The client's verification PIN has not been set yet.", { exact: false }).waitFor();
+    expect(await clientSign(page).count()).toBe(0);
+  });
+});

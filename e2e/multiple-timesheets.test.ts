@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
+import { alertBox, chooseEnglish, shownScreen, signOnPad, submitSignIn, tapAlertButton, textsOf } from './roads';
+import { AppUnderTest, startApp } from './support';
+
+const completion = (page: Page) => page.locator('page-cgmultipletimesheet');
+const signature = (page: Page) => page.locator('page-cgmulsignature');
+const timecard = (page: Page, id: number) => completion(page).locator(`ion-card.timecard[data-timecard-id="${id}"]`);
+
+/** `userName` signed in, on the completion of all their unsubmitted cards from the missing-visits list. */
+async function onCompletion(userName = 'maria.lopez', password = 'Demo-Care-1'): Promise<{ app: AppUnderTest; page: Page }> {
+  const app = await startApp();
+  const { page } = app;
+  await chooseEnglish(page);
+  await submitSignIn(page.locator('page-cglogin'), userName, password);
+  await page.locator('page-cgdashboard ion-card.missed ion-button').click();
+  await page.locator('page-cgdashboardlist ion-button.complete-all').click();
+  await shownScreen(page, 'page-cgmultipletimesheet');
+  await completion(page).locator('ion-card.timecard').first().waitFor();
+  return { app, page };
+}
+
+async function toSignature(page: Page): Promise<void> {
+  await completion(page).locator('ion-button.sign-and-submit').click();
+  await shownScreen(page, 'page-cgmulsignature');
+  await signOnPad(page, signature(page));
+  await signature(page).locator('ion-button.submit-entry').click();
+}
+
+describe('several timesheets under one signature', () => {
+  let app: AppUnderTest | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the cards; a card\'s times are saved; a card answered "No" shows it and the batch carries it', async () => {
+    const opened = await onCompletion();
+    ({ app } = opened);
+    const { page } = opened;
+    expect(await completion(page).locator('ion-card.timecard').count()).toBe(5);
+    expect(await textsOf(timecard(page, 9020).locator('.not-provided'))).toEqual(["I didn't provide care"]);
+
+    await timecard(page, 9012).locator('ion-button.edit').click();
+    const picker = completion(page).locator('app-time-picker.time-out');
+    await picker.locator('ion-button.picker-value').click();
+    const card = app.backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
+    const out = new Date(new Date(card.tcsdt!).getTime() + 90 * 60_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    await picker.locator('ion-datetime').evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })),
+      `${card.tcsdt!.slice(0, 10)}T${two(out.getHours())}:${two(out.getMinutes())}:00`);
+    await completion(page).locator('ion-button.edit-save').click();
+    await alertBox(page).getByText('The timecard was updated and has been sent to your caregiver for review.').waitFor();
+    await tapAlertButton(page, 'Ok');
+    await expect.poll(() => textsOf(completion(page).locator('ion-card.timecard').first().locator('.total'))).toEqual(['Total Time 1 hr 30 min']);
+
+    const first = completion(page).locator('ion-card.timecard').first();
+    await first.locator('ion-button.edit').click();
+    await completion(page).locator('ion-radio[value="No"]').click();
+    await completion(page).locator('ion-button.edit-save').click();
+    await expect.poll(() => textsOf(completion(page).locator('ion-card.timecard').first().locator('.not-provided'))).toEqual(["I didn't provide care"]);
+
+    await toSignature(page);
+    await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
+    const [body] = app.backOffice.state.submissions;
+    expect(pngSize(body!['signature'])).toBe('1300x300');
+    expect((body!['cgmultible'] as { ididntprovided?: string }[])[0]!.ididntprovided).toBe('true');
+    await tapAlertButton(page, 'Ok');
+    await shownScreen(page, 'page-cgdashboardlist');
+  });
+
+  it('an answer with errors lists them under "Mistakes in timesheet" and "Ok" returns to the missing-visits list', async () => {
+    const opened = await onCompletion();
+    ({ app } = opened);
+    const { page } = opened;
+    await timecard(page, 9012).locator('ion-item.to-submit ion-checkbox').click();
+    await toSignature(page);
+    await signature(page).locator('.errors').waitFor();
+    expect(await textsOf(signature(page).locator('.errors-heading, .error-line'))).toEqual([
+      'Mistakes in timesheet!', 'Robert Johnson: select at least one activity.',
+    ]);
+    await signature(page).locator('ion-button.errors-ok').click();
+    await completion(page).waitFor({ state: 'detached' });
+    await shownScreen(page, 'page-cgdashboardlist');
+  });
+
+  it('the restricted agency\'s caregiver edits a card without time pickers', async () => {
+    const opened = await onCompletion('nora.lindqvist', 'Demo-Care-2');
+    ({ app } = opened);
+    const { page } = opened;
+    await completion(page).locator('ion-card.timecard ion-button.edit').first().click();
+    await completion(page).locator('.edit-view').waitFor();
+    expect(await completion(page).locator('app-time-picker').count()).toBe(0);
+    expect(await completion(page).locator('ion-button.edit-save').count()).toBe(1);
+  });
+});

@@ -1,0 +1,35 @@
+import { pickerText } from '../../../components/time-picker/picker-text';
+import { showsRatio } from '../../../model/service-ratio';
+import { titleCase } from '../../../model/title-case';
+import { longDay } from '../../../model/wall-clock';
+import { notProvided } from '../../../providers/completion/multiple-completion';
+import type { MultipleTimecard, MultipleTimecardTask } from '../../../providers/visits/unsubmitted-timecards';
+
+export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
+
+/** "MMMM d,y", e.g. "March 19,2026". */
+export function serviceDay(text: string | null | undefined): string {
+  return longDay(text).trim().replace(', ', ',');
+}
+
+export function cardView(card: MultipleTimecard) {
+  const tasks: MultipleTimecardTask[] = Array.isArray(card.jobTaskdet) ? card.jobTaskdet : [];
+  const first = tasks[0];
+  return {
+    card,
+    day: serviceDay(card.date),
+    photo: card.clientPhoto ? card.clientPhoto : DEFAULT_PHOTO,
+    name: titleCase(card.clientName),
+    notProvided: notProvided(card),
+    timeIn: pickerText(card.tcstdt, 'hh:mm A'),
+    timeOut: pickerText(card.tceddt, 'hh:mm A'),
+    inDay: pickerText(card.tcstdt, 'MM-DD-YYYY'),
+    outDay: pickerText(card.tceddt, 'MM-DD-YYYY'),
+    total: { hours: card.duration ?? 0, minutes: card.InitialMin ?? 0 },
+    service: Array.isArray(card.jobTaskdet) && first ? (first.jobName ?? '') : null,
+    showRatio: first !== undefined && showsRatio(first.jobName),
+    ratio: `1:${card.rserviceratio ?? ''}`,
+    tasks,
+    location: `${card.street1 ?? ''}${card.street2 ?? ''},${card.city ?? ''},${card.state ?? ''}, ${card.zipCode ?? ''}`,
+  };
+}

@@ -1,0 +1,87 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { ClientHomeAnswer, ResptyMissedGroup, ResptyUpcomingGroup, UpcomingVisit } from '../../model/approval-records';
+import { MissedTimesheetItem } from '../../model/visit-records';
+import { ReTimesheetApi } from '../api/re-timesheet.api';
+import { Feedback } from '../gateway/feedback';
+import { Outcome } from '../gateway/server-api';
+import { ClientCaregiver, GlobalPage } from '../session/global';
+import { hasResptyId } from '../session/roles';
+
+export type WaitingEntry = MissedTimesheetItem | ResptyMissedGroup;
+export type UpcomingEntry = UpcomingVisit | ResptyUpcomingGroup;
+
+/** The count a responsible party reads: the last group whose count is present and not 0 decides. */
+export function displayLengthOf(misedsheet: readonly WaitingEntry[]): number {
+  let shown = 0;
+  for (const group of misedsheet) {
+    const count = (group as ResptyMissedGroup).totalTimecardCount;
+    if (typeof count === 'number' && count !== 0) shown = count;
+  }
+  return shown;
+}
+
+/** One entry per caregiver, in the order each first occurs; null when the list holds no visit (the kept list stays). */
+export function distinctCaregivers(list: readonly UpcomingEntry[]): ClientCaregiver[] | null {
+  if (list.length === 0) return null;
+  const seen = new Map<number, ClientCaregiver>();
+  for (const visit of list as UpcomingVisit[]) {
+    // A responsible party's groups carry no caregiver.
+    if (typeof visit.employeeId !== 'number') continue;
+    if (!seen.has(visit.employeeId)) seen.set(visit.employeeId, { employeeName: visit.employeeName ?? '', employeeId: visit.employeeId });
+  }
+  return [...seen.values()];
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * The client home's lists: the timecards waiting for approval and the coming visits. One instance per screen;
+ * the lists live with it, the caregivers outlive it in the session.
+ */
+@Injectable()
+export class ClientHome {
+  private readonly global = inject(GlobalPage);
+  private readonly timesheets = inject(ReTimesheetApi);
+  private readonly feedback = inject(Feedback);
+  private shown = false;
+
+  readonly missedsheet = signal<readonly WaitingEntry[]>([]);
+  /** No number before the first successful load. */
+  readonly displayLength = signal<number | null>(null);
+  readonly schedulelist = signal<readonly UpcomingEntry[]>([]);
+
+  /** Every display: the first loads, a later one only while a screen set the reload flag. */
+  display(): Promise<void> {
+    if (this.shown && !this.global.isredashrelaod) return Promise.resolve();
+    this.shown = true;
+    return this.load();
+  }
+
+  /** A failed load keeps everything, the reload flag too, so the next display tries again. */
+  async load(): Promise<void> {
+    const outcome = await this.feedback.withLoading(async () => {
+      const answer = await this.request();
+      if (answer.ok) this.apply(answer.value);
+      return answer;
+    });
+    if (!outcome.ok) await this.feedback.failureToast(outcome.failure);
+  }
+
+  private request(): Promise<Outcome<ClientHomeAnswer | null>> {
+    const g = this.global;
+    return hasResptyId(g)
+      ? this.timesheets.getschlistRespty<ClientHomeAnswer | null>(g.resptyId, g.agencyId)
+      : this.timesheets.getschlist<ClientHomeAnswer | null>(g.clientId, g.agencyId);
+  }
+
+  private apply(answer: ClientHomeAnswer | null): void {
+    this.global.isredashrelaod = false;
+    const misedsheet = listOf<WaitingEntry>(answer?.misedsheet);
+    this.missedsheet.set(misedsheet);
+    this.displayLength.set(displayLengthOf(misedsheet));
+    const list = listOf<UpcomingEntry>(answer?.list);
+    this.schedulelist.set(list);
+    const caregivers = distinctCaregivers(list);
+    if (caregivers) this.global.employeeList = caregivers;
+  }
+}

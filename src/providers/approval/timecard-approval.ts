@@ -1,0 +1,75 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { ApprovalTimecard } from '../../model/approval-records';
+import { splitWholeMinutes } from '../../model/durations';
+import { DialogsPort } from '../../platform/dialogs.port';
+import { ReTimesheetApi } from '../api/re-timesheet.api';
+import { Feedback } from '../gateway/feedback';
+import { GlobalPage } from '../session/global';
+import { actsAsResponsibleParty } from '../session/roles';
+
+export interface ReviewParams {
+  timecardId: number;
+  scheduleId: number;
+  agencyid: number;
+}
+
+/** The loaded record as the screens show and post it: the service type added, the length split into hours and minutes. */
+export function prepared(answer: ApprovalTimecard): ApprovalTimecard {
+  const tasks = Array.isArray(answer.taskdonelist) ? answer.taskdonelist : [];
+  const { hours, minutes } = splitWholeMinutes(answer.tctotalhours);
+  return { ...answer, displayJobName: tasks[0]?.jobName ?? '', InitialMin: minutes, tctotalhours: hours };
+}
+
+/** The rejection's body: the record with the times copied and, from a responsible party, its id. */
+export function rejectionBody(record: ApprovalTimecard, session: Pick<GlobalPage, 'isRespty' | 'resptyId'>): ApprovalTimecard {
+  const body: ApprovalTimecard = { ...record, tcstdt: record.tcStarttime, tceddt: record.tcEndtime };
+  if (actsAsResponsibleParty(session)) body.resptyId = session.resptyId;
+  return body;
+}
+
+const isRecord = (value: unknown): value is ApprovalTimecard => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The review of one submitted timecard and its rejection; one instance per screen. */
+@Injectable()
+export class TimecardApproval {
+  private readonly global = inject(GlobalPage);
+  private readonly timesheets = inject(ReTimesheetApi);
+  private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
+
+  readonly record = signal<ApprovalTimecard | null>(null);
+  readonly isReply = signal(false);
+
+  /** Every display; an answer replaces the record and whatever was typed. A failed load closes the screen. */
+  async approveTimesheet(params: ReviewParams, close: () => Promise<void>): Promise<void> {
+    this.isReply.set(false);
+    const outcome = await this.feedback.withLoading(() => this.timesheets.submitMTC<unknown>(params.timecardId, params.scheduleId, params.agencyid));
+    if (outcome.ok && isRecord(outcome.value)) {
+      this.record.set(prepared(outcome.value));
+      return;
+    }
+    await this.feedback.failureToast(outcome.ok ? { status: 0, text: '' } : outcome.failure);
+    await close();
+  }
+
+  /** A typed note goes into the record, which the approval carries on. */
+  note(field: 'clinotesnotes' | 'rejectedNotes', text: string): void {
+    this.record.update((r) => (r ? { ...r, [field]: text } : r));
+  }
+
+  async edittimesheet(close: () => Promise<void>): Promise<void> {
+    const record = this.record();
+    if (!record) return;
+    const outcome = await this.feedback.withLoading(() => this.timesheets.reedittc(rejectionBody(record, this.global)));
+    if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
+    this.global.isredashrelaod = true;
+    const alert = await this.dialogs.alert({
+      title: 'Timecard Rejected',
+      message: 'The timecard was rejected and has been sent to your caregiver for review.',
+      buttons: [{ text: 'Ok' }],
+    });
+    await alert.present();
+    this.isReply.set(false);
+    await close();
+  }
+}

@@ -1,0 +1,147 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { DialogsPort } from '../../platform/dialogs.port';
+import { LocalStorePort } from '../../platform/local-store.port';
+import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
+import { PayorApi } from '../api/payor.api';
+import { ProfilesetupApi } from '../api/profilesetup.api';
+import { Feedback } from '../gateway/feedback';
+import { Outcome } from '../gateway/server-api';
+import { GlobalPage } from '../session/global';
+import {
+  ClientProfile, FmsBudgetLineItem, ResponsiblePartyRelationshipWithAgreements, budgetLines, initialClient, withAddress,
+} from './client-profile-record';
+import { ServiceAgreement } from '../../components/service-agreement-card/service-agreement';
+import { RecipientDetail } from '../recipients/recipient-details';
+import { LOCATION_VARIANTS } from './profile-variants';
+import { ProfileLocationUpdate } from './profile-location-update';
+
+/** The client's or responsible party's profile tab: one load, agreements, the FMS budget lines and the location save. Provided per screen. */
+@Injectable()
+export class ClientProfileService {
+  private readonly global = inject(GlobalPage);
+  private readonly profiles = inject(ProfilesetupApi);
+  private readonly recipients = inject(CgCareRecipientsLstApi);
+  private readonly payor = inject(PayorApi);
+  private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
+  private readonly local = inject(LocalStorePort);
+  private readonly locations = inject(ProfileLocationUpdate);
+
+  readonly cliprodet = signal<ClientProfile | undefined>(undefined);
+  readonly isresPty = signal(false);
+  readonly isEdit = signal(false);
+  readonly servicelist = signal<ServiceAgreement[]>([]);
+  readonly clientDetails = signal<ResponsiblePartyRelationshipWithAgreements[]>([]);
+  readonly selectedClient = signal<number | string | undefined>(undefined);
+  readonly checkedFMS = signal(false);
+  readonly responseFmsDetails = signal<FmsBudgetLineItem[]>([]);
+
+  constructor() {
+    this.isresPty.set(this.global.isRespty === true && !!this.global.resptyId);
+  }
+
+  /** The profile and, for a client, its agreements from the recipient detail, each under its own overlay. */
+  async load(): Promise<void> {
+    const party = !!this.global.resptyId;
+    if (party) this.isresPty.set(true);
+    const agencyId = String(this.global.agencyId);
+    const profile = this.feedback.withLoading(async () => {
+      const outcome = party
+        ? await this.profiles.clieprofilerespty<ClientProfile>(String(this.global.resptyId), agencyId)
+        : await this.profiles.clieprofile<ClientProfile>(String(this.global.clientId), agencyId);
+      if (outcome.ok) this.takeProfile(outcome.value);
+      else await this.feedback.failureToast(outcome.failure);
+      return outcome.ok;
+    });
+    const agreements = party ? Promise.resolve() : this.getClientOptimizationData();
+    const [loaded] = await Promise.all([profile, agreements]);
+    if (loaded && this.local.getItem('isAppFms') === 'true') {
+      this.checkedFMS.set(true);
+      await this.getSelectedList();
+    }
+  }
+
+  /** The agreements of the client as its first caregiver sees them; nothing at all while the client has no caregiver. */
+  async getClientOptimizationData(): Promise<void> {
+    const first = this.global.employeeList[0];
+    if (!first) return;
+    await this.feedback.withLoading(async () => {
+      const outcome = await this.recipients.RecipientDetail<Pick<RecipientDetail, 'serviceArgments'> | null>(
+        String(first.employeeId), String(this.global.clientId), String(this.global.agencyId),
+      );
+      if (outcome.ok) this.servicelist.set(outcome.value?.serviceArgments ?? []);
+      else await this.feedback.failureToast(outcome.failure);
+    });
+  }
+
+  private takeProfile(answer: ClientProfile | null): void {
+    const record = withAddress(answer ?? {});
+    this.cliprodet.set(record);
+    const clients = Array.isArray(record.resptyRelships) ? record.resptyRelships : [];
+    this.clientDetails.set(clients);
+    this.selectedClient.set(initialClient(clients));
+    this.servicelist.set(record.serviceArgments ?? []);
+  }
+
+  /** The chooser's change: the lines of the newly chosen client. */
+  getSelectedList(clientId?: number | string): Promise<void> {
+    if (clientId !== undefined) this.selectedClient.set(clientId);
+    return this.getFMSDetails();
+  }
+
+  /**
+   * A failed load empties the lines, so that the chooser never names one client over another's lines.
+   * A party without clients asks for nothing.
+   */
+  async getFMSDetails(): Promise<void> {
+    const clientid = this.global.isRespty ? this.selectedClient() : this.global.clientId;
+    if (clientid === undefined || clientid === null) return;
+    await this.feedback.withLoading(async () => {
+      const outcome: Outcome<unknown> = await this.payor.FMSClientPayorInfo(String(this.global.agencyId), String(clientid));
+      if (outcome.ok) {
+        this.responseFmsDetails.set(budgetLines(outcome.value));
+        return;
+      }
+      this.responseFmsDetails.set([]);
+      await this.feedback.failureToast(outcome.failure);
+    });
+  }
+
+  transactionList(line: FmsBudgetLineItem): void {
+    this.responseFmsDetails.update((lines) => lines.map((l) => (l === line ? { ...l, isExpanded: !l.isExpanded } : l)));
+  }
+
+  edit(): void {
+    this.isEdit.set(true);
+  }
+
+  cancel(): void {
+    this.isEdit.set(false);
+  }
+
+  /** The location, then the save with the record that now holds it. */
+  location(): Promise<void> {
+    return this.locations.location(this.cliprodet, LOCATION_VARIANTS.ReprofilePage, () => this.onSubmit(this.cliprodet()));
+  }
+
+  getlocation(): Promise<void> {
+    return this.locations.getlocation(this.cliprodet);
+  }
+
+  /** The stored session keeps its name: only the running session shows the new one. */
+  async onSubmit(record: ClientProfile | undefined): Promise<void> {
+    if (!record) return;
+    const outcome = await this.feedback.withLoading(() => this.profiles.clientprofileedit(record));
+    if (!outcome.ok) {
+      await this.feedback.failureToast(outcome.failure);
+      return;
+    }
+    this.global.name = `${record.firstName ?? ''} ${record.lastName ?? ''}`;
+    const alert = await this.dialogs.alert({
+      title: 'Changes Updated',
+      message: 'Your change was made successfully.',
+      buttons: [{ text: 'Ok', handler: () => void this.isEdit.set(false) }],
+    });
+    await alert.present();
+  }
+}

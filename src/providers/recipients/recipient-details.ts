@@ -1,0 +1,72 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { ServiceAgreement } from '../../components/service-agreement-card/service-agreement';
+import { SessionRecord } from '../session/session-record';
+import { SessionStore } from '../session/session-store';
+import { GlobalPage } from '../session/global';
+import { Feedback } from '../gateway/feedback';
+import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
+
+/** One client's details as the caregiver sees them, with the client's service agreements. */
+export interface RecipientDetail {
+  clientId: number;
+  clientName: string;
+  clientimage?: string | null;
+  isMale?: boolean | null;
+  mobileNo?: string | number | null;
+  mail?: string | null;
+  street1?: string | null;
+  street2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
+  missingTimeSheetCount?: number | null;
+  serviceArgments?: ServiceAgreement[] | null;
+}
+
+/**
+ * The agreements shown for the stored session's roles: a client only or a responsible party only sees
+ * them, a caregiver only sees none; any other mix, or no stored session, leaves the list as it is (undefined).
+ */
+export function agreementsFor(record: SessionRecord | null, agreements: ServiceAgreement[] | null | undefined): ServiceAgreement[] | undefined {
+  const d = record?.userdetail;
+  if (!d) return undefined;
+  const roles = [d.isClient === true, d.isEmployee === true, d.isRespty === true];
+  const only = (i: number) => roles.every((on, j) => on === (i === j));
+  if (only(0) || only(2)) return Array.isArray(agreements) ? agreements : [];
+  if (only(1)) return [];
+  return undefined;
+}
+
+/** Each part of the address that is set, followed by ", ", then the postal code and a blank. */
+export function recipientAddress(d: Pick<RecipientDetail, 'street1' | 'street2' | 'city' | 'state' | 'zipCode'>): string {
+  const parts = [d.street1, d.street2, d.city, d.state].filter((p): p is string => typeof p === 'string' && p !== '');
+  return parts.map((p) => `${p}, `).join('') + (d.zipCode ? `${d.zipCode} ` : '');
+}
+
+/** Recipient Details as one screen holds it: loaded once. */
+@Injectable()
+export class RecipientDetails {
+  private readonly global = inject(GlobalPage);
+  private readonly api = inject(CgCareRecipientsLstApi);
+  private readonly feedback = inject(Feedback);
+  private readonly sessions = inject(SessionStore);
+
+  /** The loaded record; null until an answer holds one. */
+  readonly clientData = signal<RecipientDetail | null>(null);
+  readonly servicelist = signal<ServiceAgreement[]>([]);
+
+  async load(clientId: number): Promise<void> {
+    const outcome = await this.feedback.withLoading(() =>
+      this.api.RecipientDetail<RecipientDetail | null>(this.global.employeeId, clientId, this.global.agencyId),
+    );
+    if (!outcome.ok) {
+      await this.feedback.failureToast(outcome.failure);
+      return;
+    }
+    const detail = outcome.value;
+    if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) return;
+    this.clientData.set(detail);
+    const shown = agreementsFor(await this.sessions.read(), detail.serviceArgments);
+    if (shown) this.servicelist.set(shown);
+  }
+}
