@@ -36,6 +36,7 @@ const { ScheduleStore, CREATE_SCHEDULE_SQL, DATABASE_NAME } = load('../src/store
 const { DailySnapshot } = load('../src/providers/offline/daily-snapshot');
 const { OfflineSync } = load('../src/providers/offline/offline-sync');
 const { CgtimesheetsApi } = load('../src/providers/api/cgtimesheets.api');
+const { CaregiverHome } = load('../src/providers/frame/caregiver-home');
 
 const SQL = await initSqlJs();
 
@@ -87,11 +88,12 @@ function services(answer) {
       { provide: ClockPort, useValue: { now: () => NOW.getTime() } },
       { provide: KeyValuePort, useValue: { get: async (k) => values.get(k) ?? null, set: async (k, v) => void values.set(k, v), remove: async (k) => void values.delete(k) } },
       { provide: DEPLOYMENT, useValue: { debugLog: false } },
-      { provide: GlobalPage, useValue: { isAndroidiOs: true, agencyId: AGENCY, employeeId: EMPLOYEE, iscgdashreload: false } },
+      { provide: GlobalPage, useValue: { isAndroidiOs: true, agencyId: AGENCY, employeeId: EMPLOYEE, iscgdashreload: false, token: 'bench' } },
+      { provide: CaregiverHome, useValue: { showHome: async () => true } },
       { provide: ServerApi, useValue: { get: async () => ({ ok: true, value: answer() }), post: async (_path, body) => ({ ok: true, value: answer(body) }) } },
       { provide: Feedback, useValue: { withLoading: (work) => work(), toast: async () => {} } },
       { provide: DialogsPort, useValue: { alert: async () => ({ present: async () => {} }) } },
-      { provide: RootNavigation, useValue: { rootPage: () => null, setRoot: async () => {}, setRootPage: async () => {} } },
+      { provide: RootNavigation, useValue: { rootPage: () => null, activePage: () => null, setRoot: async () => {}, setRootPage: async () => {} } },
       ...[Log, OfflineLock, ScheduleStore, CgtimesheetsApi, DailySnapshot, OfflineSync].map((type) => ({ provide: type, useFactory: () => new type() })),
       {
         provide: SessionStore,
