@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
 import type { Visit } from '../back-office/src/fixture';
 import { alertBox, clockIn, clockOut, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
@@ -79,6 +80,7 @@ describe('caregiver home', () => {
     expect(await state(5015)).toEqual(['Missed Appointment', 'View Details']);
     expect(await card(page, 5016).count()).toBe(0);
     expect(app.errors).toEqual([]);
+    await expectNoSeriousViolations(page);
   });
 
   it('clocks in inside the geofence without a warning', async () => {
@@ -142,6 +144,7 @@ describe('caregiver home', () => {
     await goOffline(opened.app, page);
     expect(await home(page).locator('.greeting, .missed, ion-button.refresh').count()).toBe(0);
     expect(await textsOf(card(page, 5012).locator('.state'))).toEqual(['Duration 75 min']);
+    await expectNoSeriousViolations(page);
   });
 
   it('clocks a visit in and out offline, changing and flagging its local row', async () => {

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
@@ -36,6 +37,7 @@ describe('the caregiver tab frame', () => {
     expect(await frame().locator('ion-tab-button').count()).toBe(4);
     expect(await tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
     expect(await frame().locator('ion-tab-button ion-label').count()).toBe(0);
+    await expectNoSeriousViolations(app.page);
   });
 
   it('opening the message box lists the notes, marks them read and the badge goes', async () => {
@@ -43,12 +45,14 @@ describe('the caregiver tab frame', () => {
     await expect.poll(() => frame().locator('page-mailnotify ion-item-sliding.note').count()).toBe(5);
     await expect.poll(() => badge().count()).toBe(0);
     expect([await asked(app, '/MailNotify/Empmaillst'), await asked(app, '/MailNotify/Empreadall')]).toEqual([1, 1]);
+    await expectNoSeriousViolations(app.page);
   });
 
   it('a tab shown again gets its every-display load again', async () => {
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(1);
     await expect.poll(() => frame().locator('page-cgtimesheetcarerecipients ion-card.recipient').count()).toBe(3);
+    await expectNoSeriousViolations(app.page);
     await selectTab('home');
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(2);
@@ -84,11 +88,14 @@ describe('the caregiver tab frame', () => {
   it('"Language" from the menu opens on the tab\'s own stack, with the menu closed', async () => {
     await selectTab('recipients');
     await frame().locator('page-cgtimesheetcarerecipients app-menu-button ion-button').click();
+    await app.page.locator('ion-popover ion-item[data-item="language"]').waitFor();
+    await expectNoSeriousViolations(app.page);
     await app.page.locator('ion-popover ion-item[data-item="language"]').click();
     const language = frame().locator('ion-tab[tab="recipients"] page-language');
     await language.waitFor();
     await settle(app.page);
     expect(await app.page.locator('ion-popover').count()).toBe(0);
+    await expectNoSeriousViolations(app.page);
     await language.locator('ion-back-button').click();
     await settle(app.page);
     await expect.poll(() => language.count()).toBe(0);

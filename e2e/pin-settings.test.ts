@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
 import { chooseEnglish, storedValues, submitSignIn } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
@@ -70,6 +71,7 @@ describe('a client keeps a PIN', () => {
     expect(await screen.locator('.heading').innerText()).toBe('ENTER YOUR PIN');
     // Robert Johnson has a photo, which stands in place of his name.
     expect(await screen.locator('img.photo').getAttribute('src')).toMatch(/^data:image\//);
+    await expectNoSeriousViolations(app.page);
     const confirm = screen.locator('ion-button.confirm');
     await field(screen, 'enterPin').fill(PINS.first);
     await field(screen, 'reenterPin').fill(PINS.first.slice(0, 3));
@@ -89,6 +91,7 @@ describe('a client keeps a PIN', () => {
     await field(screen, 'currentPin').fill(PINS.wrong);
     await hint.waitFor();
     expect(await hint.innerText()).toBe('PLEASE ENTER CORRECT PIN');
+    await expectNoSeriousViolations(app.page);
     await field(screen, 'newPin').pressSequentially('7a3.9');
     expect(await field(screen, 'newPin').inputValue()).toBe('73.9');
     await field(screen, 'newPin').fill(PINS.changed);
@@ -107,12 +110,14 @@ describe('a client keeps a PIN', () => {
     await waitForScreen(app.page, 'page-redashboard');
     expect(await app.page.locator('page-retabpages').count()).toBe(1);
     expect(storedPin()).toBe(PINS.changed);
+    await expectNoSeriousViolations(app.page);
   });
 
   it('resets it with the account password and is back on the change form', async () => {
     const screen = await openPinSettings(app.page);
     await screen.locator('ion-button.forgot').click();
     await expect.poll(() => screen.locator('.heading').innerText()).toBe('FORGOT PIN');
+    await expectNoSeriousViolations(app.page);
     await field(screen, 'password').fill('Not-The-Password');
     await field(screen, 'newPin').fill(PINS.reset);
     await field(screen, 'confirmPin').fill(PINS.reset);
@@ -132,8 +137,8 @@ describe('a client keeps a PIN', () => {
   it('left no PIN in local storage, IndexedDB or the console', async () => {
     await app.page.locator('page-pincodeconfig ion-button.back').click();
     await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
+    expect((await storedValues(app.page)).some((v) => v.place.startsWith('_ionicstorage'))).toBe(true);
     const stored = await everythingStored(app.page);
-    expect(stored).toContain('CREATE TABLE Schedule');
     for (const pin of Object.values(PINS)) {
       expect(stored).not.toContain(pin);
       expect(consoleTexts.filter((t) => t.includes(pin))).toEqual([]);
@@ -151,6 +156,7 @@ describe('a client keeps a PIN', () => {
       const screen = await waitForScreen(app.page, tag);
       expect(await screen.locator('ion-title').innerText()).toBe('Settings');
       expect(await screen.locator('ion-item ion-label').allInnerTexts()).toEqual(items);
+      await expectNoSeriousViolations(app.page);
     });
 
     it('AggrementPage shows the agreement as text', async () => {
@@ -159,6 +165,7 @@ describe('a client keeps a PIN', () => {
       expect(await screen.locator('ion-title').innerText()).toBe('User Agreement');
       await expect.poll(() => screen.locator('.agreement').innerText()).toMatch(/^END-USER LICENCE AGREEMENT\nLast changed: /);
       expect(await screen.locator('.agreement').innerText()).toContain('8. Governing law');
+      await expectNoSeriousViolations(app.page);
     });
 
     it('CgtimesheetcalendarPage shows the sample month', async () => {
@@ -167,6 +174,7 @@ describe('a client keeps a PIN', () => {
       expect(await screen.locator('ion-title').innerText()).toBe('Timesheets');
       expect(await screen.locator('.fc-toolbar-title').innerText()).toBe('March 2018');
       expect(await screen.locator('.fc-event-title').first().innerText()).toBe('All Day Event');
+      await expectNoSeriousViolations(app.page);
     });
 
     it('saw no failure but the refused reset', async () => {

@@ -67,8 +67,9 @@ describe('the caregiver profile', () => {
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(JPEG, 'base64') });
     const photo = `data:image/jpeg;base64,${JPEG}`;
     await expect.poll(() => page.locator('img.avatar').getAttribute('src')).toBe(photo);
+    // The upload may not have put up its overlay yet when the avatar changes: wait for the stand-in itself.
+    await expect.poll(() => caregiver(app!).photo).toBe(photo);
     await whenIdle(app.page);
-    expect(caregiver(app).photo).toBe(photo);
   });
 
   it('the edit screen saves a changed phone through "Get Location"', async () => {

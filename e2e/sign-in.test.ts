@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
 import { resetTickets } from '../back-office/src/endpoints/auth';
 import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen } from './roads';
@@ -59,6 +60,7 @@ describe('sign-in roads', () => {
       'Please enter the password.',
     ]);
     expect(await apiCalls(app)).toEqual([]);
+    await expectNoSeriousViolations(app.page);
   });
 
   it('shows the refusal in the red line and stays', async () => {
@@ -103,6 +105,7 @@ describe('sign-in roads', () => {
     await signIn(app.page, 'robert.johnson', 'Demo-Client-1');
     await waitForScreen(app.page, 'page-retabpages');
     expect(await app.page.locator('page-cglogin').count()).toBe(0);
+    await expectNoSeriousViolations(app.page);
   });
 
   it('signs an FMS account with two roles in at both servers, then through the role choice', async () => {
@@ -111,6 +114,7 @@ describe('sign-in roads', () => {
     await signIn(app.page, 'grace.kim', 'Demo-Fms-2');
     await waitForScreen(app.page, 'page-roles');
     expect(await active(app.page).locator('ion-title').innerText()).toBe('Select Your Role');
+    await expectNoSeriousViolations(app.page);
     await active(app.page).locator('ion-card.caregiver').click();
     await waitForScreen(app.page, 'page-cgtabpages');
     expect(await apiCalls(app)).toEqual([
@@ -126,6 +130,7 @@ describe('sign-in roads', () => {
     await restart(app);
     await signIn(app.page, 'james.carter', 'Demo-Change-1');
     await waitForScreen(app.page, 'page-reset-password');
+    await expectNoSeriousViolations(app.page);
     await changePassword(app.page, 'Better-Pass-9');
     await waitForScreen(app.page, 'page-cglogin');
     expect(await app.page.locator('page-cglogin').count()).toBe(1);
@@ -142,6 +147,7 @@ describe('sign-in roads', () => {
     await screen.locator('ion-input.user-name input').fill('robert.johnson');
     await screen.locator('ion-button.proceed').click();
     await expect.poll(() => screen.locator('.notice-text').innerText()).toBe('Temporary password has been sent to ro************@example.com');
+    await expectNoSeriousViolations(app.page);
     const code = resetTickets(app.backOffice.state).at(-1)!.code;
     await screen.locator('ion-input.code input').fill(code);
     await screen.locator('ion-button.validate').click();

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
 import type { Visit } from '../back-office/src/fixture';
 import { alertBox, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
@@ -40,6 +41,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     expect(await textsOf(list.locator('.missed-item .item-day'))).toEqual(
       Array(4).fill(expect.stringMatching(/^For \w+day, \w+ \d{1,2}, \d{4}\.$/)),
     );
+    await expectNoSeriousViolations(page);
     await list.locator('ion-button.back').click();
     await list.waitFor({ state: 'detached' });
     await settle(page);
@@ -55,6 +57,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     expect(values[1]).toBe('MARIA LOPEZ');
     expect(values[3]).toMatch(/^\d{2}:\d{2} [AP]M -\d{2}:\d{2} [AP]M$/);
     expect(values[4]).toBe('(1 hr 0 mins)');
+    await expectNoSeriousViolations(page);
     await details.locator('ion-button.back').click();
     await details.waitFor({ state: 'detached' });
     await settle(page);
@@ -75,6 +78,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await whenIdle(page);
     expect(await textsOf(view.locator('.start'))).toEqual([expect.stringMatching(/^\d{1,2}:\d{2} [AP]M: [A-Z][A-Z ]+$/)]);
     expect(await textsOf(view.locator('.planned'))).toEqual(['1 Hour 0 Min']);
+    await expectNoSeriousViolations(page);
 
     await view.locator('.cancel-appt').click();
     await alertBox(page).getByText('Why do you want to cancel this appointment?').waitFor();

@@ -1,15 +1,17 @@
-// The offline store's two heavy passes, run by the app's own services on sql.js in Node: the daily
-// snapshot of 300 visits and 100 care recipients, and a sync pass over 500 flagged rows (read, body,
-// apply). Each is printed next to the raw engine inserting the same rows in one transaction.
+// The offline store's two heavy passes, run by the app's own services on sql.js in Node, for 100, 1000 and
+// 10 000 rows: the daily snapshot (three visits for each care recipient), and a sync pass over as many flagged
+// rows (read, body, apply). Each is printed next to the raw engine inserting the same rows in one transaction,
+// and the growth from 1000 to 10 000 rows as the ratio of the milliseconds per row.
 // Run with tsx (it loads the TypeScript sources): tsx scripts/bench-offline.mjs
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 import initSqlJs from 'sql.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const VISITS = 300;
-const CLIENTS = 100;
-const FLAGGED = 500;
+const SIZES = (process.env.BENCH_OFFLINE_ROWS ?? '100,1000,10000').split(',').map(Number);
+let VISITS = 0;
+let CLIENTS = 0;
+let FLAGGED = 0;
 const EMPLOYEE = 101;
 const AGENCY = 7;
 
@@ -34,6 +36,7 @@ const { ScheduleStore, CREATE_SCHEDULE_SQL, DATABASE_NAME } = load('../src/store
 const { DailySnapshot } = load('../src/providers/offline/daily-snapshot');
 const { OfflineSync } = load('../src/providers/offline/offline-sync');
 const { CgtimesheetsApi } = load('../src/providers/api/cgtimesheets.api');
+const { CaregiverHome } = load('../src/providers/frame/caregiver-home');
 
 const SQL = await initSqlJs();
 
@@ -85,11 +88,12 @@ function services(answer) {
       { provide: ClockPort, useValue: { now: () => NOW.getTime() } },
       { provide: KeyValuePort, useValue: { get: async (k) => values.get(k) ?? null, set: async (k, v) => void values.set(k, v), remove: async (k) => void values.delete(k) } },
       { provide: DEPLOYMENT, useValue: { debugLog: false } },
-      { provide: GlobalPage, useValue: { isAndroidiOs: true, agencyId: AGENCY, employeeId: EMPLOYEE, iscgdashreload: false } },
+      { provide: GlobalPage, useValue: { isAndroidiOs: true, agencyId: AGENCY, employeeId: EMPLOYEE, iscgdashreload: false, token: 'bench' } },
+      { provide: CaregiverHome, useValue: { showHome: async () => true } },
       { provide: ServerApi, useValue: { get: async () => ({ ok: true, value: answer() }), post: async (_path, body) => ({ ok: true, value: answer(body) }) } },
       { provide: Feedback, useValue: { withLoading: (work) => work(), toast: async () => {} } },
       { provide: DialogsPort, useValue: { alert: async () => ({ present: async () => {} }) } },
-      { provide: RootNavigation, useValue: { rootPage: () => null, setRoot: async () => {}, setRootPage: async () => {} } },
+      { provide: RootNavigation, useValue: { rootPage: () => null, activePage: () => null, setRoot: async () => {}, setRootPage: async () => {} } },
       ...[Log, OfflineLock, ScheduleStore, CgtimesheetsApi, DailySnapshot, OfflineSync].map((type) => ({ provide: type, useFactory: () => new type() })),
       {
         provide: SessionStore,
@@ -121,12 +125,11 @@ function rawInsert(rows) {
   return ms;
 }
 
-function median(values) {
+function figure(values) {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const round = (ms) => +ms.toFixed(1);
+  return { median: round(s[Math.floor(s.length / 2)]), min: round(s[0]), max: round(s[s.length - 1]) };
 }
-
-const round = (ms) => +ms.toFixed(1);
 
 async function benchSnapshot() {
   const app = [];
@@ -144,7 +147,7 @@ async function benchSnapshot() {
     raw.push(rawInsert(stored));
   }
   if (rows !== VISITS + CLIENTS) throw new Error(`the snapshot stored ${rows} rows, not ${VISITS + CLIENTS}`);
-  return { app: median(app), raw: median(raw), rows };
+  return { app: figure(app), raw: figure(raw), rows };
 }
 
 async function benchSync() {
@@ -175,16 +178,30 @@ async function benchSync() {
     raw.push(rawInsert(flagged));
   }
   if (cleared !== FLAGGED) throw new Error('the sync left rows flagged');
-  return { app: median(app), raw: median(raw), rows: FLAGGED };
+  return { app: figure(app), raw: figure(raw), rows: FLAGGED };
 }
 
-const snap = await benchSnapshot();
-console.log(JSON.stringify({
-  target: 'app', pass: 'daily snapshot', engine: 'sql.js (node)', visits: VISITS, careRecipients: CLIENTS,
-  appMs: round(snap.app), rawInsertMs: round(snap.raw), ratio: +(snap.app / snap.raw).toFixed(2), goalRatio: 5, withinGoal: snap.app <= 5 * snap.raw, runs: RUNS,
-}));
-const pass = await benchSync();
-console.log(JSON.stringify({
-  target: 'app', pass: 'offline sync', engine: 'sql.js (node)', flaggedRows: FLAGGED,
-  appMs: round(pass.app), rawInsertMs: round(pass.raw), ratio: +(pass.app / pass.raw).toFixed(2), goalRatio: 5, withinGoal: pass.app <= 5 * pass.raw, runs: RUNS,
-}));
+// One untimed round first, so that the first size does not pay for the engine's and the JIT's warm-up.
+CLIENTS = 25;
+VISITS = 75;
+FLAGGED = 100;
+await benchSnapshot();
+await benchSync();
+
+const perRow = {};
+for (const rows of SIZES) {
+  CLIENTS = Math.max(1, Math.round(rows / 4));
+  VISITS = rows - CLIENTS;
+  FLAGGED = rows;
+  for (const [pass, bench] of [['daily snapshot', benchSnapshot], ['offline sync', benchSync]]) {
+    const result = await bench();
+    (perRow[pass] ??= {})[rows] = result.app.median / result.rows;
+    const line = {
+      target: 'app', pass, engine: 'sql.js (node)', rows: result.rows, appMs: result.app, rawInsertMs: result.raw,
+      ratio: +(result.app.median / result.raw.median).toFixed(2), runs: RUNS,
+    };
+    const [middle, largest] = SIZES.slice(-2);
+    if (rows === largest && SIZES.length > 1) line.growth = +(perRow[pass][largest] / perRow[pass][middle]).toFixed(2);
+    console.log(JSON.stringify(line));
+  }
+}

@@ -1,6 +1,8 @@
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_FIXTURE, loadFixture, seedState, type Fixture } from './fixture';
 import { createBackOffice, type BackOffice } from './server';
@@ -15,6 +17,7 @@ describe('static app', () => {
     const files: Record<string, string> = {
       'index.html': '<!doctype html><title>app</title>',
       'main.js': 'console.log(1)',
+      'chunk-AB12CD34.js': 'export const x = 1;'.repeat(50),
       'styles.css': 'body{}',
       'assets/sql-wasm-browser.wasm': '\0asm',
       'assets/en.json': '{}',
@@ -57,12 +60,41 @@ describe('static app', () => {
     },
   );
 
+  it.each([
+    ['/chunk-AB12CD34.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/chunk-AB12CD34.js', '', undefined, 'public, max-age=31536000, immutable'],
+    ['/main.js', 'gzip, deflate, br', 'gzip', 'no-cache'],
+    ['/assets/sql-wasm-browser.wasm', 'gzip', 'gzip', 'no-cache'],
+    ['/', 'gzip', 'gzip', 'no-cache'],
+    ['/assets/profile-pic.png', 'gzip', undefined, 'no-cache'],
+  ])('GET %s accepting "%s": encoding %s, cached as %s', async (path, accepted, encoding, cache) => {
+    const plain = await send(office, path);
+    const answer = await rawGet(office, path, accepted);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['cache-control']).toBe(cache);
+    expect(answer.headers['vary']).toBe('Accept-Encoding');
+    expect((encoding ? gunzipSync(answer.body) : answer.body).toString('utf8')).toBe(plain.text);
+  });
+
   it('keeps the server bases out of the fallback', async () => {
     const answer = await send(office, '/standard/app/api/Nothing/here?');
     expect(answer.status).toBe(404);
     expect(answer.text).toContain('no endpoint "api/Nothing/here"');
   });
 });
+
+/** The bytes as they were sent (fetch would undo the compression). */
+function rawGet(office: BackOffice, path: string, acceptEncoding: string) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+    const req = request(office.url + path, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
 
 describe('cross-origin requests', () => {
   const office = useBackOffice();

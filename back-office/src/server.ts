@@ -98,7 +98,9 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
       return send(res, reply);
     }
 
-    if (options.staticDir) return send(res, await serveStatic(options.staticDir, method, pathname));
+    if (options.staticDir) {
+      return send(res, await serveStatic(options.staticDir, method, pathname, String(req.headers['accept-encoding'] ?? '')));
+    }
     return send(res, text(404, `nothing at ${pathname}: the servers answer under ${BASES.standard} and ${BASES.fms}`));
   }
 
@@ -269,6 +271,13 @@ function readBody(req: IncomingMessage): Promise<string | null> {
 }
 
 function send(res: ServerResponse, reply: Reply | StaticReply): void {
-  res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+  const headers: Record<string, string> = { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' };
+  if ('cacheControl' in reply) {
+    headers['Cache-Control'] = reply.cacheControl;
+    const vary = res.getHeader('Vary');
+    headers['Vary'] = vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
+    if (reply.encoding) headers['Content-Encoding'] = reply.encoding;
+  }
+  res.writeHead(reply.status, headers);
   res.end(res.req.method === 'HEAD' ? undefined : reply.body);
 }

@@ -94,16 +94,13 @@ describe('AppStart', () => {
       expect([t.global.header, t.global.isAndroidiOs]).toEqual([header, phone]);
     });
 
-    it('removes "isAppFms", creates the table and shows the login before the platform is ready', async () => {
+    it('removes "isAppFms"; neither a screen nor the local store is opened before the platform is ready', async () => {
       const t = setUp();
       t.f.localStore.setItem('isAppFms', 'true');
       void t.start.start();
-      await vi.waitFor(() => expect(t.f.root.pages()).toEqual(['CgloginPage']));
       expect(t.f.localStore.getItem('isAppFms')).toBeNull();
-      const db = await t.f.sql.open('data.db');
-      await vi.waitFor(async () =>
-        expect((await db.execute("SELECT name FROM sqlite_master WHERE name = 'Schedule'")).rows).toHaveLength(1),
-      );
+      await new Promise((r) => setTimeout(r));
+      expect([t.f.root.pages(), t.f.sql.issued]).toEqual([[], []]);
       expect(t.f.systemBars.styledDefault).toBe(0);
     });
 
@@ -156,6 +153,7 @@ describe('AppStart', () => {
         const keyValue = new ControlledKeyValue();
         if (!firstRun) keyValue.seed('language', 'en');
         const t = setUp({ keyValue });
+        const roots = vi.spyOn(t.f.root, 'setRootPage');
         const run = t.start.start();
         t.f.platform.makeReady();
         await vi.waitFor(() => expect(keyValue.asked('language') && keyValue.asked('loginAuth')).toBe(true));
@@ -164,8 +162,40 @@ describe('AppStart', () => {
           await new Promise((r) => setTimeout(r));
         }
         await run;
+        // Set once: no screen is shown and then replaced.
+        expect(roots.mock.calls.map(([page]) => page)).toEqual([firstRun ? 'LanguagePage' : 'CgloginPage']);
         expect(t.f.root.pages()).toEqual([firstRun ? 'LanguagePage' : 'CgloginPage']);
       }
+    });
+
+    it('shows the login when the stored language cannot be read', async () => {
+      const keyValue = new FakeKeyValue();
+      vi.spyOn(keyValue, 'get').mockImplementation(async (key: string) => {
+        if (key === 'language') throw new Error('storage unavailable');
+        return null;
+      });
+      const t = setUp({ keyValue });
+      const run = t.start.start();
+      t.f.platform.makeReady();
+      await expect(run).rejects.toThrow('storage unavailable');
+      expect(t.f.root.pages()).toEqual(['CgloginPage']);
+    });
+
+    it('leaves the caregiver home when a first-load sync brought them there before the language was read', async () => {
+      const keyValue = new ControlledKeyValue();
+      keyValue.seed('language', 'en');
+      keyValue.seed('loginAuth', stored());
+      const t = setUp({ keyValue });
+      const sync = TestBed.inject(OfflineSync);
+      vi.mocked(sync.onFirstLoad).mockImplementation(() => t.f.root.setRootPage('CgtabpagesPage'));
+      const run = t.start.start();
+      t.f.platform.makeReady();
+      await vi.waitFor(() => expect(keyValue.asked('language') && keyValue.asked('loginAuth')).toBe(true));
+      keyValue.answer('loginAuth');
+      await vi.waitFor(() => expect(t.f.root.pages()).toEqual(['CgtabpagesPage']));
+      keyValue.answer('language');
+      await run;
+      expect(t.f.root.pages()).toEqual(['CgtabpagesPage']);
     });
 
     it('runs the first-load sync after the stored session is copied, so its token goes along', async () => {

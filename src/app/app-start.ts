@@ -6,6 +6,7 @@ import { LocalStorePort } from '../platform/local-store.port';
 import { KeyValuePort } from '../platform/key-value.port';
 import { NetworkPort } from '../platform/network.port';
 import { RootNavigation, ScreenName } from '../platform/navigation.port';
+import { DialogsPort } from '../platform/dialogs.port';
 import { PlatformPort, SystemBarsPort } from '../platform/platform.port';
 import { PushMessage, PushPort } from '../platform/push.port';
 import { DeviceCheck } from '../providers/device/device-check';
@@ -14,7 +15,6 @@ import { knownLanguage } from '../providers/i18n/languages';
 import { OfflineSync } from '../providers/offline/offline-sync';
 import { SessionStore } from '../providers/session/session-store';
 import { VisitPosition } from '../providers/visits/visit-position';
-import { ScheduleStore } from '../store/schedule.store';
 
 /** What the root component does at start and for the platform events that no screen owns. */
 @Injectable({ providedIn: 'root' })
@@ -28,18 +28,19 @@ export class AppStart {
   private readonly keyValue = inject(KeyValuePort);
   private readonly local = inject(LocalStorePort);
   private readonly position = inject(VisitPosition);
-  private readonly schedule = inject(ScheduleStore);
   private readonly session = inject(SessionStore);
   private readonly language = inject(LanguageSettings);
   private readonly deviceCheck = inject(DeviceCheck);
   private readonly sync = inject(OfflineSync);
   private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
   private readonly watching = new Subscription();
 
-  /** Runs the construction steps, then the ready handler once the platform is ready. */
+  /**
+   * Runs the construction steps, then the ready handler once the platform is ready. The root screen is set
+   * once, when the stored language says which it is; the local store opens when it is first used.
+   */
   async start(): Promise<void> {
-    this.setRoot('CgloginPage');
-    void this.schedule.createsql();
     this.local.removeItem('isAppFms');
     if (this.platform.isAndroid()) {
       this.global.header = true;
@@ -69,7 +70,13 @@ export class AppStart {
   }
 
   private async applyStoredLanguage(): Promise<void> {
-    const stored = await this.keyValue.get<string>('language');
+    let stored: string | null | undefined;
+    try {
+      stored = await this.keyValue.get<string>('language');
+    } catch (error) {
+      this.showLoginUnlessShown();
+      throw error;
+    }
     if (stored === null || stored === undefined) {
       this.global.language = 'en';
       this.global.localstoragevalue = true;
@@ -78,6 +85,7 @@ export class AppStart {
       const code = knownLanguage(stored);
       this.global.language = code;
       this.language.changeLanguage(code, false);
+      this.showLoginUnlessShown();
     }
   }
 
@@ -86,7 +94,6 @@ export class AppStart {
     void this.startupFix();
     if (!record) {
       void this.deviceCheck.devicewithoutlogin();
-      if (!this.global.localstoragevalue) this.setRoot('CgloginPage');
     } else {
       // The start chose the standard server; a stored FMS session goes on with the server that issued its token.
       if ((await this.session.issuedBy()) === 'fms') this.local.setItem('isAppFms', 'true');
@@ -134,7 +141,13 @@ export class AppStart {
     // Otherwise someone else signed in during this run without storing a session (the password change): they stay.
   }
 
+  /** The login screen, unless a sync that finished first has already brought the caregiver home. */
+  private showLoginUnlessShown(): void {
+    if (this.root.rootPage() === undefined) this.setRoot('CgloginPage');
+  }
+
   private setRoot(page: ScreenName): void {
-    void this.root.setRootPage(page);
+    // Once the first screen stands, the overlays load in the background, so that they show offline too.
+    void this.root.setRootPage(page).then(() => this.dialogs.prepare());
   }
 }

@@ -1,10 +1,10 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { provideProgressRingDefaults } from '../components/progress-ring/progress-ring-defaults';
 import { providePlatform } from '../platform/provide-platform';
+import { provideIonic } from '../platform/ionic/provide-ionic';
 import { AuthProvider } from '../providers/gateway/auth.provider';
 import { CustomTranslateLoader } from '../providers/i18n/custom-translate.loader';
 import { DEPLOYMENT } from '../model/deployment';
@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true, innerHTMLTemplatesEnabled: false }),
+    provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: AuthProvider, multi: true },
     // The translation service asks the app's one loader, which knows which catalogues it has read.

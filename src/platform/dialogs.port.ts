@@ -61,8 +61,12 @@ export abstract class DialogsPort {
   abstract loading(text: string): Promise<LoadingHandle>;
   /** Shows a screen, loaded on first use, as a modal page that returns a value when closed. */
   abstract modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>>;
-  /** Shows a screen, loaded on first use, as a popover at the tapped place. */
-  abstract popover(screen: ScreenName, event: Event, props?: Record<string, unknown>): Promise<void>;
+  /** Shows a screen, loaded on first use, as a popover at the tapped place; `label` names it for screen readers. */
+  abstract popover(screen: ScreenName, event: Event, props?: Record<string, unknown>, label?: string): Promise<void>;
   /** Closes the popover that is showing, if any. */
   abstract closePopover(data?: unknown): Promise<void>;
+  /** Loads what the overlays need ahead of their first use, so that they show without a network too. Never rejects. */
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -25,7 +25,6 @@ import { CapacitorNetwork } from './capacitor/capacitor-network';
 import { CapacitorNotifications } from './capacitor/capacitor-notifications';
 import { CapacitorLocationSettings, CapacitorPosition } from './capacitor/capacitor-position';
 import { CapacitorPush } from './capacitor/capacitor-push';
-import { CapacitorSql } from './capacitor/capacitor-sql';
 import { CapacitorStorePage } from './capacitor/capacitor-store-page';
 import { CapacitorSystemBars } from './capacitor/capacitor-system-bars';
 import { ClockPort } from './clock.port';
@@ -45,7 +44,7 @@ import { NotificationsPort } from './notifications.port';
 import { PlatformPort, SystemBarsPort } from './platform.port';
 import { LocationSettingsPort, PositionPort } from './position.port';
 import { PushPort } from './push.port';
-import { SqlDatabasePort } from './sql.port';
+import { LoadedOnFirstUse, SqlDatabasePort } from './sql.port';
 import { StorePagePort } from './store-page.port';
 import { TokenDecoderPort } from './token-decoder.port';
 
@@ -76,7 +75,8 @@ export function providePlatform(settings: PlatformSettings = {}): Provider[] {
   const where: Provider[] = phone
     ? [
         adapter(CredentialStorePort, () => new CapacitorCredentialStore()),
-        adapter(SqlDatabasePort, () => new CapacitorSql()),
+        // The plugin's code loads with the store's first use, not at start.
+        adapter(SqlDatabasePort, () => new LoadedOnFirstUse(() => import('./capacitor/capacitor-sql').then((m) => new m.CapacitorSql()))),
         adapter(PositionPort, () => new CapacitorPosition()),
         adapter(LocationSettingsPort, () => new CapacitorLocationSettings()),
         adapter(NotificationsPort, () => new CapacitorNotifications()),

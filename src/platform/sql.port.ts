@@ -21,3 +21,33 @@ export abstract class SqlDatabasePort {
   /** Deletes the whole database file; a later open starts empty. */
   abstract deleteDatabase(name: string): Promise<void>;
 }
+
+/** A database whose adapter is made on the first open or delete; a failed load is tried again next time. */
+export class LoadedOnFirstUse extends SqlDatabasePort {
+  private loading?: Promise<SqlDatabasePort>;
+  private ready?: SqlDatabasePort;
+
+  constructor(private readonly load: () => Promise<SqlDatabasePort>) {
+    super();
+  }
+
+  open(name: string): Promise<SqlConnection> {
+    return this.ready ? this.ready.open(name) : this.loaded().then((adapter) => adapter.open(name));
+  }
+
+  // Once loaded, the call goes through at once: statements issued after it must see the file as deleted.
+  deleteDatabase(name: string): Promise<void> {
+    return this.ready ? this.ready.deleteDatabase(name) : this.loaded().then((adapter) => adapter.deleteDatabase(name));
+  }
+
+  private loaded(): Promise<SqlDatabasePort> {
+    if (!this.loading) {
+      const loading = this.load().then((adapter) => (this.ready = adapter));
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
+      this.loading = loading;
+    }
+    return this.loading;
+  }
+}

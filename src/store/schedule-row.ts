@@ -74,10 +74,12 @@ export type ScheduleColumn = keyof ScheduleRow;
 export type RowValues = { [K in Exclude<ScheduleColumn, 'tempId'>]?: SqlValue };
 
 const BY_LOWER_CASE = new Map(SCHEDULE_COLUMNS.map(([name]) => [name.toLowerCase(), name as ScheduleColumn]));
+/** The same, found without lower-casing for the names as the table spells them. */
+const BY_NAME = new Map<string, ScheduleColumn>([...BY_LOWER_CASE, ...SCHEDULE_COLUMNS.map(([name]) => [name, name as ScheduleColumn] as const)]);
 
 /** The column a name addresses, whatever its letter case; a name of no column is a fault of the caller. */
 export function canonicalColumn(name: string): ScheduleColumn {
-  const column = BY_LOWER_CASE.get(name.toLowerCase());
+  const column = BY_NAME.get(name) ?? BY_LOWER_CASE.get(name.toLowerCase());
   if (!column) throw new Error(`The table Schedule has no column ${name}`);
   return column;
 }
@@ -85,12 +87,19 @@ export function canonicalColumn(name: string): ScheduleColumn {
 /** A row under the column names of the table, whatever case the statement or an older table used. */
 export function normaliseRow(row: SqlRow): ScheduleRow {
   const out: Record<string, SqlValue> = {};
-  for (const [name, value] of Object.entries(row)) {
-    const column = BY_LOWER_CASE.get(name.toLowerCase());
-    out[column ?? name] = value;
+  for (const name in row) {
+    let column = AS_READ.get(name);
+    if (column === undefined) {
+      column = BY_NAME.get(name) ?? BY_LOWER_CASE.get(name.toLowerCase()) ?? name;
+      AS_READ.set(name, column);
+    }
+    out[column] = row[name];
   }
   return out as unknown as ScheduleRow;
 }
+
+/** Each column name as statements answered it, with the table's own spelling: a read names the same few again and again. */
+const AS_READ = new Map<string, string>();
 
 /** A flag as it is stored; a value the record lacks is NULL. */
 export function flagText(value: boolean | null | undefined): FlagText | null {

@@ -59,25 +59,38 @@ export class ScheduleStore {
   private readonly log = inject(Log);
   private readonly clock = inject(ClockPort);
   private file = 0;
+  /** The file generation whose table is known to exist. */
+  private tableIn = -1;
 
   /** Counts the database files: it changes whenever the file is deleted, so its `tempId` values start again. */
   generation(): number {
     return this.file;
   }
 
-  /** Every operation opens the database by name, which creates the file when it is missing. */
-  private open(): Promise<SqlConnection> {
-    return this.sql.open(DATABASE_NAME);
+  /**
+   * Every operation opens the database by name, which creates the file when it is missing; the first
+   * open of each file creates the table, so the store costs nothing until it is first used.
+   */
+  private async open(): Promise<SqlConnection> {
+    const db = await this.sql.open(DATABASE_NAME);
+    if (this.tableIn !== this.file) {
+      this.tableIn = this.file;
+      try {
+        await db.execute(CREATE_SCHEDULE_SQL);
+      } catch (error) {
+        this.tableIn = -1;
+        throw error;
+      }
+    }
+    return db;
   }
 
   /** Creates the table when it is missing; existing rows stay. Callers do not wait for it. */
   createsql(): Promise<void> {
-    return this.open()
-      .then((db) => db.execute(CREATE_SCHEDULE_SQL))
-      .then(
-        () => this.log.debug('schedule table ready'),
-        (error: unknown) => this.log.debug('schedule table not created', { error: String(error) }),
-      );
+    return this.open().then(
+      () => this.log.debug('schedule table ready'),
+      (error: unknown) => this.log.debug('schedule table not created', { error: String(error) }),
+    );
   }
 
   /** How many rows hold changes that the offline sync has not sent yet. */
@@ -204,9 +217,7 @@ export class ScheduleStore {
 
   /** One scheduled-visit row from a visit of the snapshot. */
   insertScheduledVisit(item: ScheduleItem): Promise<number | null> {
-    const copied: RowValues = {};
-    for (const column of SCHEDULED_VISIT_COPIED) copied[column] = plain(item[column as keyof ScheduleItem]);
-    return this.insertRow({
+    const values: RowValues = {
       cliempId: 0,
       date: typeof item.sdt === 'string' ? item.sdt.slice(0, 10) : null,
       isrecordcreated: item.isStarted === true ? 'true' : 'false',
@@ -216,9 +227,12 @@ export class ScheduleStore {
       clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
       jobName: jsonText(item.jobName),
       jobTaskdet: jsonText(item.jobTaskdet),
-      ...copied,
-    });
+    };
+    const fields = item as unknown as Record<string, unknown>;
+    for (const column of SCHEDULED_VISIT_COPIED) values[column] = plain(fields[column]);
+    return this.insertRow(values);
   }
+
 
   /** One care-recipient row from a client of the snapshot. */
   insertCareRecipient(item: CareRecipientItem, context: CareRecipientContext): Promise<number | null> {
@@ -632,11 +646,13 @@ function unchangedSince(sent: ScheduleRow): [string, SqlValue[]] {
   return [`tempId = ? AND ${same}`, [sent.tempId, ...params]];
 }
 
+const CAREGIVER_WRITTEN = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
+const SAME_AS_SENT = CAREGIVER_WRITTEN.map((c) => `${c} IS ?`).join(' AND ');
+
 /** Every caregiver-written column holds what was sent. */
 function sameAsSent(sent: ScheduleRow): [string, SqlValue[]] {
-  const columns = SCHEDULE_COLUMNS.map(([name]) => name).filter((name) => !SYNC_WRITTEN.has(name));
   const values = sent as unknown as Record<string, SqlValue | undefined>;
-  return [columns.map((c) => `${c} IS ?`).join(' AND '), columns.map((c) => values[c] ?? null)];
+  return [SAME_AS_SENT, CAREGIVER_WRITTEN.map((c) => values[c] ?? null)];
 }
 
 /** A server value as a column holds it: booleans as flag texts, a missing value as NULL. */

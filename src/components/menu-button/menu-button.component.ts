@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { DialogsPort } from '../../platform/dialogs.port';
@@ -14,10 +15,10 @@ export type MenuKind = 'caregiver' | 'client';
  */
 @Component({
   selector: 'app-menu-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button class="menu-button" aria-label="Menu" (click)="open($event)">
+    <ion-button class="menu-button" [attr.aria-label]="'Menu' | translate" (click)="open($event)">
       <ion-icon slot="icon-only" name="menu" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
@@ -26,6 +27,7 @@ export class MenuButtonComponent {
   readonly menu = input.required<MenuKind>();
   private readonly dialogs = inject(DialogsPort);
   private readonly stack = injectStack();
+  private readonly translate = inject(TranslateService);
 
   constructor() {
     addIcons({ menu });
@@ -33,6 +35,6 @@ export class MenuButtonComponent {
 
   protected open(event: Event): Promise<void> {
     const page = this.menu() === 'caregiver' ? 'CgpopoverPage' : 'PopoverPage';
-    return this.dialogs.popover(page, event, { stack: this.stack });
+    return this.dialogs.popover(page, event, { stack: this.stack }, this.translate.instant('Menu'));
   }
 }

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, refresh as refreshIcon } from 'ionicons/icons';
 import { GlobalPage } from '../../providers/session/global';
@@ -36,7 +37,7 @@ function controls(start: HeaderStart): readonly HeaderControl[] {
  */
 @Component({
   selector: 'ion-header[app-page-header]',
-  imports: [IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, MenuButtonComponent],
+  imports: [IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, MenuButtonComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar color="primary">
@@ -45,9 +46,9 @@ function controls(start: HeaderStart): readonly HeaderControl[] {
           @for (control of shownStart(); track control) {
             @switch (control) {
               @case ('menu') { <app-menu-button [menu]="menu()" /> }
-              @case ('back') { <ion-back-button text=""></ion-back-button> }
+              @case ('back') { <ion-back-button text="" [attr.aria-label]="'Back' | translate"></ion-back-button> }
               @case ('arrow') {
-                <ion-button class="back" aria-label="Back" (click)="back.emit()">
+                <ion-button class="back" [attr.aria-label]="'Back' | translate" (click)="back.emit()">
                   <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
                 </ion-button>
               }
@@ -59,7 +60,7 @@ function controls(start: HeaderStart): readonly HeaderControl[] {
       <ng-content select="ion-buttons" />
       @if (refreshShown()) {
         <ion-buttons slot="end">
-          <ion-button class="refresh" aria-label="Refresh" (click)="refresh.emit()">
+          <ion-button class="refresh" [attr.aria-label]="'Refresh' | translate" (click)="refresh.emit()">
             <ion-icon slot="icon-only" name="refresh" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>

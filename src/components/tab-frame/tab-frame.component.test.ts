@@ -65,8 +65,7 @@ describe('TabFrameComponent', () => {
     const { el } = await render();
     expect([...el.querySelectorAll('ion-tabs ion-tab')].map((t) => t.getAttribute('tab'))).toEqual(['home', 'recipients', 'mail']);
     const buttons = [...el.querySelectorAll('ion-tab-bar ion-tab-button')];
-    // Ionic moves the button's name onto the link inside it.
-    const name = (b: Element) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('a')?.getAttribute('aria-label');
+    const name = (b: Element) => b.querySelector('.tab-name')?.textContent?.trim();
     expect(buttons.map((b) => [b.getAttribute('tab'), name(b), b.querySelector('ion-icon')?.getAttribute('name')])).toEqual([
       ['home', 'Home', 'home'],
       ['recipients', 'Care Recipients', 'people'],
@@ -94,12 +93,13 @@ describe('TabFrameComponent', () => {
   });
 
   it.each([
-    ['no count', null, null],
-    ['a count', 3, '3'],
-  ])('with %s the badged tab shows %s, the others none', async (_, badge, shown) => {
+    ['no count', null, null, 'Messages'],
+    ['a count', 3, '3', 'Messages 3'],
+  ])('with %s the badged tab shows %s, the others none; its name holds what it shows', async (_, badge, shown, name) => {
     const { el, button } = await render({ badge });
     expect(button('mail').querySelector('ion-badge')?.textContent ?? null).toBe(shown);
     expect(el.querySelectorAll('ion-badge')).toHaveLength(shown ? 1 : 0);
+    expect(button('mail').textContent?.replace(/\s+/g, ' ').trim()).toBe(name);
   });
 
   it('hides the online-only tabs while offline', async () => {

@@ -47,8 +47,10 @@ export interface FrameTab {
       }
       <ion-tab-bar slot="bottom">
         @for (tab of tabs(); track tab.id) {
-          <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" [class.ion-hide]="tab.onlineOnly && offline()" [attr.aria-label]="tab.label | translate">
+          <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" [class.ion-hide]="tab.onlineOnly && offline()" >
             <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+            <!-- The name as text, not as aria-label: Ionic reads that label only once, so a later count would be left out. -->
+            <span class="tab-name">{{ (tab.label | translate) + ' ' }}</span>
             @if (tab.badged && badge(); as count) {
               <ion-badge class="unread">{{ count }}</ion-badge>
             }

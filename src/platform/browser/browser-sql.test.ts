@@ -53,6 +53,22 @@ describe('BrowserSql', () => {
     expect(files.saves - before).toBe(saves);
   });
 
+  // Each statement follows an insert of two rows, whose count the engine still holds until the next write.
+  it.each([
+    ['a read', 'SELECT * FROM t', 0, undefined],
+    ['a table change', 'ALTER TABLE t ADD COLUMN b TEXT', 0, undefined],
+    ['an update that matched nothing', "UPDATE t SET a = 'x' WHERE a = 'none'", 0, undefined],
+    ['an update of one row', "UPDATE t SET a = 'x' WHERE a = '1'", 1, undefined],
+    ['a delete of both rows', 'DELETE FROM t', 2, undefined],
+    ['an insert', "INSERT INTO t VALUES ('3')", 1, 3],
+  ])('counts the rows that %s changed', async (_, sql, rowsAffected, insertId) => {
+    const db = await page(new MemoryFiles());
+    await db.execute('CREATE TABLE t (a TEXT)');
+    await db.execute("INSERT INTO t VALUES ('1'), ('2')");
+    const result = await db.execute(sql);
+    expect([result.rowsAffected, result.insertId]).toEqual([rowsAffected, insertId]);
+  });
+
   it('saves a transaction once, at its end', async () => {
     const files = new MemoryFiles();
     const db = await page(files);

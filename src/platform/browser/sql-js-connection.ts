@@ -51,23 +51,30 @@ export class SqlJsConnection extends SqlConnection {
   }
 
   private run(sql: string, params: readonly SqlValue[]): { result: SqlResult; changed: boolean } {
-    const before = this.totalChanges();
     const stmt = this.statement(sql);
     const rows: SqlRow[] = [];
     let columns: number;
     try {
       stmt.bind([...params]);
-      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
-      columns = stmt.getColumnNames().length;
+      // The column names are read once per statement: the engine's getAsObject() reads them again for every row.
+      const names = stmt.getColumnNames();
+      columns = names.length;
+      while (stmt.step()) {
+        const values = stmt.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < columns; i++) row[names[i]] = values[i] as SqlValue;
+        rows.push(row);
+      }
     } finally {
       stmt.reset();
     }
-    const modified = this.totalChanges() !== before;
-    const rowsAffected = modified ? this.db.getRowsModified() : 0;
+    // The engine's changed-rows count belongs to the last insert, update or delete: any other statement keeps the old one.
+    const writes = ROW_CHANGES.test(sql);
+    const rowsAffected = writes ? this.db.getRowsModified() : 0;
     const result: SqlResult = { rows, rowsAffected };
     if (rowsAffected > 0 && INSERTS.test(sql)) result.insertId = this.scalar('SELECT last_insert_rowid()');
     // Table changes and pragmas that set something change the file without counting rows.
-    return { result, changed: modified || (columns === 0 && !ROW_CHANGES.test(sql)) };
+    return { result, changed: rowsAffected > 0 || (columns === 0 && !writes) };
   }
 
   private statement(sql: string): Statement {
@@ -85,17 +92,13 @@ export class SqlJsConnection extends SqlConnection {
     this.prepared.clear();
   }
 
-  private totalChanges(): number {
-    const stmt = this.statement('SELECT total_changes()');
+  private scalar(sql: string): number {
+    const stmt = this.statement(sql);
     try {
       stmt.step();
       return Number(stmt.get()[0]);
     } finally {
       stmt.reset();
     }
-  }
-
-  private scalar(sql: string): number {
-    return Number(this.db.exec(sql)[0].values[0][0]);
   }
 }

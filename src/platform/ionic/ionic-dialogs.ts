@@ -1,27 +1,43 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { AlertHandle, AlertOptions, DialogsPort, Dismissal, LoadingHandle, ModalHandle } from '../dialogs.port';
 import { ScreenLoader, ScreenName } from '../navigation.port';
 
+/** One overlay controller, its code loaded and the controller made on first use. */
+function onFirstUse<T>(injector: EnvironmentInjector, load: () => Promise<new () => T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => {
+    made ??= load().then((type) => runInInjectionContext(injector, () => new type()));
+    made.catch(() => (made = undefined));
+    return made;
+  };
+}
+
 /**
- * Ionic's overlays. Texts go in as `message`, which Ionic renders as text while
- * `innerHTMLTemplatesEnabled` stays off (its default).
+ * Ionic's overlays, each loaded when first shown so that none is part of the start-up chunk. Texts go in
+ * as `message`, which Ionic renders as text while `innerHTMLTemplatesEnabled` stays off (its default).
+ * Popovers carry the dialog role that Ionic leaves off.
  */
 @Injectable()
 export class IonicDialogs extends DialogsPort {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly alerts = onFirstUse<AlertController>(this.injector, () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly toasts = onFirstUse<ToastController>(this.injector, () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  private readonly loadings = onFirstUse<LoadingController>(this.injector, () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  private readonly modals = onFirstUse<ModalController>(this.injector, () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+  private readonly popovers = onFirstUse<PopoverController>(this.injector, () =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
   private readonly screens = inject(ScreenLoader);
 
   async alert(options: AlertOptions): Promise<AlertHandle> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: options.title,
       subHeader: options.subtitle,
       message: options.message,
@@ -54,12 +70,12 @@ export class IonicDialogs extends DialogsPort {
   }
 
   async toast(text: string, durationMs: number): Promise<void> {
-    const toast = await this.toasts.create({ message: text, duration: durationMs });
+    const toast = await (await this.toasts()).create({ message: text, duration: durationMs });
     await toast.present();
   }
 
   async loading(text: string): Promise<LoadingHandle> {
-    const loading = await this.loadings.create({ message: text });
+    const loading = await (await this.loadings()).create({ message: text });
     await loading.present();
     return {
       hide: async () => {
@@ -70,20 +86,29 @@ export class IonicDialogs extends DialogsPort {
 
   async modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>> {
     const component = await this.screens.load(screen);
-    const modal = await this.modals.create({ component, componentProps: props });
+    const modal = await (await this.modals()).create({ component, componentProps: props });
     const closed = modal.onDidDismiss<R>().then(({ data }) => data);
     await modal.present();
     return { result: () => closed };
   }
 
-  async popover(screen: ScreenName, event: Event, props?: Record<string, unknown>): Promise<void> {
+  async popover(screen: ScreenName, event: Event, props?: Record<string, unknown>, label = 'Menu'): Promise<void> {
     const component = await this.screens.load(screen);
-    const popover = await this.popovers.create({ component, event, componentProps: props });
+    const popover = await (await this.popovers()).create({ component, event, componentProps: props, htmlAttributes: { role: 'dialog', 'aria-label': label } });
     await popover.present();
+  }
+
+  /**
+   * Loads every overlay's code once the browser is idle, so that it does not hold up the screen being drawn;
+   * a phone has the code on the device, a browser has it only while online.
+   */
+  override async prepare(): Promise<void> {
+    await new Promise<void>((idle) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => idle(), { timeout: 2000 }) : idle()));
+    await Promise.all([this.alerts(), this.toasts(), this.loadings(), this.modals(), this.popovers()]).catch(() => undefined);
   }
 
   async closePopover(data?: unknown): Promise<void> {
     // Ionic rejects when no popover is showing; closing nothing is not an error here.
-    await this.popovers.dismiss(data).catch(() => false);
+    await (await this.popovers()).dismiss(data).catch(() => false);
   }
 }

@@ -122,6 +122,7 @@ export interface FakePopover {
   component: ScreenName;
   event: Event;
   props?: Record<string, unknown>;
+  label?: string;
   open: boolean;
   closedWith?: unknown;
 }
@@ -179,8 +180,8 @@ export class FakeDialogs extends DialogsPort {
     return { result: () => (result ??= Promise.resolve(this.modalResults.take() as R | undefined)) };
   }
 
-  async popover(component: ScreenName, event: Event, props?: Record<string, unknown>): Promise<void> {
-    this.popovers.push({ component, event, props, open: true });
+  async popover(component: ScreenName, event: Event, props?: Record<string, unknown>, label?: string): Promise<void> {
+    this.popovers.push({ component, event, props, label, open: true });
   }
 
   async closePopover(data?: unknown): Promise<void> {

@@ -318,11 +318,12 @@ describe('OfflineSync passes', () => {
   });
 
   it.each([
-    ['first load, nothing flagged, caregiver stored', 'first', 'caregiver', false, { reload: false, root: ['CgloginPage'] }],
-    ['reconnect, nothing flagged, caregiver stored', 'reconnect', 'caregiver', false, { reload: true, root: ['CgtabpagesPage'] }],
-    ['reconnect, nothing flagged, client stored', 'reconnect', 'client', false, { reload: true, root: ['CgloginPage'] }],
-    ['reconnect, flagged rows, no session stored', 'reconnect', 'none', true, { reload: true, root: ['CgloginPage'] }],
-    ['first load, flagged rows of another caregiver only', 'first', 'other', true, { reload: false, root: ['CgloginPage'] }],
+    ['first load, nothing flagged, caregiver stored', 'first', 'caregiver', false, { reload: false, root: ['CgloginPage'], storeRead: true }],
+    ['reconnect, nothing flagged, caregiver stored', 'reconnect', 'caregiver', false, { reload: true, root: ['CgtabpagesPage'], storeRead: true }],
+    ['reconnect, nothing flagged, client stored', 'reconnect', 'client', false, { reload: true, root: ['CgloginPage'], storeRead: false }],
+    ['reconnect, flagged rows, no session stored', 'reconnect', 'none', true, { reload: true, root: ['CgloginPage'], storeRead: false }],
+    ['first load, flagged rows, no session stored', 'first', 'none', true, { reload: false, root: ['CgloginPage'], storeRead: false }],
+    ['first load, flagged rows of another caregiver only', 'first', 'other', true, { reload: false, root: ['CgloginPage'], storeRead: true }],
   ] as const)('%s: no request', async (_, kind, who, flaggedLeft, expected) => {
     const { sync, f, global, backend, flagged, query } = await setUp();
     if (!flaggedLeft) await query("UPDATE Schedule SET isrecordtoupdate = 'false'");
@@ -334,9 +335,12 @@ describe('OfflineSync passes', () => {
     if (who === 'none') await f.credentials.remove(SESSION_KEY);
     else f.credentials.seed(SESSION_KEY, JSON.stringify({ tokenString: 'tok', userdetail: users[who] }));
     global.iscgdashreload = false;
+    const issued = f.sql.issued.length;
     await (kind === 'first' ? sync.onFirstLoad() : sync.selectsql());
     backend.expectNone(SYNC_URL);
     expect([global.iscgdashreload, f.root.pages(), f.dialogs.loadings]).toEqual([expected.reload, expected.root, []]);
+    // Without a caregiver's token nothing could be sent, so the store is not even read.
+    expect(f.sql.issued.length > issued).toBe(expected.storeRead);
     expect((await flagged()).length).toBe(flaggedLeft ? 3 : 0);
   });
 

@@ -181,11 +181,12 @@ export class OfflineSync {
     this.offlinedata = [];
     this.sent = null;
     const file = this.store.generation();
-    const rows = await this.store.allRows();
-    if (!rows) return null;
     const caregiver = this.signedInCaregiver(await this.session.read());
     // Rows go only under their own caregiver's token; another caregiver's rows wait for their owner.
     const owner = caregiver ? caregiver.userdetail.employeeId : null;
+    // Without an owner nothing can go, so the store is not opened (a first start does not load it at all).
+    const rows = owner === null ? [] : await this.store.allRows();
+    if (!rows) return null;
     const sent = new Map<number, ScheduleRow>();
     for (const row of rows) {
       if (owner === null || row.isrecordtoupdate !== 'true' || Number(row.employeeId) !== owner) {

@@ -82,7 +82,7 @@ export class CaregiverVisits {
   private apply(answer: CaregiverVisitList | null): void {
     const list = Array.isArray(answer?.list) ? answer.list : [];
     if (this.global.isAndroidiOs) void this.snapshot.dayCheck(() => this.selectsql());
-    this.schedulelist.set(list);
+    this.schedulelist.set(keepUnchangedVisits(this.schedulelist(), list));
     if (this.global.isAndroidiOs) void this.reminders.rebuild(list);
     this.missedsheet.set(Array.isArray(answer?.misedsheet) ? answer.misedsheet : []);
     this.global.iscgdashreload = false;
@@ -99,4 +99,18 @@ export class CaregiverVisits {
     }
     await this.selectsql();
   }
+}
+
+/**
+ * The new list, where a visit that the server sent again unchanged is the object the old list held:
+ * a refresh then leaves the cards of unchanged visits as they are drawn.
+ */
+export function keepUnchangedVisits(old: readonly ScheduleItem[], next: readonly ScheduleItem[]): ScheduleItem[] {
+  if (old.length === 0) return [...next];
+  const before = new Map<number, { item: ScheduleItem; text: string }>();
+  for (const item of old) before.set(item.scheduleId, { item, text: JSON.stringify(item) });
+  return next.map((item) => {
+    const known = before.get(item.scheduleId);
+    return known && known.text === JSON.stringify(item) ? known.item : item;
+  });
 }

@@ -98,6 +98,7 @@ describe('CgdashboardPage', () => {
 
   it.each([
     ['"View" of the missed timesheets', false, 'ion-card.missed ion-button', 'CgdashboardlistPage', undefined],
+    ['the picture and lines of the missed timesheets (one button)', false, 'ion-card.missed button.missed-open', 'CgdashboardlistPage', undefined],
     ['"View Details"', false, '[data-schedule-id="1"] ion-button.view-details', 'ViewDetailsPage', { clientData: ANSWER.list![0] }],
     ['"Submit" of an online card', false, '[data-schedule-id="3"] ion-button.submit', 'CgcompletetimesheetPage', { scheduleId: 3, timecardId: 9003 }],
     ['"Submit" of an offline card', true, '.offline-visit ion-button.submit', 'CgcompletetimesheetPage', { scheduleId: 5001, timecardId: 9101, tempId: 1 }],
@@ -110,6 +111,25 @@ describe('CgdashboardPage', () => {
     target.click();
     await vi.waitFor(() => expect(f.nav.pages()).toEqual([page]));
     expect(f.nav.top()?.params).toEqual(params);
+  });
+
+  it('a refresh keeps the card elements of unchanged visits and redraws only the changed one', async () => {
+    const { fixture, backend } = await setUp();
+    await answer(fixture, backend, structuredClone(ANSWER));
+    const cards = () => [...el(fixture).querySelectorAll('ion-card.visit')];
+    const before = cards();
+    fixture.componentInstance['refresh']();
+    const again = structuredClone(ANSWER);
+    again.list![1] = { ...again.list![1]!, clientName: 'Helen Park' };
+    await answer(fixture, backend, again);
+    const after = cards();
+    expect(after).toHaveLength(3);
+    expect(after.map((card, i) => card === before[i])).toEqual([true, true, true]);
+    expect(texts(fixture, 'ion-card.visit .client')).toEqual(['ROBERT JOHNSON', 'HELEN PARK', 'ROBERT JOHNSON']);
+    const card = fixture.componentInstance['onlineCards']();
+    fixture.componentInstance['refresh']();
+    await answer(fixture, backend, structuredClone(again));
+    expect(fixture.componentInstance['onlineCards']().map((c, i) => c === card[i])).toEqual([true, true, true]);
   });
 
   it('reloads on display only while the reload flag is set', async () => {

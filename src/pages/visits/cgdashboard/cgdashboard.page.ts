@@ -16,7 +16,7 @@ import { ScheduleItem, TimecardOpenParams } from '../../../model/visit-records';
 import { fullDate } from '../../../model/wall-clock';
 import { OfflineVisit } from '../../../store/schedule-row';
 import { GlobalPage } from '../../../providers/session/global';
-import { offlineCards, onlineCards } from './visit-cards';
+import { offlineCards, stableOnlineCards } from './visit-cards';
 
 /** The caregiver's home: today's visits, online from the server or offline from the local table. */
 @Component({
@@ -41,7 +41,8 @@ export class CgdashboardPage implements OnInit {
   protected readonly missedsheet = this.visits.missedsheet;
   protected readonly offlinedata = this.visits.offlinedata;
   protected readonly offline = computed(() => this.global.isOffline);
-  protected readonly onlineCards = computed(() => onlineCards(this.schedulelist()));
+  private readonly cardsOf = stableOnlineCards();
+  protected readonly onlineCards = computed(() => this.cardsOf(this.schedulelist()));
   protected readonly offlineCards = computed(() => offlineCards(this.offlinedata()));
   protected readonly today = computed(() => fullDate(this.visits.createdAt()));
   /** The empty-list notice stays closed until the list is drawn anew. */

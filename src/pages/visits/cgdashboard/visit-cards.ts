@@ -66,22 +66,41 @@ function stateLines(v: VisitState, missed: boolean): StateLine[] {
 
 /** The cards of the server's list, in its order; an overnight record gets none. */
 export function onlineCards(list: readonly ScheduleItem[]): OnlineCard[] {
-  return list
-    .filter((item) => !item.isOverNightRecord)
-    .map((item) => {
-      const enabled = item.isClockIn === true ? 'enabled' : 'disabled';
-      return {
-        item,
-        month: monthAbbreviation(item.edt),
-        day: twoDigitDay(item.edt),
-        times: `${clockTime(item.sdt)} - ${clockTime(item.edt)}`,
-        client: (item.clientName ?? '').toUpperCase(),
-        lines: stateLines(item, !item.isStarted && item.isIncomplete === true),
-        clockIn: !item.isStarted && !item.isCancelled && !item.isIncomplete ? enabled : 'hidden',
-        clockOut: item.isStarted && !item.isCompleted ? enabled : 'hidden',
-        submit: item.isStarted === true && item.isCompleted === true && !item.istimesubmit,
-      };
-    });
+  return list.filter((item) => !item.isOverNightRecord).map(onlineCard);
+}
+
+/**
+ * `onlineCards` that gives back the same card for the same visit object, so that a refresh which kept
+ * a visit (see `keepUnchangedVisits`) keeps its card too.
+ */
+export function stableOnlineCards(): (list: readonly ScheduleItem[]) => OnlineCard[] {
+  const known = new WeakMap<ScheduleItem, OnlineCard>();
+  return (list) =>
+    list
+      .filter((item) => !item.isOverNightRecord)
+      .map((item) => {
+        let card = known.get(item);
+        if (!card) {
+          card = onlineCard(item);
+          known.set(item, card);
+        }
+        return card;
+      });
+}
+
+function onlineCard(item: ScheduleItem): OnlineCard {
+  const enabled = item.isClockIn === true ? 'enabled' : 'disabled';
+  return {
+    item,
+    month: monthAbbreviation(item.edt),
+    day: twoDigitDay(item.edt),
+    times: `${clockTime(item.sdt)} - ${clockTime(item.edt)}`,
+    client: (item.clientName ?? '').toUpperCase(),
+    lines: stateLines(item, !item.isStarted && item.isIncomplete === true),
+    clockIn: !item.isStarted && !item.isCancelled && !item.isIncomplete ? enabled : 'hidden',
+    clockOut: item.isStarted && !item.isCompleted ? enabled : 'hidden',
+    submit: item.isStarted === true && item.isCompleted === true && !item.istimesubmit,
+  };
 }
 
 export function offlineCards(rows: readonly OfflineVisit[]): OfflineCard[] {

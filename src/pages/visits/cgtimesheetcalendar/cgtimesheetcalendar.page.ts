@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { FullCalendarComponent, FullCalendarModule } from '@fullcalendar/angular';
 import type { CalendarOptions, DatesSetArg, EventClickArg, EventDropArg } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
@@ -34,6 +34,7 @@ export class CgtimesheetcalendarPage {
   private readonly outside = inject(StorePagePort);
   private readonly stack = injectStack();
   private readonly calendar = viewChild(FullCalendarComponent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   displayEvent: CalendarNote | undefined;
 
@@ -49,7 +50,12 @@ export class CgtimesheetcalendarPage {
     eventClick: (arg) => this.eventClick(arg),
     eventDrop: (arg) => this.updateEvent(arg),
     eventResize: (arg) => this.updateEvent(arg),
-    datesSet: (arg) => this.clickButton(arg),
+    datesSet: (arg) => {
+      this.hideButtonPictures();
+      this.clickButton(arg);
+    },
+    // A day cell holds its events too: named by its content, a screen reader reads them with the date.
+    dayCellDidMount: ({ el }) => el.removeAttribute('aria-labelledby'),
   };
 
   constructor() {
@@ -59,6 +65,7 @@ export class CgtimesheetcalendarPage {
   // The calendar measures itself while the page is still sliding in; measure again once it is in place.
   ionViewDidEnter(): void {
     this.calendar()?.getApi().updateSize();
+    this.hideButtonPictures();
   }
 
   presentPopover(event: Event): Promise<void> {
@@ -82,6 +89,11 @@ export class CgtimesheetcalendarPage {
   updateEvent(arg: EventDropArg | EventResizeDoneArg): void {
     const { id, start, end, title } = arg.event;
     this.displayEvent = { event: { id, start, end, title }, duration: 'delta' in arg ? arg.delta : arg.endDelta };
+  }
+
+  /** The calendar's arrow pictures are marked as images without a text; their buttons carry the names. */
+  private hideButtonPictures(): void {
+    this.host.nativeElement.querySelectorAll('.fc-icon').forEach((icon) => icon.setAttribute('aria-hidden', 'true'));
   }
 
   clickButton(arg: DatesSetArg): void {
