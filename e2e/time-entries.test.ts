@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe';
 import { MONTHS, monthOf, openRecipientsTab, recipientCard, textsOf, whenIdle } from './roads';
 import { AppUnderTest } from './support';
 
@@ -46,6 +47,7 @@ describe('time entries by month', () => {
     expect(items).toContain(`${monthOf(sdt(4994))} 0 Timesheets`);
     expect(items).toContain(`${monthOf(sdt(4991))} 5 Timesheets`);
     expect(items[0]).toMatch(new RegExp(`^${monthOf(sdt(5012))} \\d+ Timesheets$`));
+    await expectNoSeriousViolations(page);
 
     await months(page).getByRole('button', { name: 'Complete it now' }).click();
     await inTab(page, 'page-cgmultipletimesheet').waitFor();
@@ -61,12 +63,14 @@ describe('time entries by month', () => {
     const line = (timecardId: number) => textsOf(days(page).locator(`ion-card.day[data-timecard-id="${timecardId}"] .state`));
     expect([await line(8991), await line(8992), await line(8993)]).toEqual([['All 4 Entries verified .'], ['Only 3 of 4 Entries verified'], ['Only 0 of 4 Entries verified']]);
     expect(await textsOf(days(page).locator('ion-card.day[data-timecard-id="8991"] .heading'))).toEqual([expect.stringMatching(/^[A-Z][a-z]+ \d{2}$/)]);
+    await expectNoSeriousViolations(page);
 
     await openDay(page, 8991);
     expect(await textsOf(detail(page).locator('.approver'))).toEqual(['Robert Johnson APPROVED THIS TIMESHEET ON']);
     expect(await detail(page).locator('ion-progress-bar').evaluate((bar) => (bar as HTMLIonProgressBarElement).value)).toBe(1);
     expect(await textsOf(detail(page).locator('.gps'))).toEqual(['LOCATION VERIFIED BY GPS', 'LOCATION VERIFIED BY GPS']);
     expect(await textsOf(detail(page).locator('.recipient .name, .provider .name'))).toEqual(['ROBERT JOHNSON', 'MARIA LOPEZ']);
+    await expectNoSeriousViolations(page);
 
     await detail(page).locator('ion-back-button').click();
     await expect.poll(() => detail(page).count()).toBe(0);
