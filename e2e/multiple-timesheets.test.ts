@@ -20,6 +20,11 @@ async function onCompletion(userName = 'maria.lopez', password = 'Demo-Care-1'):
   return { app, page };
 }
 
+async function completionLoads(app: AppUnderTest): Promise<number> {
+  const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string }[];
+  return log.filter((r) => r.path.includes('completemultible')).length;
+}
+
 async function toSignature(page: Page): Promise<void> {
   await completion(page).locator('ion-button.sign-and-submit').click();
   await shownScreen(page, 'page-cgmulsignature');
@@ -82,6 +87,8 @@ describe('several timesheets under one signature', () => {
     await signature(page).locator('ion-button.errors-ok').click();
     await completion(page).waitFor({ state: 'detached' });
     await shownScreen(page, 'page-cgdashboardlist');
+    // The return passes the completion without showing it, so its list is not asked for again.
+    expect(await completionLoads(app!)).toBe(1);
   });
 
   it('the restricted agency\'s caregiver edits a card without time pickers', async () => {

@@ -44,7 +44,7 @@ describe('manual time entry', () => {
     await review.locator('.total').waitFor();
     const overlapped = backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
     const end = new Date(overlapped.tcedt!);
-    const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'am' : 'pm'}`;
+    const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
     expect(await textsOf(review.locator('.time-in, .time-out, .total'))).toEqual([hhmm(end), hhmm(new Date(end.getTime() + 3_600_000)), '1 hr 0 min']);
     expect(await textsOf(review.locator('.activity'))).toEqual(['Walk']);
     await review.locator('ion-button.verify').click();

@@ -12,6 +12,8 @@ let created = 0;
 /** An in-memory stack that refuses what Ionic refuses: removing the last screen, popping to a screen that is not there. */
 export class FakeNavStack extends NavStack {
   protected entries: NavEntry[] = [];
+  /** Every screen that a pop uncovered, in order: a screen shown on the way down is listed too. */
+  readonly uncovered: ScreenName[] = [];
 
   /** The stack from bottom to top. */
   stack(): readonly NavEntry[] {
@@ -33,6 +35,7 @@ export class FakeNavStack extends NavStack {
   async pop(): Promise<void> {
     if (this.entries.length <= 1) throw new Error('FakeNavStack.pop(): the stack needs at least one screen');
     this.entries.pop();
+    this.markUncovered();
   }
 
   async popTo(index: number): Promise<void> {
@@ -40,10 +43,12 @@ export class FakeNavStack extends NavStack {
       throw new Error(`FakeNavStack.popTo(${index}): the stack has ${this.entries.length} screens`);
     }
     this.entries.length = index + 1;
+    this.markUncovered();
   }
 
   async popToRoot(): Promise<void> {
     this.entries.length = Math.min(this.entries.length, 1);
+    this.markUncovered();
   }
 
   async setRoot(page: ScreenName, params?: NavParams): Promise<void> {
@@ -60,6 +65,11 @@ export class FakeNavStack extends NavStack {
 
   activePage(): ScreenName | undefined {
     return this.top()?.page;
+  }
+
+  private markUncovered(): void {
+    const top = this.top();
+    if (top) this.uncovered.push(top.page);
   }
 
   protected entry(page: ScreenName, params?: NavParams): NavEntry {

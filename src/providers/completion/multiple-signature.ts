@@ -52,10 +52,12 @@ export class MultipleSignature {
     void alert.onDidDismiss().then(() => this.returnToOpener());
   }
 
-  /** Back to the screen that opened the completion: this screen and the completion go. */
-  async returnToOpener(): Promise<void> {
-    await this.stack.pop();
-    await this.stack.pop();
+  /**
+   * Back to the screen that opened the completion: this screen and the completion go in one step, so
+   * the completion is not shown again on the way (it would load its list once more).
+   */
+  returnToOpener(): Promise<void> {
+    return this.stack.popTo(Math.max(0, this.stack.length() - 3));
   }
 
   back(): Promise<void> {

@@ -154,6 +154,30 @@ describe('TimeEntry review and overlap check', () => {
     expect(entry.reviewload()).toBe(false);
   });
 
+  it.each([
+    ['an empty object', {}],
+    ['true', true],
+    ['a reversed span', { startDT: '2026-03-19T11:00:00', endDT: '2026-03-19T10:15:00' }],
+    ['an empty span', { startDT: '2026-03-19T10:15:00', endDT: '2026-03-19T10:15:00' }],
+    ['no end', { startDT: '2026-03-19T10:15:00' }],
+    ['a day that does not exist', { startDT: '2026-02-30T10:15:00', endDT: '2026-02-30T11:00:00' }],
+    ['numbers', { startDT: 1, endDT: 2 }],
+  ])('"Please update the time entry." with %s keeps the entered times and shows "Time Overlap"', async (_, reply) => {
+    const { f, entry, backend, loaded, open, opened, overlapRequests } = await setUp();
+    await loaded();
+    const reviewing = entry.review(open);
+    answer(await vi.waitFor(() => backend.expectOne(overlapUrl)), { body: reply });
+    await reviewing;
+    await f.dialogs.showingAlert().tap(UPDATE_ENTRY);
+    await vi.waitFor(() => expect(f.dialogs.showingAlert().options.title).toBe('Time Overlap'));
+    expect([f.dialogs.showingAlert().options.message, opened]).toEqual([TIME_OVERLAP_TEXT, []]);
+    expect(entry.missednonsch()).toMatchObject({ tcstdt: '2026-03-19T09:00:00', tceddt: '2026-03-19T10:00:00' });
+    await f.dialogs.showingAlert().tap('Ok');
+    // The check was answered for this span: the next "Review" goes on with the caregiver's own times.
+    await entry.review(open);
+    expect([overlapRequests(), opened.map((e) => [e.tcstdt, e.tceddt])]).toEqual([[], [['2026-03-19T09:00:00', '2026-03-19T10:00:00']]]);
+  });
+
   it('a choice closed outside stays; the next "Review" of the same span opens the review without asking again', async () => {
     const { f, entry, backend, loaded, open, opened, overlapRequests } = await setUp();
     await loaded();

@@ -155,11 +155,7 @@ export class TimeEntry {
     const tcstdt = this.newtimeIn() ? wallClock(entry.tcstdt) : entry.tcstdt;
     const tceddt = this.newtimeOut() ? wallClock(entry.tceddt) : entry.tceddt;
     if (tcstdt !== entry.tcstdt || tceddt !== entry.tceddt) this.change({ tcstdt, tceddt });
-    if (!timesInOrder(tcstdt, tceddt)) {
-      const alert = await this.dialogs.alert({ title: TIME_OVERLAP_TITLE, message: TIME_OVERLAP_TEXT, buttons: [{ text: 'Ok' }] });
-      await alert.present();
-      return;
-    }
+    if (!timesInOrder(tcstdt, tceddt)) return this.timeOverlap();
     if (this.reviewload() || spanOf(tcstdt, tceddt) !== this.checkedSpan) return this.requesttimeedit(open);
     return open(this.missednonsch()!);
   }
@@ -191,11 +187,14 @@ export class TimeEntry {
           text: UPDATE_ENTRY,
           emphasis: true,
           handler: () => {
-            const answered = isEntry(overlap) ? (overlap as Partial<TimeEntryOverlap>) : {};
-            this.change({ tcstdt: wallClock(answered.startDT), tceddt: wallClock(answered.endDT) });
-            const updated = this.missednonsch()!;
-            this.checkedSpan = spanOf(updated.tcstdt, updated.tceddt);
-            void open(updated);
+            const span = answeredSpan(overlap);
+            if (!span) {
+              void this.timeOverlap();
+              return;
+            }
+            this.change(span);
+            this.checkedSpan = spanOf(span.tcstdt, span.tceddt);
+            void open(this.missednonsch()!);
           },
         },
       ],
@@ -203,9 +202,25 @@ export class TimeEntry {
     await alert.present();
   }
 
+  private async timeOverlap(): Promise<void> {
+    const alert = await this.dialogs.alert({ title: TIME_OVERLAP_TITLE, message: TIME_OVERLAP_TEXT, buttons: [{ text: 'Ok' }] });
+    await alert.present();
+  }
+
   private change(fields: Partial<NonSchEntry>): void {
     this.missednonsch.update((entry) => (entry ? { ...entry, ...fields } : entry));
   }
+}
+
+/**
+ * The span an overlap answer offers, when it is one: two valid wall-clock times, the start first. Any
+ * other answer still counts as an overlap, but taking it would replace the caregiver's times by nothing.
+ */
+function answeredSpan(overlap: unknown): { tcstdt: string; tceddt: string } | null {
+  const answered: { [field: string]: unknown } = isEntry(overlap) ? overlap : {};
+  const tcstdt = typeof answered['startDT'] === 'string' ? normaliseWallClock(answered['startDT']) : null;
+  const tceddt = typeof answered['endDT'] === 'string' ? normaliseWallClock(answered['endDT']) : null;
+  return tcstdt !== null && tceddt !== null && tcstdt < tceddt ? { tcstdt, tceddt } : null;
 }
 
 function spanOf(from: string | null | undefined, to: string | null | undefined): string {

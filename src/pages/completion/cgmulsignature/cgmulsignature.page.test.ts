@@ -55,13 +55,15 @@ describe('CgmulsignaturePage', () => {
       expect(texts(t.fixture, '.errors-heading')).toEqual(['Improper Timesheet!']);
       el(t.fixture).querySelector<HTMLElement>('.errors-ok')!.click();
       await new Promise((r) => setTimeout(r, 0));
-      expect(t.f.nav.pages()).toEqual(['CgdashboardlistPage']);
+      // One step down: the completion screen is never shown again on the way, so it does not reload.
+      expect([t.f.nav.pages(), t.f.nav.uncovered]).toEqual([['CgdashboardlistPage'], ['CgdashboardlistPage']]);
       return;
     }
     expect(t.f.dialogs.alerts.map((a) => a.title)).toEqual(notice ? [notice] : []);
     if (notice) await t.f.dialogs.showingAlert().tapOutside();
     await new Promise((r) => setTimeout(r, 0));
     expect(t.f.nav.pages()).toHaveLength(pages);
+    expect(t.f.nav.uncovered).toEqual(notice ? ['CgdashboardlistPage'] : []);
     if (!notice) expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual([answer === 'refused' ? 'Closed.' : 'Unable to contact the server.']);
   });
 

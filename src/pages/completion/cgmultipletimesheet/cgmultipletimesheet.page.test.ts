@@ -77,6 +77,21 @@ describe('CgmultipletimesheetPage', () => {
     expect(texts(t.fixture, '.details .service-type')).toEqual(service);
   });
 
+  it.each([
+    ['notes of a rejection', 'The times do not match the schedule.', ['The times do not match the schedule.']],
+    ['no rejection', null, []],
+  ])('service details with %s: the read-only notes and the location', async (_, rejectedNotes, shown) => {
+    const address = { street1: '455 Cedar Avenue', street2: ' Unit 2', city: 'Saint Paul', state: 'MN', zipCode: '55102' };
+    const t = await open({ cgmultible: [card({ rejectedNotes, ...address })] });
+    el(t.fixture).querySelector<HTMLElement>('.details-toggle')!.click();
+    t.fixture.detectChanges();
+    const notes = [...el(t.fixture).querySelectorAll<HTMLIonTextareaElement>('.details ion-textarea.rejected')];
+    expect(notes.map((n) => [n.value, n.readonly])).toEqual(shown.map((text) => [text, true]));
+    expect(texts(t.fixture, '.details h4')).toEqual(['ACTIVITIES', ...(shown.length ? ['REJECTED NOTES'] : []), 'SERVICE LOCATION']);
+    expect(texts(t.fixture, '.details .service-location')).toEqual(['455 Cedar Avenue Unit 2,Saint Paul,MN,55102']);
+    expect(el(t.fixture).querySelector('.details .service-location ion-icon')!.getAttribute('name')).toBe('location');
+  });
+
   it('"Sign and Submit" follows the card last ticked', async () => {
     const t = await open({ cgmultible: [card(), card({ timecardId: 9017 })] });
     const [a, b] = t.cards();

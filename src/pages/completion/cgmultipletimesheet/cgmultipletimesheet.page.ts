@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp, location } from 'ionicons/icons';
 import { AttestationNoteComponent } from '../../../components/attestation-note/attestation-note.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
@@ -55,7 +55,7 @@ export class CgmultipletimesheetPage {
   protected readonly caregiverName = computed(() => (this.global.name ?? '').toUpperCase());
 
   constructor() {
-    addIcons({ chevronDown, chevronUp });
+    addIcons({ chevronDown, chevronUp, location });
     this.setRestrictedAgency();
   }
 

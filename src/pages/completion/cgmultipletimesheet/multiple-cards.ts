@@ -30,6 +30,9 @@ export function cardView(card: MultipleTimecard) {
     showRatio: first !== undefined && showsRatio(first.jobName),
     ratio: `1:${card.rserviceratio ?? ''}`,
     tasks,
+    rejected: card.rejectedNotes ?? null,
+    // The list runs the address together; the edit view sets the zip code off with a blank.
+    listLocation: `${card.street1 ?? ''}${card.street2 ?? ''},${card.city ?? ''},${card.state ?? ''},${card.zipCode ?? ''}`,
     location: `${card.street1 ?? ''}${card.street2 ?? ''},${card.city ?? ''},${card.state ?? ''}, ${card.zipCode ?? ''}`,
   };
 }

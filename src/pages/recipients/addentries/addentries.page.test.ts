@@ -70,7 +70,7 @@ describe('CgnonschreviewPage and CgnonschsignaturePage', () => {
     review.detectChanges();
     expect([entry.duration, entry.InitialMin]).toEqual([1, 30]);
     expect(texts(review, '.agency-letter, .agency-name, .day, .time-in, .time-out, .total, .activity, .notes')).toEqual([
-      'L', 'Lakeside Home Care', 'March 19, 2026', '09:00 am', '10:29 am', '1 hr 30 min', 'Bathing', 'Walked to the park',
+      'L', 'Lakeside Home Care', 'March 19, 2026', '09:00 AM', '10:29 AM', '1 hr 30 min', 'Bathing', 'Walked to the park',
     ]);
     expect(texts(review, '.person-name')).toEqual(['HELEN NGUYEN', 'MARIA LOPEZ']);
     expect(f.dialogs.toasts[0]?.text).toBe('Please check your internet connection');

@@ -9,21 +9,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { clockTime, longDay, parseWallClock } from '../../../model/wall-clock';
+import { formatPattern, longDay } from '../../../model/wall-clock';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { NonSchEntry, entryTotal } from '../../../providers/recipients/time-entry';
 import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 import { entryPhoto } from '../addentries/time-entry-view';
-
-/** "hh:mm a", e.g. "09:05 am". */
-function paddedTime(text: string | null | undefined): string {
-  const d = parseWallClock(text);
-  if (!d) return '';
-  const [clock, half] = clockTime(text).split(' ');
-  return `${clock.padStart(5, '0')} ${half.toLowerCase()}`;
-}
 
 /** The manual time entry as it will be submitted, with its total time. Sends nothing. */
 @Component({
@@ -63,8 +55,8 @@ export class CgnonschreviewPage {
       caregiverPhoto: this.global.galleryPhoto || DEFAULT_PHOTO,
       caregiverName: (this.global.name ?? '').toUpperCase(),
       day: longDay(entry.tcstdt).trim(),
-      timeIn: paddedTime(entry.tcstdt),
-      timeOut: paddedTime(entry.tceddt),
+      timeIn: formatPattern(entry.tcstdt, 'hh:mm a'),
+      timeOut: formatPattern(entry.tceddt, 'hh:mm a'),
       duration: entry.duration ?? 0,
       InitialMin: entry.InitialMin ?? 0,
       ticked: (Array.isArray(entry.jobTaskdet) ? entry.jobTaskdet : []).filter((t) => t.isCompleted === true),
