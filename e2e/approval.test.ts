@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { inkSpanAtMiddle } from './png';
 import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { settle } from './support';
 
@@ -45,6 +46,7 @@ describe('approving and rejecting a timecard', () => {
     expect(await textsOf(home(page).locator('.count'))).toEqual(['2 Timesheets to approve']);
     const visit = app.backOffice.state.visits.find((v) => v.scheduleId === 4103)!;
     expect(visit.review).toMatchObject({ state: 'approved', approvedbyType: 'C', approvedbyId: 201, signature: expect.stringMatching(/^data:image\/png;base64,/) });
+    expect(inkSpanAtMiddle('signature' in visit.review ? visit.review.signature : null)).toBeGreaterThanOrEqual(0.7);
     expect(visit.clientNotes).toBe('All good, thank you');
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { inkSpanAtMiddle } from './png';
 import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { settle } from './support';
 
@@ -33,6 +34,9 @@ describe('bulk approval', () => {
     const page = app.page;
     await openList(page);
     expect(await list(page).locator('ion-card.bulk-card').count()).toBe(3);
+    expect(await textsOf(bulkCard(page, 8103).locator('p:has(> .date), p:has(> .caregiver)'))).toEqual([
+      expect.stringMatching(/^Date of service [A-Z][a-z]+ \d{1,2},\d{4}$/), expect.stringMatching(/^Caregiver [A-Z][a-z]+ [A-Z][a-z]+$/),
+    ]);
     await bulkCard(page, 8103).locator('.details-toggle').click();
     await expect.poll(() => textsOf(bulkCard(page, 8103).locator('.details .service'))).toEqual(['Service type Personal Care', 'Service type Homemaking']);
     expect(await textsOf(bulkCard(page, 8103).locator('.total'))).toEqual(['2 hr 5 min']);
@@ -48,6 +52,8 @@ describe('bulk approval', () => {
     const [sent] = await loggedCalls(app, '/Cgmultipletc/clientsavemuledittc');
     const cards = (sent!.body as { cgmultible: { timecardId: number; istimecatrdtosub: boolean }[] }).cgmultible;
     expect(cards.map((c) => [c.timecardId, c.istimecatrdtosub])).toEqual([[8108, true], [8106, false], [8103, true]]);
+    const approved = app.backOffice.state.visits.find((v) => v.scheduleId === 4103)!;
+    expect(inkSpanAtMiddle('signature' in approved.review ? approved.review.signature : null)).toBeGreaterThanOrEqual(0.7);
   });
 
   it('objections show in place of the pad, and "Ok" returns home', async () => {
@@ -72,7 +78,7 @@ describe('bulk approval', () => {
     const app = await cases.start('peter.nguyen', 'Demo-Party-2');
     const page = app.page;
     await openList(page);
-    expect(await textsOf(list(page).locator('.bulk-card .client'))).toEqual(['Helen Nguyen', 'Walter Smith', 'Helen Nguyen']);
+    expect(await textsOf(list(page).locator('.bulk-card p:has(> .client)'))).toEqual(['Client Helen Nguyen', 'Client Walter Smith', 'Client Helen Nguyen']);
     expect(await bulkCard(page, 8107).locator('.tiles, ion-checkbox').count()).toBe(0);
     expect(await bulkCard(page, 9013).locator('.tiles').count()).toBe(1);
 

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
-import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { inkSpanAtMiddle } from './png';
+import { alertBox, chooseEnglish, drawSignature, loggedCalls, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -25,6 +26,14 @@ async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTes
   return { app, page };
 }
 
+/** Walter Smith's timecard signed by Maria and handed to the client: the client's pad and PIN field. */
+async function onClientPad(): Promise<{ app: AppUnderTest; page: Page; pin: Locator }> {
+  const opened = await signedByCaregiver(9019);
+  await caregiverSign(opened.page).locator('ion-button.client-sign').click();
+  await shownScreen(opened.page, 'page-employeeclientsign');
+  return { ...opened, pin: clientSign(opened.page).locator('ion-input input') };
+}
+
 const status = (page: Page) => textsOf(clientSign(page).locator('.pin-status'));
 
 describe('client or responsible-party signature', () => {
@@ -35,12 +44,9 @@ describe('client or responsible-party signature', () => {
   });
 
   it('the client checks a wrong PIN, then the right one, signs and submits; "Ok" returns to the opener', async () => {
-    const opened = await signedByCaregiver(9019);
+    const opened = await onClientPad();
     ({ app } = opened);
-    const { page } = opened;
-    await caregiverSign(page).locator('ion-button.client-sign').click();
-    await shownScreen(page, 'page-employeeclientsign');
-    const pin = clientSign(page).locator('ion-input input');
+    const { page, pin } = opened;
     await pin.pressSequentially('1111');
     await expect.poll(() => status(page)).toEqual(['PLEASE ENTER CORRECT PIN']);
     await pin.fill('');
@@ -58,6 +64,24 @@ describe('client or responsible-party signature', () => {
     const [body] = app.backOffice.state.submissions;
     expect(body).toMatchObject({ ApprovedbyType: 'C', ApprovedbyId: 202, isclientSign: true });
     expect([pngSize(body!['signature']), pngSize(body!['clientsignature'])]).toEqual(['1200x300', '1200x300']);
+    expect(Math.min(inkSpanAtMiddle(body!['signature']), inkSpanAtMiddle(body!['clientsignature']))).toBeGreaterThanOrEqual(0.7);
+  });
+
+  it('after a stroke, Backspace in the PIN takes one digit away and typing it again checks again', async () => {
+    const opened = await onClientPad();
+    ({ app } = opened);
+    const { page, pin } = opened;
+    await pin.pressSequentially('4821');
+    await expect.poll(() => status(page)).toEqual(['PIN HAS BEEN SUCCESSFULLY VERIFIED']);
+    await whenIdle(page);
+    await drawSignature(page, 'page-employeeclientsign', 'ion-button.submit-entry');
+    await pin.click();
+    await page.keyboard.press('Backspace');
+    expect(await pin.inputValue()).toBe('482');
+    await expect.poll(() => status(page)).toEqual(['PLEASE ENTER CORRECT PIN']);
+    await page.keyboard.type('1');
+    await expect.poll(async () => (await loggedCalls(app!, '/Auth/setpindetails')).length).toBe(2);
+    await expect.poll(() => status(page)).toEqual(['PIN HAS BEEN SUCCESSFULLY VERIFIED']);
   });
 
   it('with two parties the picker opens and the party with a PIN signs for the client', async () => {
@@ -68,6 +92,7 @@ describe('client or responsible-party signature', () => {
     const picker = page.locator('page-selectresponsibleparty');
     await picker.locator('ion-select').waitFor();
     await whenIdle(page);
+    expect(app.errors).toEqual([]);
     await picker.locator('ion-select').click();
     await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Kim' }).first().click();
     await picker.locator('ion-button.submit').click();

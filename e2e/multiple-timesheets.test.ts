@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
+import { inkSpanAtMiddle } from './png';
 import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf } from './roads';
 import { AppUnderTest, startApp } from './support';
 
@@ -69,6 +70,7 @@ describe('several timesheets under one signature', () => {
     await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
     const [body] = app.backOffice.state.submissions;
     expect(pngSize(body!['signature'])).toBe('1300x300');
+    expect(inkSpanAtMiddle(body!['signature'])).toBeGreaterThanOrEqual(0.7);
     expect((body!['cgmultible'] as { ididntprovided?: string }[])[0]!.ididntprovided).toBe('true');
     await tapAlertButton(page, 'Ok');
     await shownScreen(page, 'page-cgdashboardlist');

@@ -251,8 +251,9 @@ export async function shownScreen(page: Page, tag: string): Promise<void> {
 }
 
 /**
- * Draws one stroke across the signature pad of the screen `tag` until its submit button takes it: a stroke drawn
- * while the screen is still settling after its transition can be lost, as a finger lifted too early would be.
+ * Draws one stroke across the signature pad of the screen `tag`, at mid height from a tenth to nine tenths of its
+ * width, until its submit button takes it: a stroke drawn while the screen is still settling after its transition
+ * can be lost, as a finger lifted too early would be.
  */
 export async function drawSignature(page: Page, tag: string, submit = 'ion-button.submit'): Promise<void> {
   const canvas = page.locator(`${tag} canvas`);
@@ -261,10 +262,9 @@ export async function drawSignature(page: Page, tag: string, submit = 'ion-butto
   const button = page.locator(`${tag} ${submit}`);
   for (let attempt = 0; attempt < 5; attempt++) {
     const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 10, { steps: 8 });
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height - 10, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 16 });
     await page.mouse.up();
     const taken = await button
       .evaluate((b) => new Promise<boolean>((done) => {

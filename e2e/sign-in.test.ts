@@ -69,6 +69,17 @@ describe('sign-in roads', () => {
     expect(await activeTag(app.page)).toBe('page-cglogin');
   });
 
+  it('a deletion in the password after leaving the field takes one character away, not the whole password', async () => {
+    const screen = active(app.page);
+    const password = screen.locator('ion-input.password input');
+    await password.fill('Demo-Care-1');
+    await screen.locator('ion-input.user-name input').click();
+    await password.click();
+    await password.press('End');
+    await password.press('Backspace');
+    expect(await password.inputValue()).toBe('Demo-Care-');
+  });
+
   it('brings a caregiver to the caregiver frame as the only screen, remembering the credentials', async () => {
     await resetBackOffice(app);
     await restart(app);

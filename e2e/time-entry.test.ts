@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
-import { alertBox, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
+import { inkSpanAtMiddle } from './png';
+import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
@@ -50,21 +51,8 @@ describe('manual time entry', () => {
     await review.locator('ion-button.verify').click();
 
     const signature = inTab(page, 'page-cgnonschsignature');
-    const canvas = signature.locator('canvas');
-    await canvas.waitFor();
-    await whenIdle(page);
-    // One stroke across the pad, as a finger draws it.
-    await canvas.evaluate((surface) => {
-      const box = surface.getBoundingClientRect();
-      const at = (type: string, x: number, y: number, buttons: number) =>
-        surface.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, buttons, clientX: box.left + x * box.width, clientY: box.top + y * box.height }));
-      at('pointerdown', 0.1, 0.5, 1);
-      for (let i = 1; i <= 8; i++) at('pointermove', 0.1 + i * 0.1, 0.5 - i * 0.04, 1);
-      const up = new PointerEvent('pointerup', { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: box.left + 0.9 * box.width, clientY: box.top + 0.2 * box.height });
-      surface.ownerDocument.dispatchEvent(up);
-      surface.dispatchEvent(up);
-    });
-    await signature.locator('ion-button.complete:not([disabled])').click();
+    await drawSignature(page, 'ion-tab[tab="recipients"] page-cgnonschsignature', 'ion-button.complete');
+    await signature.locator('ion-button.complete').click();
     await alertBox(page).getByText('Thank you!').waitFor();
     await tapAlertButton(page, 'Ok');
     await expect.poll(() => inTab(page, 'page-cgnonschsignature, page-cgnonschreview, page-addentries').count()).toBe(0);
@@ -72,6 +60,7 @@ describe('manual time entry', () => {
 
     const [held] = timeEntriesOf(backOffice.state).submitted;
     expect(held).toMatchObject({ clientId: 202, duration: 1, InitialMin: 0, tcsdt: overlapped.tcedt, signature: expect.stringMatching(/^data:image\/png;base64,/) });
+    expect(inkSpanAtMiddle(held!.signature)).toBeGreaterThanOrEqual(0.7);
     // The entry now shows in its month of the time entries, and its detail tells it was entered by hand.
     await inTab(page, 'page-cgprofilepage ion-button.time-entries').click();
     await inTab(page, 'page-cgmissingtimesheet ion-item.month').filter({ hasText: monthOf(held!.tcsdt) }).click();

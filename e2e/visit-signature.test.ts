@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
+import { inkSpanAtMiddle } from './png';
 import { alertBox, chooseEnglish, drawSignature, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, startApp } from './support';
 
@@ -55,6 +56,7 @@ describe('caregiver signature and submission', () => {
     await expect.poll(() => card(page, 5012).locator('ion-button.submit').count()).toBe(0);
     const [body] = app.backOffice.state.submissions;
     expect(pngSize(body!['signature'])).toBe('1200x300');
+    expect(inkSpanAtMiddle(body!['signature'])).toBeGreaterThanOrEqual(0.7);
     expect(body).toMatchObject({ ApprovedbyType: '', ApprovedbyId: 0, timecardId: 9012 });
   });
 

@@ -6,7 +6,7 @@ import { SignaturePadOptions, SignatureSurfaces } from './signature-surface';
 @Component({
   selector: 'app-signature-pad',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<canvas #surface class="signature-surface" role="img" aria-label="Signature pad" (window:resize)="fit()"></canvas>`,
+  template: `<canvas #surface class="signature-surface" role="img" aria-label="Signature pad"></canvas>`,
   styles: `
     :host { display: block; }
     .signature-surface { display: block; width: 100%; height: auto; border: 1px solid #cccccc; background: #ffffff; touch-action: none; }
@@ -17,19 +17,14 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   readonly capture = input.required<SignatureCapture>();
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('surface');
   private readonly surfaces = inject(SignatureSurfaces);
-  private surface: ReturnType<SignatureSurfaces['create']> | undefined;
 
   ngAfterViewInit(): void {
     const capture = this.capture();
-    this.surface = this.surfaces.create(this.canvas().nativeElement, this.options(), {
+    const surface = this.surfaces.create(this.canvas().nativeElement, this.options(), {
       began: () => capture.strokeBegan(),
       ended: () => capture.strokeEnded(),
     });
-    capture.attach(this.surface);
-  }
-
-  protected fit(): void {
-    this.surface?.fit();
+    capture.attach(surface);
   }
 
   ngOnDestroy(): void {

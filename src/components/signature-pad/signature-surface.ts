@@ -16,8 +16,6 @@ export interface SignatureSurface {
   setMinWidth(width: number): void;
   /** The whole surface as a PNG data URL; a blank surface gives one too. */
   toDataURL(): string;
-  /** Scales the surface to its shown width, so strokes land under the finger. */
-  fit(): void;
   off(): void;
 }
 
@@ -39,25 +37,33 @@ class CanvasSignatureSurfaces extends SignatureSurfaces {
     const pad = new SignaturePad(canvas, { minWidth: options.minWidth });
     pad.addEventListener('beginStroke', () => strokes.began());
     pad.addEventListener('endStroke', () => strokes.ended());
-    // The pad takes points in shown pixels: the context is scaled from the shown size to the surface size.
+    const context = canvas.getContext('2d');
+    // The pad takes points in shown pixels: the context is scaled from the shown size to the surface size. A pad
+    // gets its shown size only once its screen is laid out (after creation), and may change it later: each time
+    // the scale follows, so a stroke lands under the finger and the image holds it where it was drawn.
     const fit = () => {
       const shown = canvas.getBoundingClientRect();
-      const context = canvas.getContext('2d');
       if (!context || shown.width === 0 || shown.height === 0) return;
       context.setTransform(canvas.width / shown.width, 0, 0, canvas.height / shown.height, 0, 0);
     };
+    const sized = new ResizeObserver(() => fit());
+    sized.observe(canvas);
     fit();
     return {
       clear: () => {
-        fit();
+        // The pad clears its whole surface in context units: unscaled, whatever the shown size.
+        context?.setTransform(1, 0, 0, 1, 0, 0);
         pad.clear();
+        fit();
       },
       setMinWidth: (width) => {
         pad.minWidth = width;
       },
       toDataURL: () => pad.toDataURL('image/png'),
-      fit,
-      off: () => pad.off(),
+      off: () => {
+        sized.disconnect();
+        pad.off();
+      },
     };
   }
 }

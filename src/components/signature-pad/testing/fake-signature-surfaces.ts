@@ -26,8 +26,6 @@ export class FakeSignatureSurface implements SignatureSurface {
     return `data:image/png;base64,${this.options.canvasWidth}x${this.options.canvasHeight}-strokes-${this.strokes}`;
   }
 
-  fit(): void {}
-
   off(): void {}
 
   /** One stroke: begin, then end. */

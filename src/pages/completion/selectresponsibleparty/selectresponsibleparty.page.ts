@@ -47,7 +47,7 @@ import { signerLabel } from './signer-label';
 })
 export class SelectresponsiblepartyPage {
   readonly users = input<ResponsiblePartySigner[]>([]);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly overlay = inject(IonModalToken, { optional: true });
   /** The chosen party's id written as text; empty while nothing is chosen. */
   protected readonly responsiblePartyId = signal('');
   protected readonly label = signerLabel;
@@ -61,11 +61,11 @@ export class SelectresponsiblepartyPage {
   async dismiss(): Promise<void> {
     let signer: ResponsiblePartySigner | undefined;
     for (const user of this.users() ?? []) if (this.idText(user) === this.responsiblePartyId()) signer = user;
-    await this.modal?.dismiss(signer);
+    await this.overlay?.dismiss(signer);
   }
 
   /** "Close": no result, whatever was chosen. */
   async closeModal(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.overlay?.dismiss();
   }
 }
