@@ -3,7 +3,7 @@ import { fakes } from '../platform/testing/provide-fakes';
 import type { ScheduleItem } from '../model/visit-records';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
-import { normaliseRow, readFlag, readJson } from './schedule-row';
+import { normaliseRow, offlineCompletionRecord, readFlag, readJson } from './schedule-row';
 import { CLIENT_PIN_MARKER, DATABASE_NAME, ScheduleStore } from './schedule.store';
 import { TransactionFailed } from './statement-runner';
 
@@ -301,6 +301,41 @@ describe('ScheduleStore', () => {
       expect(written).toEqual(withVisit ? [['Left a note', 90, 'true']] : []);
       await store.deleteByTimecard(9012, ME);
       expect(await rows()).toEqual(recipient);
+    });
+  });
+
+  describe('a submission the server accepted of a record read from its row', () => {
+    const now = `${TODAY}T10:30:00`;
+    const ticks = [{ jobId: 11, jobName: 'Personal Care', taskName: 'Bathing', isCompleted: true }];
+    const started = (s: ScheduleStore) => s.recordClockIn(5001, { tcsdt: `${TODAY}T09:00:00`, isLocdetIntime: true, timeCardId: 9001 }, ME);
+    const sign = (s: ScheduleStore, tempId: number, clientsignature?: string) =>
+      s.readRow({ tempId }, ME).then((row) => s.recordAcceptedSubmission(tempId, ME, { signature: 'data:image/png;base64,CG', clientsignature, sent: offlineCompletionRecord(row!) }));
+
+    it.each<[string, (s: ScheduleStore, tempId: number) => Promise<unknown>, (s: ScheduleStore, tempId: number) => Promise<unknown>, string]>([
+      ['flagged by ticks, carried by the record: the flag clears', (s, id) => started(s).then(() => s.writeTasks(id, ticks, ME)), async () => undefined, 'false'],
+      ['flagged by times, carried by the record: the flag clears', (s, id) => started(s).then(() => s.writeTimes({ tempId: id }, { tcsdt: `${TODAY}T09:00:00`, tcedt: now, tctotalhours: 90 }, ME)), async () => undefined, 'false'],
+      ['never flagged: stays unflagged', (s) => started(s), async () => undefined, 'false'],
+      ['started offline, which only the sync tells the server: stays flagged', (s) => s.recordOfflineClockIn(5001, { tcsdt: `${TODAY}T09:00:00`, startLat: 44.9, startLong: -93.2, isLocdetIntime: true }, ME), async () => undefined, 'true'],
+      ['ended offline with a position the record does not carry: stays flagged', (s) => started(s).then(() => s.recordOfflineClockOut(5001, { tcedt: now, tctotalhours: 90, endLat: 44.9, endLong: -93.2, isLocdetOuttime: true }, ME)), async () => undefined, 'true'],
+      ['ticked again after the record was read: stays flagged', (s, id) => started(s).then(() => s.writeTasks(id, ticks, ME)), (s, id) => s.writeTasks(id, [], ME), 'true'],
+    ])('%s', async (_, before, meanwhile, flag) => {
+      const tempId = (await store.insertScheduledVisit(visit()))!;
+      await before(store, tempId);
+      const row = (await store.readRow({ tempId }, ME))!;
+      await meanwhile(store, tempId);
+      expect(await store.recordAcceptedSubmission(tempId, ME, { signature: 'data:image/png;base64,CG', sent: offlineCompletionRecord(row) })).toBe(true);
+      expect(await rows()).toMatchObject([{ tempId, signature: 'data:image/png;base64,CG', isSigned: 'true', istimesubmit: 'true', isclientSign: null, isrecordtoupdate: flag }]);
+      expect(await store.selectsql(ME)).toEqual([]);
+    });
+
+    it("with the client's signature, records it too; another caregiver's row is not touched", async () => {
+      const tempId = (await store.insertScheduledVisit(visit()))!;
+      await started(store);
+      await store.writeTasks(tempId, ticks, ME);
+      expect(await sign(store, tempId, 'data:image/png;base64,CL')).toBe(true);
+      expect(await rows()).toMatchObject([{ clientsignature: 'data:image/png;base64,CL', isclientSign: 'true', isSigned: 'true', isrecordtoupdate: 'false' }]);
+      const row = (await store.readRow({ tempId }, ME))!;
+      expect(await store.recordAcceptedSubmission(tempId, 555, { signature: 'x', sent: offlineCompletionRecord(row) })).toBe(false);
     });
   });
 

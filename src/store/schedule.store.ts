@@ -368,7 +368,7 @@ export class ScheduleStore {
   /** A submission the server accepted: its row goes. */
   deleteByTimecard(timeCardId: number | null | undefined, owner: Owner): Promise<boolean> {
     if (!isRowId(timeCardId)) return Promise.resolve(false);
-    return this.remove('submitted row', "timeCardId = ? AND isnonsch = 'false' AND employeeId = ?", [timeCardId, owner ?? null]);
+    return this.remove('submitted row', "timeCardId = ? AND isnonsch IS NOT 'true' AND employeeId = ?", [timeCardId, owner ?? null]);
   }
 
   /**
@@ -408,6 +408,38 @@ export class ScheduleStore {
       isrecordtoupdate: 'true',
       ...(v.record ? { notes: v.record.notes, jobTaskdet: jsonText(v.record.jobTaskdet ?? []) } : {}),
     });
+  }
+
+  /**
+   * A submission the server accepted of a record read from the row: the row is marked signed and
+   * submitted, so the visit is not offered again, and stays until the next snapshot. Its flag clears
+   * when the record carried everything the row would send, so the sync does not submit the visit a
+   * second time; offline work the record did not carry (a visit the server had no time card for,
+   * positions, a cancel, times, notes or ticks changed since) keeps the row flagged for the sync.
+   * `clientsignature`: the client's or a party's signature went with it. Resolves whether a row changed.
+   */
+  async recordAcceptedSubmission(
+    tempId: number,
+    employeeId: Owner,
+    v: { signature: string; clientsignature?: string; sent: OfflineCompletionRecord },
+  ): Promise<boolean> {
+    if (!isRowId(tempId) || typeof employeeId !== 'number') return false;
+    const client = v.clientsignature === undefined ? [] : [['clientsignature', v.clientsignature], ['isclientSign', 'true']];
+    const values = [['signature', v.signature], ['isSigned', 'true'], ['istimesubmit', 'true'], ...client] as [string, SqlValue][];
+    const carried =
+      "isrecordcreated IS 'true' AND startLat IS NULL AND startLong IS NULL AND endLat IS NULL AND endLong IS NULL " +
+      "AND isCancelled IS NOT 'true' AND tcsdt IS ? AND tcedt IS ? AND notes IS ? AND jobTaskdet IS ?";
+    const sent = v.sent;
+    const result = await this.run(
+      'accepted submission',
+      `UPDATE Schedule SET ${values.map(([c]) => `${c} = ?`).join(', ')}, ` +
+        `isrecordtoupdate = CASE WHEN ${carried} THEN 'false' ELSE isrecordtoupdate END WHERE tempId = ? AND employeeId = ?`,
+      [
+        ...values.map(([, value]) => value),
+        sent.tcsdt ?? null, sent.tcedt ?? null, textOf(sent.notes), sent.jobTaskdet == null ? null : jsonText(sent.jobTaskdet), tempId, employeeId,
+      ],
+    );
+    return (result?.rowsAffected ?? 0) > 0;
   }
 
   /** Updates the one row of `key` that belongs to the caregiver; resolves whether a row changed. */
@@ -618,7 +650,7 @@ export class ScheduleStore {
 
   private updateVisitRow(what: string, key: RowKey, owner: Owner, values: RowValues): Promise<boolean> {
     const [column, value] = this.keyOf(key);
-    return this.updateWhere(what, `${column} = ? AND isnonsch = 'false' AND employeeId = ?`, [value, owner ?? null], values);
+    return this.updateWhere(what, `${column} = ? AND isnonsch IS NOT 'true' AND employeeId = ?`, [value, owner ?? null], values);
   }
 
   private async updateWhere(what: string, where: string, whereParams: SqlValue[], values: RowValues): Promise<boolean> {
@@ -676,6 +708,10 @@ function plain(value: unknown): SqlValue {
 function falseWhenRolledBack(error: unknown): false {
   if (error instanceof TransactionFailed) return false;
   throw error;
+}
+
+function textOf(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
 }
 
 function isRowId(value: unknown): value is number {
