@@ -8,10 +8,19 @@ export interface SqlResult {
   insertId?: number;
 }
 
-/** One open database. Statements run one after the other in the order they were issued. */
+/**
+ * One open database. Statements run one after the other in the order they were issued. Between
+ * `begin` and `commit` or `rollback` every statement issued on the connection belongs to the transaction.
+ */
 export abstract class SqlConnection {
   /** Runs one statement with positional "?" parameters; rejects with the engine's error. */
   abstract execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  /** Opens a transaction; rejects when one is already open. */
+  abstract begin(): Promise<void>;
+  /** Makes the open transaction's changes lasting. */
+  abstract commit(): Promise<void>;
+  /** Undoes every change of the open transaction; resolves also when the engine had already undone it. */
+  abstract rollback(): Promise<void>;
 }
 
 /** The embedded SQLite database of the app's private folder. */

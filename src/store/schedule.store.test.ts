@@ -3,8 +3,9 @@ import { fakes } from '../platform/testing/provide-fakes';
 import type { ScheduleItem } from '../model/visit-records';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
-import { normaliseRow, readFlag, readJson } from './schedule-row';
+import { normaliseRow, offlineCompletionRecord, readFlag, readJson } from './schedule-row';
 import { CLIENT_PIN_MARKER, DATABASE_NAME, ScheduleStore } from './schedule.store';
+import { TransactionFailed } from './statement-runner';
 
 const TODAY = '2026-03-19';
 const ME = 101;
@@ -282,6 +283,123 @@ describe('ScheduleStore', () => {
     await store.acceptSynced(sent!, 9100);
     expect((await rows()).map((r) => [r['isrecordtoupdate'], r['timeCardId']])).toEqual([[flag, 9100]]);
   });
+  describe("a care-recipient row carrying the time card of its client's last visit without schedule", () => {
+    const times = { tcsdt: `${TODAY}T09:00:00`, tcedt: `${TODAY}T10:30:00`, tctotalhours: 90 };
+    it.each([
+      ['beside that visit\'s own row, which alone is written and deleted', true],
+      ['alone', false],
+    ])('is left alone by the time card writers: %s', async (_, withVisit) => {
+      await store.insertCareRecipient(
+        { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41, nonsch: { tcId: 9012, tcstartdt: `${TODAY}T08:00:00`, tcstopdt: `${TODAY}T09:00:00`, totalhours: 60, isCompleted: true } },
+        { agencyno: null, agencyname: null, agencyId: 7, employeeId: ME, offJobdrp: [], offJobTaskDetails: [] },
+      );
+      if (withVisit) await store.insertScheduledVisit(visit({ scheduleId: 0, clientId: 202, timeCardId: 9012 }));
+      const recipient = await rows("isnonsch = 'true'");
+      await store.writeNotes({ timeCardId: 9012 }, 'Left a note', ME);
+      await store.writeTimes({ timeCardId: 9012 }, times, ME);
+      const written = (await rows("isnonsch = 'false'")).map((r) => [r['notes'], r['tctotalhours'], r['isrecordtoupdate']]);
+      expect(written).toEqual(withVisit ? [['Left a note', 90, 'true']] : []);
+      await store.deleteByTimecard(9012, ME);
+      expect(await rows()).toEqual(recipient);
+    });
+  });
+
+  describe('a submission the server accepted of a record read from its row', () => {
+    const now = `${TODAY}T10:30:00`;
+    const ticks = [{ jobId: 11, jobName: 'Personal Care', taskName: 'Bathing', isCompleted: true }];
+    const started = (s: ScheduleStore) => s.recordClockIn(5001, { tcsdt: `${TODAY}T09:00:00`, isLocdetIntime: true, timeCardId: 9001 }, ME);
+    const sign = (s: ScheduleStore, tempId: number, clientsignature?: string) =>
+      s.readRow({ tempId }, ME).then((row) => s.recordAcceptedSubmission(tempId, ME, { signature: 'data:image/png;base64,CG', clientsignature, sent: offlineCompletionRecord(row!) }));
+
+    it.each<[string, (s: ScheduleStore, tempId: number) => Promise<unknown>, (s: ScheduleStore, tempId: number) => Promise<unknown>, string]>([
+      ['flagged by ticks, carried by the record: the flag clears', (s, id) => started(s).then(() => s.writeTasks(id, ticks, ME)), async () => undefined, 'false'],
+      ['flagged by times, carried by the record: the flag clears', (s, id) => started(s).then(() => s.writeTimes({ tempId: id }, { tcsdt: `${TODAY}T09:00:00`, tcedt: now, tctotalhours: 90 }, ME)), async () => undefined, 'false'],
+      ['never flagged: stays unflagged', (s) => started(s), async () => undefined, 'false'],
+      ['started offline, which only the sync tells the server: stays flagged', (s) => s.recordOfflineClockIn(5001, { tcsdt: `${TODAY}T09:00:00`, startLat: 44.9, startLong: -93.2, isLocdetIntime: true }, ME), async () => undefined, 'true'],
+      ['ended offline with a position the record does not carry: stays flagged', (s) => started(s).then(() => s.recordOfflineClockOut(5001, { tcedt: now, tctotalhours: 90, endLat: 44.9, endLong: -93.2, isLocdetOuttime: true }, ME)), async () => undefined, 'true'],
+      ['ticked again after the record was read: stays flagged', (s, id) => started(s).then(() => s.writeTasks(id, ticks, ME)), (s, id) => s.writeTasks(id, [], ME), 'true'],
+    ])('%s', async (_, before, meanwhile, flag) => {
+      const tempId = (await store.insertScheduledVisit(visit()))!;
+      await before(store, tempId);
+      const row = (await store.readRow({ tempId }, ME))!;
+      await meanwhile(store, tempId);
+      expect(await store.recordAcceptedSubmission(tempId, ME, { signature: 'data:image/png;base64,CG', sent: offlineCompletionRecord(row) })).toBe(true);
+      expect(await rows()).toMatchObject([{ tempId, signature: 'data:image/png;base64,CG', isSigned: 'true', istimesubmit: 'true', isclientSign: null, isrecordtoupdate: flag }]);
+      expect(await store.selectsql(ME)).toEqual([]);
+    });
+
+    it("with the client's signature, records it too; another caregiver's row is not touched", async () => {
+      const tempId = (await store.insertScheduledVisit(visit()))!;
+      await started(store);
+      await store.writeTasks(tempId, ticks, ME);
+      expect(await sign(store, tempId, 'data:image/png;base64,CL')).toBe(true);
+      expect(await rows()).toMatchObject([{ clientsignature: 'data:image/png;base64,CL', isclientSign: 'true', isSigned: 'true', isrecordtoupdate: 'false' }]);
+      const row = (await store.readRow({ tempId }, ME))!;
+      expect(await store.recordAcceptedSubmission(tempId, 555, { signature: 'x', sent: offlineCompletionRecord(row) })).toBe(false);
+    });
+  });
+
+  describe('writes of several statements are one transaction', () => {
+    const stop = { tcedt: `${TODAY}T09:10:00`, minutes: 70, isLocdetOuttime: true, agencyId: 7, jobName: [], jobTaskdet: [] };
+    const runningClient = async () => {
+      await store.insertScheduledVisit(visit());
+      return (await store.insertCareRecipient(
+        { clientId: 202, clientName: 'Helen Nguyen', cliempId: 41, nonsch: { tcId: 77, tcstartdt: `${TODAY}T08:00:00`, tcstopdt: null } },
+        { agencyno: null, agencyname: null, agencyId: 7, employeeId: ME, offJobdrp: [], offJobTaskDetails: [] },
+      ))!;
+    };
+
+    // The stop reads the row, finishes it, reads it back, inserts the fresh row and detaches the finished one.
+    it.each([1, 2, 3, 4, 5])('a stop whose statement %i fails leaves the table as it was, and the next stop works', async (nth) => {
+      const tempId = await runningClient();
+      const before = await rows();
+      fakes().sql.failStatement(nth);
+      expect(await store.recordNonSchStop({ tempId, endLat: 1, endLong: 2 }, stop, ME)).toBeNull();
+      expect(await rows()).toEqual(before);
+      expect(await store.recordNonSchStop({ tempId, endLat: 1, endLong: 2 }, stop, ME)).toMatchObject({ finished: { tempId, cliempId: 0 } });
+      expect(await store.careRecipientRows(ME)).toMatchObject([{ cliempId: 41, isStarted: 'false' }]);
+    });
+
+    it('a batch whose third statement fails rolls the first two back, runs nothing on half, and rejects', async () => {
+      await runningClient();
+      const before = await rows();
+      fakes().sql.failStatement(3);
+      const batch = store.batch('test', async () => {
+        await store.insertScheduledVisit(visit({ scheduleId: 1 }));
+        await store.recordCancel(5001, 'Sick', true, ME);
+        await store.insertScheduledVisit(visit({ scheduleId: 2 }));
+        await store.insertScheduledVisit(visit({ scheduleId: 3 }));
+      });
+      await expect(batch).rejects.toBeInstanceOf(TransactionFailed);
+      expect(await rows()).toEqual(before);
+      expect(fakes().sql.issued.map((i) => i.sql.split(' ')[0]).filter((w) => /^(BEGIN|COMMIT|ROLLBACK)$/.test(w))).toEqual(['BEGIN', 'ROLLBACK']);
+    });
+
+    it('a snapshot whose third statement fails keeps every old row and reports nothing stored', async () => {
+      await runningClient();
+      await insert('true');
+      const before = await rows();
+      fakes().sql.failStatement(3);
+      const stored = await store.replaceUnflagged(async () => {
+        await store.insertScheduledVisit(visit({ scheduleId: 9 }));
+        await store.insertScheduledVisit(visit({ scheduleId: 10 }));
+      });
+      expect([stored, await rows()]).toEqual([false, before]);
+    });
+
+    it('a second transaction waits for the first to end', async () => {
+      const tempId = await runningClient();
+      fakes().sql.failStatement(4);
+      const [first, second] = await Promise.all([
+        store.recordNonSchStop({ tempId, endLat: 1, endLong: 2 }, stop, ME),
+        store.batch('second', () => store.insertScheduledVisit(visit({ scheduleId: 2 }))),
+      ]);
+      expect(first).toBeNull();
+      expect(second).toEqual(expect.any(Number));
+      expect((await rows()).map((r) => [r['scheduleId'], r['isnonsch']])).toEqual([[5001, 'false'], [0, 'true'], [2, 'false']]);
+    });
+  });
+
   describe('the time card writers beside rows whose time card is 0', () => {
     const seed = async () => {
       await store.insertScheduledVisit(visit({ scheduleId: 1, timeCardId: 0 }));

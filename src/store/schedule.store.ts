@@ -5,6 +5,7 @@ import { Log } from '../model/log';
 import type { CareRecipientItem, JobTask, OfflineJob, ScheduleItem } from '../model/visit-records';
 import { dayText } from '../model/wall-clock';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
+import { StatementRunner, TransactionFailed } from './statement-runner';
 import {
   OfflineCompletionRecord, OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow,
   offlineCompletionRecord, offlineVisit, readFlag,
@@ -61,6 +62,7 @@ export class ScheduleStore {
   private file = 0;
   /** The file generation whose table is known to exist. */
   private tableIn = -1;
+  private readonly statements = new StatementRunner(() => this.open(), this.log);
 
   /** Counts the database files: it changes whenever the file is deleted, so its `tempId` values start again. */
   generation(): number {
@@ -190,20 +192,15 @@ export class ScheduleStore {
       if (!(await this.run('old rows deleted', "DELETE FROM Schedule WHERE isrecordtoupdate IS NOT 'true'"))) return false;
       await fill(kept.rows.map(normaliseRow));
       return true;
-    });
+    }).catch(falseWhenRolledBack);
   }
 
   /**
    * Runs statements as one transaction, so a reader never sees half of them and the file is written
-   * once. A failed statement inside is logged by its writer; the others still commit.
+   * once. Any failed statement inside rolls the whole of it back, and the promise rejects.
    */
-  async batch<T>(what: string, work: () => Promise<T>): Promise<T> {
-    const begun = (await this.run(`${what} begin`, 'BEGIN')) !== null;
-    try {
-      return await work();
-    } finally {
-      if (begun && !(await this.run(`${what} commit`, 'COMMIT'))) await this.run(`${what} rollback`, 'ROLLBACK');
-    }
+  batch<T>(what: string, work: () => Promise<T>): Promise<T> {
+    return this.statements.transaction(what, work);
   }
 
   /** Inserts a row; resolves its `tempId`, or null when the insert failed. */
@@ -345,11 +342,12 @@ export class ScheduleStore {
 
   // Rows are keyed by `tempId` or by a `timeCardId` above 0: a visit started offline has the time
   // card id 0 or none, and "timeCardId = 0" would also pick care-recipient rows and unstarted visits.
+  // Only visit rows: a care-recipient row carries the time card of its client's last visit without schedule.
 
   /** By `tempId`, or by `timeCardId` above 0; resolves false without a statement for any other key. */
   writeNotes(key: RowKey, notes: string | null, owner: Owner): Promise<boolean> {
     if (!isRowKey(key)) return Promise.resolve(false);
-    return this.update('notes', key, owner, { notes });
+    return this.updateVisitRow('notes', key, owner, { notes });
   }
 
   /**
@@ -358,7 +356,7 @@ export class ScheduleStore {
    */
   writeTimes(key: RowKey, v: { tcsdt: string; tcedt: string; tctotalhours: number }, owner: Owner): Promise<boolean> {
     if (!isRowKey(key)) return Promise.resolve(false);
-    return this.update('times', key, owner, {
+    return this.updateVisitRow('times', key, owner, {
       tcsdt: v.tcsdt, tcedt: v.tcedt, tctotalhours: v.tctotalhours, finalhours: null, isrecordtoupdate: 'true',
     });
   }
@@ -370,7 +368,7 @@ export class ScheduleStore {
   /** A submission the server accepted: its row goes. */
   deleteByTimecard(timeCardId: number | null | undefined, owner: Owner): Promise<boolean> {
     if (!isRowId(timeCardId)) return Promise.resolve(false);
-    return this.remove('submitted row', 'timeCardId = ? AND employeeId = ?', [timeCardId, owner ?? null]);
+    return this.remove('submitted row', "timeCardId = ? AND isnonsch IS NOT 'true' AND employeeId = ?", [timeCardId, owner ?? null]);
   }
 
   /**
@@ -410,6 +408,38 @@ export class ScheduleStore {
       isrecordtoupdate: 'true',
       ...(v.record ? { notes: v.record.notes, jobTaskdet: jsonText(v.record.jobTaskdet ?? []) } : {}),
     });
+  }
+
+  /**
+   * A submission the server accepted of a record read from the row: the row is marked signed and
+   * submitted, so the visit is not offered again, and stays until the next snapshot. Its flag clears
+   * when the record carried everything the row would send, so the sync does not submit the visit a
+   * second time; offline work the record did not carry (a visit the server had no time card for,
+   * positions, a cancel, times, notes or ticks changed since) keeps the row flagged for the sync.
+   * `clientsignature`: the client's or a party's signature went with it. Resolves whether a row changed.
+   */
+  async recordAcceptedSubmission(
+    tempId: number,
+    employeeId: Owner,
+    v: { signature: string; clientsignature?: string; sent: OfflineCompletionRecord },
+  ): Promise<boolean> {
+    if (!isRowId(tempId) || typeof employeeId !== 'number') return false;
+    const client = v.clientsignature === undefined ? [] : [['clientsignature', v.clientsignature], ['isclientSign', 'true']];
+    const values = [['signature', v.signature], ['isSigned', 'true'], ['istimesubmit', 'true'], ...client] as [string, SqlValue][];
+    const carried =
+      "isrecordcreated IS 'true' AND startLat IS NULL AND startLong IS NULL AND endLat IS NULL AND endLong IS NULL " +
+      "AND isCancelled IS NOT 'true' AND tcsdt IS ? AND tcedt IS ? AND notes IS ? AND jobTaskdet IS ?";
+    const sent = v.sent;
+    const result = await this.run(
+      'accepted submission',
+      `UPDATE Schedule SET ${values.map(([c]) => `${c} = ?`).join(', ')}, ` +
+        `isrecordtoupdate = CASE WHEN ${carried} THEN 'false' ELSE isrecordtoupdate END WHERE tempId = ? AND employeeId = ?`,
+      [
+        ...values.map(([, value]) => value),
+        sent.tcsdt ?? null, sent.tcedt ?? null, textOf(sent.notes), sent.jobTaskdet == null ? null : jsonText(sent.jobTaskdet), tempId, employeeId,
+      ],
+    );
+    return (result?.rowsAffected ?? 0) > 0;
   }
 
   /** Updates the one row of `key` that belongs to the caregiver; resolves whether a row changed. */
@@ -477,14 +507,25 @@ export class ScheduleStore {
    * care-recipient row for the same client link takes its place, and the finished row is detached from
    * the link. Online by `cliempId` with the time card; an offline card the server answered by `tempId`
    * with its time card (unflagged); offline by `tempId` with the end position, flagged for the sync.
-   * `minutes` null leaves the totals empty. Resolves the finished row and the fresh row's `tempId`, or
-   * null when no row was found or the finish failed.
+   * `minutes` null leaves the totals empty. One transaction: resolves the finished row and the fresh
+   * row's `tempId`, or null, with the table as it was, when no row was found or any statement failed.
    */
-  async recordNonSchStop(
+  recordNonSchStop(
     key: NonSchKey<{ endLat: number | null; endLong: number | null }>,
     v: NonSchStop,
     owner: Owner,
-  ): Promise<{ finished: ScheduleRow; freshTempId: number | null } | null> {
+  ): Promise<{ finished: ScheduleRow; freshTempId: number } | null> {
+    return this.batch('stop without schedule', () => this.stopRows(key, v, owner)).catch((error: unknown) => {
+      falseWhenRolledBack(error);
+      return null;
+    });
+  }
+
+  private async stopRows(
+    key: NonSchKey<{ endLat: number | null; endLong: number | null }>,
+    v: NonSchStop,
+    owner: Owner,
+  ): Promise<{ finished: ScheduleRow; freshTempId: number } | null> {
     const found =
       'cliempId' in key
         ? await this.run(
@@ -550,7 +591,8 @@ export class ScheduleStore {
       timeCardId: 0,
       rserviceratio: 1,
     });
-    await this.update('finished row detached', { tempId: row.tempId }, owner, { cliempId: 0 });
+    if (freshTempId === null) return null;
+    if (!(await this.update('finished row detached', { tempId: row.tempId }, owner, { cliempId: 0 }))) return null;
     return { finished: { ...finished, cliempId: 0 }, freshTempId };
   }
 
@@ -606,6 +648,11 @@ export class ScheduleStore {
     return this.updateWhere(what, `${column} = ? AND employeeId = ?`, [value, owner ?? null], values);
   }
 
+  private updateVisitRow(what: string, key: RowKey, owner: Owner, values: RowValues): Promise<boolean> {
+    const [column, value] = this.keyOf(key);
+    return this.updateWhere(what, `${column} = ? AND isnonsch IS NOT 'true' AND employeeId = ?`, [value, owner ?? null], values);
+  }
+
   private async updateWhere(what: string, where: string, whereParams: SqlValue[], values: RowValues): Promise<boolean> {
     const entries = Object.entries(values).map(([name, value]) => [canonicalColumn(name), value ?? null] as const);
     const sql = `UPDATE Schedule SET ${entries.map(([c]) => `${c} = ?`).join(', ')} WHERE ${where}`;
@@ -616,15 +663,9 @@ export class ScheduleStore {
     return (await this.run(`${what} deleted`, `DELETE FROM Schedule WHERE ${where}`, params)) !== null;
   }
 
-  /** Runs one statement on a fresh open; a failure is logged and resolves null, leaving the rows as they were. */
-  private async run(what: string, sql: string, params: SqlValue[] = []): Promise<SqlResult | null> {
-    try {
-      const db = await this.open();
-      return await db.execute(sql, params);
-    } catch (error) {
-      this.log.debug(`schedule ${what} failed`, { error: String(error) });
-      return null;
-    }
+  /** Runs one statement; a failure is logged and resolves null, leaving the rows as they were. */
+  private run(what: string, sql: string, params: SqlValue[] = []): Promise<SqlResult | null> {
+    return this.statements.run(what, sql, params);
   }
 }
 
@@ -661,6 +702,16 @@ function plain(value: unknown): SqlValue {
   if (typeof value === 'boolean') return flagText(value);
   if (typeof value === 'number' || typeof value === 'string') return value;
   return JSON.stringify(value);
+}
+
+/** A rolled-back write reports nothing written; any other error is not the store's to swallow. */
+function falseWhenRolledBack(error: unknown): false {
+  if (error instanceof TransactionFailed) return false;
+  throw error;
+}
+
+function textOf(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
 }
 
 function isRowId(value: unknown): value is number {

@@ -1,4 +1,5 @@
 import initSqlJs from 'sql.js';
+import type { SqlConnection } from '../sql.port';
 import { BrowserSql, SqlFileStore } from './browser-sql';
 
 /** Stands in for IndexedDB, which jsdom lacks; it outlives the BrowserSql instances as IndexedDB outlives a page. */
@@ -81,6 +82,35 @@ describe('BrowserSql', () => {
     await db.execute('COMMIT');
     expect(files.saves).toBe(before + 1);
     expect((await (await page(files)).execute('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 2 }]);
+  });
+
+  it.each([
+    ['committed: both rows stay, saved once', (db: SqlConnection) => db.commit(), 2],
+    ['rolled back after a failed statement: neither stays', (db: SqlConnection) => db.rollback(), 0],
+  ])('a transaction %s', async (_, end, kept) => {
+    const files = new MemoryFiles();
+    const db = await page(files);
+    await db.execute('CREATE TABLE t (a TEXT NOT NULL)');
+    const before = files.saves;
+    await db.begin();
+    await db.execute("INSERT INTO t VALUES ('1')");
+    await db.execute("INSERT INTO t VALUES ('2')");
+    await expect(db.execute('INSERT INTO t VALUES (NULL)')).rejects.toThrow(/NOT NULL/);
+    await end(db);
+    expect(files.saves - before).toBeLessThanOrEqual(1);
+    expect((await (await page(files)).execute('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: kept }]);
+    await db.begin();
+    await db.rollback();
+  });
+
+  it('a rollback after the engine already ended the transaction resolves', async () => {
+    const db = await page(new MemoryFiles());
+    await db.execute('CREATE TABLE t (a TEXT)');
+    await db.begin();
+    await db.execute('ROLLBACK');
+    await expect(db.rollback()).resolves.toBeUndefined();
+    await db.begin();
+    await db.commit();
   });
 
   it('goes on after a failed statement', async () => {

@@ -40,6 +40,25 @@ export class SqlJsConnection extends SqlConnection {
     });
   }
 
+  async begin(): Promise<void> {
+    await this.execute('BEGIN');
+  }
+
+  async commit(): Promise<void> {
+    await this.execute('COMMIT');
+  }
+
+  rollback(): Promise<void> {
+    return this.execute('ROLLBACK').then(
+      () => undefined,
+      (error: unknown) => {
+        // Some failures (a full disk, for one) end the transaction inside the engine already.
+        if (!/no transaction is active/i.test(String(error))) throw error;
+        this.inTransaction = false;
+      },
+    );
+  }
+
   /** Lets the statements already issued finish, then closes; later statements are refused. */
   close(reason: string): Promise<void> {
     return this.queue.run(() => {

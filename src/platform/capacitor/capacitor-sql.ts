@@ -31,21 +31,42 @@ class CapacitorSqlConnection extends SqlConnection {
     });
   }
 
-  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+  // The plugin keeps its own account of an open transaction, so transactions go through its own calls.
+  begin(): Promise<void> {
+    return this.inQueue(async () => void (await this.db.beginTransaction()));
+  }
+
+  commit(): Promise<void> {
+    return this.inQueue(async () => void (await this.db.commitTransaction()));
+  }
+
+  rollback(): Promise<void> {
+    return this.inQueue(async () => {
+      if ((await this.db.isTransactionActive()).result) await this.db.rollbackTransaction();
+    });
+  }
+
+  private inQueue<T>(work: () => Promise<T>): Promise<T> {
     return this.queue.run(async () => {
       if (this.deleted) throw new Error(`The database ${this.name} was deleted; open it again`);
       try {
-        if (READS.test(sql)) {
-          const answer = await this.db.query(sql, [...params]);
-          return { rows: (answer.values ?? []) as SqlRow[], rowsAffected: 0 };
-        }
-        const { changes } = await this.db.run(sql, [...params], false);
-        const result: SqlResult = { rows: [], rowsAffected: changes?.changes ?? 0 };
-        if (result.rowsAffected > 0 && INSERTS.test(sql) && changes?.lastId !== undefined) result.insertId = changes.lastId;
-        return result;
+        return await work();
       } catch (error) {
         throw asError(error);
       }
+    });
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    return this.inQueue(async () => {
+      if (READS.test(sql)) {
+        const answer = await this.db.query(sql, [...params]);
+        return { rows: (answer.values ?? []) as SqlRow[], rowsAffected: 0 };
+      }
+      const { changes } = await this.db.run(sql, [...params], false);
+      const result: SqlResult = { rows: [], rowsAffected: changes?.changes ?? 0 };
+      if (result.rowsAffected > 0 && INSERTS.test(sql) && changes?.lastId !== undefined) result.insertId = changes.lastId;
+      return result;
     });
   }
 }

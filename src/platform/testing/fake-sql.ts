@@ -14,14 +14,31 @@ class RecordingConnection extends SqlConnection {
   constructor(
     private readonly inner: SqlJsConnection,
     private readonly name: string,
-    private readonly issued: IssuedStatement[],
+    private readonly owner: FakeSql,
   ) {
     super();
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    this.issued.push({ database: this.name, sql, params: [...params] });
+    this.owner.issued.push({ database: this.name, sql, params: [...params] });
+    const failure = this.owner.failureFor(sql);
+    if (failure) return this.inner.execute('SELECT 1').then(() => Promise.reject(new Error(failure)));
     return this.inner.execute(sql, params);
+  }
+
+  begin(): Promise<void> {
+    this.owner.issued.push({ database: this.name, sql: 'BEGIN', params: [] });
+    return this.inner.begin();
+  }
+
+  commit(): Promise<void> {
+    this.owner.issued.push({ database: this.name, sql: 'COMMIT', params: [] });
+    return this.inner.commit();
+  }
+
+  rollback(): Promise<void> {
+    this.owner.issued.push({ database: this.name, sql: 'ROLLBACK', params: [] });
+    return this.inner.rollback();
   }
 }
 
@@ -29,6 +46,7 @@ class RecordingConnection extends SqlConnection {
 export class FakeSql extends SqlDatabasePort {
   private readonly databases = new Map<string, Promise<{ raw: SqlJsConnection; recorded: RecordingConnection }>>();
   private openFailure?: string;
+  private failing?: { left: number; message: string; matches: (sql: string) => boolean };
   /** Every statement in the order it was issued. */
   readonly issued: IssuedStatement[] = [];
   readonly deleted: string[] = [];
@@ -36,6 +54,23 @@ export class FakeSql extends SqlDatabasePort {
   /** Every later open rejects, as where the platform has no database (a plain browser). */
   failOpen(message = 'This platform has no database'): void {
     this.openFailure = message;
+  }
+
+  /**
+   * The `nth` statement from now on (counting those `matches` picks; transaction control is not counted)
+   * rejects in its turn without running; the statements after it run as usual.
+   */
+  failStatement(nth: number, message = 'disk I/O error', matches: (sql: string) => boolean = () => true): void {
+    this.failing = { left: nth, message, matches };
+  }
+
+  /** @internal The injected failure for this statement, if it is the one. */
+  failureFor(sql: string): string | undefined {
+    const failing = this.failing;
+    if (!failing || !failing.matches(sql)) return undefined;
+    if (--failing.left > 0) return undefined;
+    this.failing = undefined;
+    return failing.message;
   }
 
   async open(name: string): Promise<SqlConnection> {
@@ -61,7 +96,7 @@ export class FakeSql extends SqlDatabasePort {
       known = (async () => {
         engine ??= initSqlJs();
         const raw = new SqlJsConnection(new (await engine).Database(), name);
-        return { raw, recorded: new RecordingConnection(raw, name, this.issued) };
+        return { raw, recorded: new RecordingConnection(raw, name, this) };
       })();
       this.databases.set(name, known);
     }

@@ -45,8 +45,7 @@ export class CaregiverSignature {
           flag: true,
           record: fromServer ? serverChanges(record) : undefined,
         }),
-      acceptedLocal: (tempId) =>
-        this.store.recordCaregiverSignature({ tempId }, this.global.employeeId, { signature, submitted: true, flag: false }),
+      acceptedLocal: (sent) => this.store.recordAcceptedSubmission(sent.tempId, this.global.employeeId, { signature, sent }),
     });
   }
 

@@ -97,8 +97,8 @@ export class ClientSignature {
           clientsignature: record.clientsignature ?? '',
           record: fromServer ? serverChanges(record) : undefined,
         }),
-      acceptedLocal: (tempId) =>
-        this.store.recordClientSignature({ tempId }, this.global.employeeId, { signature, clientsignature: record.clientsignature ?? '' }),
+      acceptedLocal: (sent) =>
+        this.store.recordAcceptedSubmission(sent.tempId, this.global.employeeId, { signature, clientsignature: record.clientsignature ?? '', sent }),
     }).then((outcome) => {
       if (outcome !== 'stays') this.taken = true;
     });

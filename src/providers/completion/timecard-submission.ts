@@ -24,7 +24,7 @@ export interface SubmissionRoad {
   /** Stores the submission in the visit's row; resolves whether a row changed. */
   storeOffline(key: RowKey, fromServer: boolean): Promise<boolean>;
   /** An accepted record read from the row: the row is marked signed and submitted. */
-  acceptedLocal(tempId: number): Promise<unknown>;
+  acceptedLocal(sent: OfflineCompletionRecord): Promise<unknown>;
 }
 
 const ACCEPTED = 'Your signature was accepted and your visit details have been submitted for processing.';
@@ -54,9 +54,8 @@ export class TimecardSubmission {
     if (outcome.ok) {
       this.global.iscgdashreload = true;
       void this.store.deleteByTimecard(road.timecardId, this.global.employeeId);
-      const tempId = (road.record as Partial<OfflineCompletionRecord>).tempId;
       // A row the server now holds as submitted is not offered for submission again.
-      if (typeof tempId === 'number') void road.acceptedLocal(tempId);
+      if (typeof (road.record as Partial<OfflineCompletionRecord>).tempId === 'number') void road.acceptedLocal(road.record as OfflineCompletionRecord);
       await this.notice(ACCEPTED, road.acceptedClosable, road.pops);
       return 'accepted';
     }

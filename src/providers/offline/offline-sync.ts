@@ -145,7 +145,7 @@ export class OfflineSync {
         if (typeof item.timeId === 'number') await this.store.acceptSynced(row, item.timeId);
         else await this.store.clearFlagIfUnchanged(row);
       }
-    });
+    }).catch((error: unknown) => this.log.debug('offline sync answer not stored', { error: String(error) }));
     if (errorText !== '') {
       const alert = await this.dialogs.alert({
         title: SYNC_ERROR_TITLE,

@@ -77,10 +77,14 @@ export class CareRecipients {
     this.offlineData.set(rows.map((row) => offlineRecord(row, jobs, jobTaskdet)));
   }
 
-  /** Changes one card of the online list in memory, until the next load replaces the list. */
+  /**
+   * Changes the tapped card of the online list in memory, until the next load replaces the list; resolves
+   * the changed card, also when a load has replaced the list meanwhile. Only that card: a client link
+   * id may be missing or shared.
+   */
   markOnline(item: CareRecipientItem, change: (item: CareRecipientItem) => CareRecipientItem): CareRecipientItem {
-    let changed = item;
-    this.displaydata.update((list) => list.map((c) => (c === item || c.cliempId === item.cliempId ? (changed = change(c)) : c)));
+    const changed = change(item);
+    this.displaydata.update((list) => list.map((c) => (c === item ? changed : c)));
     return changed;
   }
 }

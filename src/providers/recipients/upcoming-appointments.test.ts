@@ -17,11 +17,18 @@ const VISIT: ScheduleItem = { ...ITEM, clientId: 202, jobName: 'Homemaking', emp
 
 type Reply = { body: unknown } | { status: number } | 'no answer';
 
-async function setUp(native = true) {
+/** Where the app runs: a packaged phone app, a phone's browser (rows and reminders as on a phone), a desktop browser. */
+const PLATFORMS = {
+  app: { isNativeApp: true, isAndroidiOs: true },
+  phoneBrowser: { isNativeApp: false, isAndroidiOs: true },
+  desktop: { isNativeApp: false, isAndroidiOs: false },
+};
+
+async function setUp(platform: keyof typeof PLATFORMS = 'app') {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), UpcomingAppointments] });
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { employeeId: 101, agencyId: 7, isNativeApp: native });
+  Object.assign(global, { employeeId: 101, agencyId: 7, ...PLATFORMS[platform] });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await store.insertScheduledVisit(VISIT);
@@ -61,16 +68,18 @@ describe('UpcomingAppointments cancel', () => {
   const own = [15007, 15008, 15009];
 
   it.each([
-    ['answered on a phone: the row cancelled unflagged, the reminders cleared', { body: true } as Reply, true,
+    ['answered in the phone app: the row cancelled unflagged, the reminders cleared', { body: true } as Reply, 'app',
       { closed: true, flag: true, row: ['true', 'Client in hospital', 'false'], reminders: 'cleared', toasts: [] as string[] }],
-    ['answered in a browser: the local rows are left alone', { body: null } as Reply, false,
+    ["answered in a phone's browser, which keeps rows and reminders too: both cleared", { body: true } as Reply, 'phoneBrowser',
+      { closed: true, flag: true, row: ['true', 'Client in hospital', 'false'], reminders: 'cleared', toasts: [] }],
+    ['answered in a desktop browser: the local rows are left alone', { body: null } as Reply, 'desktop',
       { closed: true, flag: true, row: ['false', null, 'false'], reminders: 'kept', toasts: [] }],
-    ['refused: the server text, nothing closes or changes', { status: 409 } as Reply, true,
+    ['refused: the server text, nothing closes or changes', { status: 409 } as Reply, 'app',
       { closed: false, flag: false, row: ['false', null, 'false'], reminders: 'kept', toasts: ['Too late to cancel.'] }],
-    ['unanswered: the standard text, nothing recorded for a later sync', 'no answer' as Reply, true,
+    ['unanswered: the standard text, nothing recorded for a later sync', 'no answer' as Reply, 'app',
       { closed: false, flag: false, row: ['false', null, 'false'], reminders: 'kept', toasts: ['Unable to contact the server.'] }],
-  ])('%s', async (_, answer, native, expected) => {
-    const { f, global, store, upcoming, backend } = await setUp(native);
+  ] as const)('%s', async (_, answer, platform, expected) => {
+    const { f, global, store, upcoming, backend } = await setUp(platform);
     upcoming.schedulelist.set([ITEM]);
     upcoming.cancelreason.set('Client in hospital');
     let closed = false;

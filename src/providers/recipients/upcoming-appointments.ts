@@ -45,8 +45,9 @@ export class UpcomingAppointments {
   }
 
   /**
-   * Any answer counts as done: the reload flag, the screen closed. On a phone the visit's local row and its
-   * reminders follow at once, so the offline list offers no Clock In and no reminder fires for it.
+   * Any answer counts as done: the reload flag, the screen closed. Wherever local rows and reminders exist
+   * (Android and iOS) the visit's row and its reminders follow at once, so the offline list offers no
+   * Clock In and no reminder fires for it.
    */
   async cancelappoinment(item: UpcomingAppointment, close: () => Promise<void>): Promise<void> {
     const reason = this.cancelreason();
@@ -57,7 +58,7 @@ export class UpcomingAppointments {
     }
     this.global.iscgdashreload = true;
     await close();
-    if (!this.global.isNativeApp) return;
+    if (!this.global.isAndroidiOs) return;
     await Promise.all([
       this.store.recordCancel(item.scheduleId, reason, false, this.global.employeeId),
       this.reminders.cancelled(item.scheduleId),

@@ -76,7 +76,8 @@ describe('Start of a visit without schedule', () => {
         jobTaskdet: JSON.stringify([{ ...TASKS[0], isCompleted: true }, { ...TASKS[2], isCompleted: true }]) }, [], true],
     ['never located, for a job without tasks', { position: [undefined, undefined] }, 14, answer(9101), 'latitude=null&longitude=null',
       { isStarted: 'true', timeCardId: 9101, isrecordcreated: 'true', isLocdetIntime: 'false', jobId: 14, jobTaskdet: '[]', jobName: '"Respite"' }, [], true],
-    ['answered with 0', {}, 11, answer(0), '', {}, ['Unable to contact the server.'], false],
+    ['answered with 0', {}, 11, answer(0), '', {}, ['The visit could not be started.'], false],
+    ['answered with a text that is no number', {}, 11, answer('started'), '', {}, ['The visit could not be started.'], false],
     ['not answered', {}, 11, noAnswer, '', {}, ['Unable to contact the server.'], false],
   ] as const)('%s', async (_, session, jobId, respond, position, changed, toasts, running) => {
     const { f, visits, recipients, rows, serve, settle } = await setUp(session);
@@ -94,6 +95,22 @@ describe('Start of a visit without schedule', () => {
     const shown = recipients.displaydata()[0];
     expect(shown.sJobId).toBe(jobId);
     expect(shown.nonsch ?? null).toEqual(running ? { tcstartdt: `${TODAY}T09:35:00`, tcstopdt: null, tcId: (changed as { timeCardId?: number }).timeCardId, isCompleted: false } : null);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['shared', 101201],
+  ])('with client links %s, only the tapped client is started and shown running', async (_, cliempId) => {
+    const { f, visits, recipients, serve, settle } = await setUp();
+    const cards = [201, 202].map((clientId) => ({ clientId, clientName: `Client ${clientId}`, cliempId, nonsch: null }) as unknown as CareRecipientItem);
+    recipients.displaydata.set(cards);
+    const starting = visits.start(cards[0]);
+    await serve('Getclientjob?AgencyId=7&clientId=201&employeeId=101', answer(JOB_OPTIONS));
+    await vi.waitFor(() => f.dialogs.showingAlert()).then((a) => a.tap('OK', '11'));
+    await serve('startTCnosch?employeeId=101&clientId=201&agencyId=7&JobId=11&', answer(9100));
+    await settle(starting);
+    expect(recipients.displaydata().map((c) => [c.clientId, c.sJobId ?? null, c.nonsch?.tcId ?? null])).toEqual([[201, 11, 9100], [202, null, null]]);
   });
 
   it('a refusal shows its text in an alert that only its button closes; nothing changes', async () => {
@@ -227,6 +244,38 @@ describe('Stop of a visit without schedule', () => {
     await serve('stopTcnosch?', noAnswer);
     await settle(stopping);
     expect((await rows())[0]).toMatchObject({ tctotalhours: minutes, totalhours: minutes });
+  });
+
+  it.each([
+    ['time card 0, answered with a total', 0, [60, 0]],
+    ['time card 0, answered with one element', 0, [1]],
+    ['no time card, answered with a total', null, [60, 0]],
+  ])('an offline card the server cannot know (%s) is stopped offline, flagged for the sync', async (_, timeCardId, body) => {
+    const { f, visits, recipients, rows, serve, settle } = await setUp({ offline: true, row: { ...RUNNING, timeCardId, isrecordcreated: 'false', isrecordtoupdate: 'true' } });
+    const record = recipients.offlineData()[0];
+    const stopping = visits.stopvisit(record, { latitude: 1, longitude: 2 });
+    await serve('stopTcnosch?', answer(body));
+    await settle(stopping);
+    const [finished, fresh] = await rows();
+    expect(finished).toMatchObject({ cliempId: 0, isnonsch: 'false', tctotalhours: 95, isrecordtoupdate: 'true', endLat: '44.9706', endLong: '-93.276' });
+    expect(fresh).toMatchObject({ cliempId: 101201, isnonsch: 'true', isrecordtoupdate: 'false' });
+    expect(f.nav.stack().map((e) => e.params)).toEqual([{ tempId: record.tempId }]);
+  });
+
+  it.each([
+    ['online, the fresh care-recipient row', false, (sql: string) => sql.startsWith('INSERT')],
+    ['offline, the detach of the finished row', true, (sql: string) => sql.startsWith('UPDATE') && sql.includes('SET cliempId')],
+  ])('%s failing to be written leaves the table as it was and opens nothing', async (_, offline, failing) => {
+    const { f, visits, recipients, rows, serve, settle } = await setUp({ offline, row: RUNNING });
+    const before = await rows();
+    f.sql.failStatement(1, 'disk I/O error', failing);
+    const card = offline ? recipients.offlineData()[0] : onlineCard({ tcId: 9100, tcstartdt: `${TODAY}T08:00:00`, tcstopdt: null, isCompleted: false });
+    if (!offline) recipients.displaydata.set([card as CareRecipientItem]);
+    const stopping = visits.stopvisit(card, { latitude: 1, longitude: 2 });
+    await serve('stopTcnosch?', offline ? noAnswer : answer([95, 0]));
+    await settle(stopping);
+    expect([await rows(), f.nav.length()]).toEqual([before, 0]);
+    expect(recipients.offlineData().map((r) => r.isnonsch)).toEqual([true]);
   });
 
   it('an offline card that the server answers finishes unflagged and opens Complete Visit with its keys', async () => {

@@ -12,7 +12,7 @@ import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
 import { Feedback } from '../gateway/feedback';
 import { Failure } from '../gateway/server-api';
 import { GlobalPage } from '../session/global';
-import { timecardIdOf } from '../visits/clock-in';
+import { NOT_STARTED_TEXT, timecardIdOf } from '../visits/clock-in';
 import { VisitPosition } from '../visits/visit-position';
 import { CareRecipients } from './care-recipients';
 import { JobChoice, JobOption } from './job-choice';
@@ -62,7 +62,7 @@ export class VisitWithoutSchedule {
     const timeCardId = timecardIdOf(outcome.value);
     if (timeCardId === null) {
       this.log.debug('start without schedule answered without a time card', { clientId: card.clientId });
-      void this.feedback.failureToast({ status: 0, text: '' });
+      void this.feedback.toast(NOT_STARTED_TEXT);
       return;
     }
     const now = wallClockText(this.clock.now());
@@ -118,6 +118,8 @@ export class VisitWithoutSchedule {
       this.recipientsApi.stopTcnosch(timecardId, this.global.agencyId, at.latitude, at.longitude),
     );
     if (!outcome.ok) return this.stopFailed(card, outcome.failure);
+    // A visit started offline and not synced yet is one the server cannot know, whatever it answered.
+    if (isOfflineRecord(card) && timecardIdOf(card.timeCardId) === null) return this.offlineStop(card);
     void this.position.checkStopTCGeoFence(timecardId);
     const answer = Array.isArray(outcome.value) ? (outcome.value as unknown[]) : [];
     const total = answer.length > 1 && Number.isInteger(answer[0]) ? (answer[0] as number) : null;

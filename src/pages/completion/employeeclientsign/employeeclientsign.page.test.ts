@@ -6,6 +6,7 @@ import { fakes } from '../../../platform/testing/provide-fakes';
 import type { ResponsiblePartySigner, TimecardDetail } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
 import { DATABASE_NAME, ScheduleStore } from '../../../store/schedule.store';
+import { offlineCompletionRecord } from '../../../store/schedule-row';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
 import { EmployeeclientsignPage } from './employeeclientsign.page';
@@ -137,6 +138,25 @@ describe('EmployeeclientsignPage', () => {
     } else if (result === 'answer') {
       expect(rows).toEqual([]);
     }
+  });
+
+  it('an accepted submission of a record read from its flagged row marks the row signed and leaves it out of the next sync', async () => {
+    const rec = record();
+    const t = await open(false, false, rec);
+    const store = TestBed.inject(ScheduleStore);
+    const tempId = (await store.insertRow({
+      employeeId: 101, clientId: 202, clientPin: 'set', scheduleId: 5019, timeCardId: 9020, isnonsch: 'false', isrecordcreated: 'true', isrecordtoupdate: 'true', jobTaskdet: '[]',
+    }))!;
+    Object.assign(rec, offlineCompletionRecord((await store.readRow({ tempId }, 101))!), { signature: 'data:image/png;base64,caregiver' });
+    await type(t, ['4821'], '4821');
+    t.pad.draw();
+    void t.page.approve();
+    (await vi.waitFor(() => t.backend.expectOne(SUBMIT))).flush('true');
+    await vi.waitFor(() => expect(t.f.dialogs.alerts).toHaveLength(1));
+    await vi.waitFor(async () => {
+      const rows = (await t.f.sql.query(DATABASE_NAME, 'SELECT signature, isSigned, clientsignature, isclientSign, istimesubmit, isrecordtoupdate FROM Schedule')).rows;
+      expect(rows).toEqual([{ signature: 'data:image/png;base64,caregiver', isSigned: 'true', clientsignature: DRAWN, isclientSign: 'true', istimesubmit: 'true', isrecordtoupdate: 'false' }]);
+    });
   });
 
   it.each([

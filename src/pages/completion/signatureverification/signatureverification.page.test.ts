@@ -74,11 +74,11 @@ describe('SignatureverificationPage', () => {
 
   describe('"Submit Time Entry"', () => {
     type Kind = 'offline with tempId' | 'online with a row' | 'online without a row';
-    async function submitted(mode: 'online' | 'offline', result: 'answer' | '409' | 'none', kind: Kind, timecardId?: number) {
+    async function submitted(mode: 'online' | 'offline', result: 'answer' | '409' | 'none', kind: Kind, timecardId?: number, row: Record<string, string> = {}) {
       const t = await open({}, mode === 'offline');
       const rowId = (await t.store.insertRow({
         employeeId: 101, scheduleId: 5012, timeCardId: kind === 'online without a row' ? 7 : 9012, notes: null, date: '2026-03-19',
-        isnonsch: 'false', jobTaskdet: '[]', isrecordtoupdate: 'false',
+        isnonsch: 'false', jobTaskdet: '[]', isrecordtoupdate: 'false', ...row,
       }))!;
       const record = kind === 'offline with tempId'
         ? offlineCompletionRecord(normaliseRow((await t.store.readRow({ tempId: rowId }, 101))! as never))
@@ -128,6 +128,15 @@ describe('SignatureverificationPage', () => {
       expect(t.body).toMatchObject({ ApprovedbyType: '', ApprovedbyId: 0, signature: DRAWN });
       expect([t.notice, t.toasts, t.pages, t.reload]).toEqual([notice, toasts, pages, reload]);
       expect(t.rows).toEqual(rows);
+    });
+
+    it.each([
+      ['its ticks', { isrecordtoupdate: 'true', isrecordcreated: 'true' }, 'false'],
+      ['a visit started offline', { isrecordtoupdate: 'true', isrecordcreated: 'false', startLat: '44.9' }, 'true'],
+    ])('online, accepted, an offline record flagged by %s: the sync sends it again only for what the record did not carry', async (_, row, flag) => {
+      const t = await submitted('online', 'answer', 'offline with tempId', undefined, row);
+      expect(t.notice).toBe(ACCEPTED);
+      expect(t.rows).toEqual([{ signature: DRAWN, isSigned: 'true', istimesubmit: 'true', isrecordtoupdate: flag, notes: null }]);
     });
 
     it.each([
