@@ -72,6 +72,22 @@ describe('the caregiver profile', () => {
     await whenIdle(app.page);
   });
 
+  it.each([
+    ['PNG', 'me.png', 'image/png', 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='],
+    ['GIF', 'me.gif', 'image/gif', 'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=='],
+  ])('a %s picture from the files reaches the stand-in as a JPEG', async (_, name, mimeType, base64) => {
+    app = await onProfileTab();
+    const page = tab(app.page);
+    await page.locator('.camera-badge').click();
+    await alertBox(app.page).getByText('Choose Image Source').waitFor();
+    const chooser = app.page.waitForEvent('filechooser');
+    await tapAlertButton(app.page, 'Open Gallery');
+    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(base64, 'base64') });
+    await expect.poll(() => caregiver(app!).photo?.slice(0, 27)).toBe('data:image/jpeg;base64,/9j/');
+    expect(await page.locator('img.avatar').getAttribute('src')).toBe(caregiver(app).photo);
+    await whenIdle(app.page);
+  });
+
   it('the edit screen saves a changed phone through "Get Location"', async () => {
     app = await onProfileTab();
     await app.context.grantPermissions(['geolocation']);
