@@ -21,6 +21,15 @@ async function onProfileTab(): Promise<AppUnderTest> {
   return app;
 }
 
+/** The camera badge, "Open Gallery" and the file chosen in the browser's file dialog. */
+async function chooseFromFiles(app: AppUnderTest, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await tab(app.page).locator('.camera-badge').click();
+  await alertBox(app.page).getByText('Choose Image Source').waitFor();
+  const chooser = app.page.waitForEvent('filechooser');
+  await tapAlertButton(app.page, 'Open Gallery');
+  await (await chooser).setFiles(file);
+}
+
 const caregiver = (app: AppUnderTest) => app.backOffice.state.caregivers.find((c) => c.employeeId === 101)!;
 
 describe('the caregiver profile', () => {
@@ -60,15 +69,23 @@ describe('the caregiver profile', () => {
   it('a gallery picture becomes the avatar and reaches the stand-in', async () => {
     app = await onProfileTab();
     const page = tab(app.page);
-    await page.locator('.camera-badge').click();
-    await alertBox(app.page).getByText('Choose Image Source').waitFor();
-    const chooser = app.page.waitForEvent('filechooser');
-    await tapAlertButton(app.page, 'Open Gallery');
-    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(JPEG, 'base64') });
+    await chooseFromFiles(app, { name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(JPEG, 'base64') });
     const photo = `data:image/jpeg;base64,${JPEG}`;
     await expect.poll(() => page.locator('img.avatar').getAttribute('src')).toBe(photo);
     // The upload may not have put up its overlay yet when the avatar changes: wait for the stand-in itself.
     await expect.poll(() => caregiver(app!).photo).toBe(photo);
+    await whenIdle(app.page);
+  });
+
+  it.each([
+    ['PNG', 'me.png', 'image/png', 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='],
+    ['GIF', 'me.gif', 'image/gif', 'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=='],
+  ])('a %s picture from the files reaches the stand-in as a JPEG', async (_, name, mimeType, base64) => {
+    app = await onProfileTab();
+    const page = tab(app.page);
+    await chooseFromFiles(app, { name, mimeType, buffer: Buffer.from(base64, 'base64') });
+    await expect.poll(() => caregiver(app!).photo?.slice(0, 27)).toBe('data:image/jpeg;base64,/9j/');
+    expect(await page.locator('img.avatar').getAttribute('src')).toBe(caregiver(app).photo);
     await whenIdle(app.page);
   });
 

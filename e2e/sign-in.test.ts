@@ -136,15 +136,20 @@ describe('sign-in roads', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('isAppFms'))).toBe('true');
   });
 
-  it('sends an account that must change its password to the change, then back to a fresh sign-in', async () => {
+  it('sends an account that must change its password to the change, then back to a fresh sign-in filled with the new password', async () => {
     await resetBackOffice(app);
     await restart(app);
-    await signIn(app.page, 'james.carter', 'Demo-Change-1');
+    await signIn(app.page, 'james.carter', 'Demo-Change-1', true);
     await waitForScreen(app.page, 'page-reset-password');
     await expectNoSeriousViolations(app.page);
     await changePassword(app.page, 'Better-Pass-9');
     await waitForScreen(app.page, 'page-cglogin');
     expect(await app.page.locator('page-cglogin').count()).toBe(1);
+    const screen = active(app.page);
+    await expect.poll(() => screen.locator('ion-input.password input').inputValue()).toBe('Better-Pass-9');
+    expect((await everythingStored(app)).includes('Better-Pass-9')).toBe(false);
+    // Forgotten again, so that the roads after this one start with empty fields.
+    await screen.locator('ion-checkbox.remember').click();
     await signIn(app.page, 'james.carter', 'Better-Pass-9');
     await waitForScreen(app.page, 'page-cgtabpages');
   });

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Storage } from '@ionic/storage-angular';
 import { AppRestartPort } from './app-restart.port';
 import { BrowserAppRestart } from './browser/browser-app-restart';
+import { BrowserCamera } from './browser/browser-camera';
 import { BrowserCredentialStore } from './browser/browser-credential-store';
 import { BrowserLocalStore } from './browser/browser-local-store';
 import { BrowserMessageBox } from './browser/browser-message-box';
@@ -98,7 +99,7 @@ export function providePlatform(settings: PlatformSettings = {}): Provider[] {
         adapter(PushPort, () => new BrowserPush()),
         adapter(NetworkPort, () => new BrowserNetwork()),
         adapter(SystemBarsPort, () => new BrowserSystemBars()),
-        adapter(CameraPort, () => new CapacitorCamera(undefined, true)),
+        adapter(CameraPort, () => new BrowserCamera()),
         adapter(StorePagePort, () => new BrowserStorePage()),
       ];
   return [...everywhere, ...where];

@@ -184,6 +184,8 @@ describe('the composer', () => {
   it.each<[Who, unknown, string[], number]>([
     ['caregiver', { clishlst: null }, ['No Clients Available.'], 0],
     ['caregiver', { clishlst: [] }, [], 0],
+    ['caregiver', {}, [], 0],
+    ['caregiver', { empshlst: [{ key: 1, value: 'Maria' }] }, [], 0],
     ['caregiver', { clishlst: [{ key: 1, value: 'Robert' }] }, [], 1],
     ['client', { empshlst: null }, ['No Employees Available.'], 0],
     ['client', { empshlst: [] }, ['No Employees Available.'], 0],
@@ -234,6 +236,37 @@ describe('the composer', () => {
     early.flush(JSON.stringify({ empshlst: [{ key: 1, value: 'Old' }] }));
     await first;
     expect([box.clientdrop().map((o) => [o.value, o.checked]), box.userId()]).toEqual([[['New', true]], '2']);
+  });
+
+  it.each([
+    ['refused', refused('Server error'), 'Server error'],
+    ['without an answer', noAnswer, 'Unable to contact the server.'],
+  ])('an options request %s after "Admin" was chosen again still shows its failure', async (_, respond, toast) => {
+    const { box, answer, f } = await loaded('client');
+    box.Reply();
+    const choosing = box.choose(false);
+    await box.choose(true);
+    await answer('Getclientandemp', respond);
+    await choosing;
+    expect([f.dialogs.toasts.map((t) => t.text), box.isAdmin(), box.clientdrop()]).toEqual([[toast], true, []]);
+  });
+
+  it.each<[Who, string, unknown]>([
+    ['caregiver', 'Getclientandemp', { clishlst: [{ key: 'k1', value: 'Robert' }] }],
+    ['client', 'Getclientandemp', { empshlst: [{ key: 'k1', value: 'Maria' }] }],
+    ['party', 'Getclientandemprespty', { rpshlst: [{ key: 'k1', value: 'Maria' }] }],
+  ])('a %s\'s sent note takes its text and ticks with the composer', async (who, options, lists) => {
+    const { box, answer } = await loaded(who);
+    box.Reply();
+    const choosing = box.choose(false);
+    await answer(options, ok(lists));
+    await choosing;
+    box.onItemClick(box.clientdrop()[0], true);
+    box.Msg.set('For Robert only');
+    const sending = box.send();
+    await answer('mailtoclioremp');
+    await sending;
+    expect([box.isReply(), box.isAdmin(), box.Msg(), box.userId(), box.checkedItems(), box.clientdrop()]).toEqual([false, true, '', '', [], []]);
   });
 
   it('a failed send keeps the text, kind and ticks; a sent note closes the composer and the next starts afresh', async () => {

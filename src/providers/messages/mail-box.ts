@@ -173,18 +173,21 @@ export class MailBox {
     return admin ? Promise.resolve() : this.getdrplistall();
   }
 
-  /** The options of the role, without overlay; an answer no longer asked for is dropped. */
+  /**
+   * The options of the role, without overlay. An answer no longer asked for is not shown, but a failure
+   * is told all the same. A caregiver's list that is null means no clients; a missing one shows nothing.
+   */
   async getdrplistall(): Promise<void> {
     const asked = ++this.optionsAsked;
     const g = this.global;
     const outcome = this.party
       ? await this.mail.Getclientandemprespty<RecipientLists | null>(g.agencyId, g.resptyId)
       : await this.mail.Getclientandemp<RecipientLists | null>(g.agencyId, g.employeeId, g.clientId);
-    if (asked !== this.optionsAsked || this.isAdmin()) return;
     if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
+    if (asked !== this.optionsAsked || this.isAdmin()) return;
     const role = this.role();
     const list = role === 'caregiver' ? outcome.value?.clishlst : role === 'respty' ? outcome.value?.rpshlst : outcome.value?.empshlst;
-    if (role === 'caregiver' && (list === null || list === undefined)) return this.feedback.toast('No Clients Available.');
+    if (role === 'caregiver' && list === null) return this.feedback.toast('No Clients Available.');
     if (role !== 'caregiver' && (!Array.isArray(list) || list.length === 0)) return this.feedback.toast('No Employees Available.');
     this.clientdrop.set((Array.isArray(list) ? list : []).map((option) => ({ ...option, checked: false })));
   }
@@ -199,7 +202,7 @@ export class MailBox {
     this.userId.set(this.checkedItems().map((o) => String(o.key)).join('|'));
   }
 
-  /** The text goes as typed; it is never logged. */
+  /** The text goes as typed; it is never logged. A sent note leaves nothing behind: no text, no ticks. */
   async send(): Promise<void> {
     const g = this.global;
     const message = this.Msg();
@@ -208,7 +211,10 @@ export class MailBox {
         ? this.mail.Empmailtoagency(g.agencyId, g.employeeId, this.party ? g.resptyId : g.clientId, message)
         : this.mail.mailtoclioremp(g.employeeId, g.agencyId, message, this.party ? g.resptyId : 0, this.party ? 0 : g.clientId, this.userId()),
     );
-    if (outcome.ok) this.Cancel();
+    if (outcome.ok) {
+      this.Cancel();
+      this.Msg.set('');
+    }
     await this.report(outcome, SENT);
   }
 

@@ -144,4 +144,17 @@ describe('CaregiverProfileEdit save', () => {
     await loaded;
     expect([service.cliprodet(), f.dialogs.toasts.map((t) => t.text)]).toEqual([undefined, ['Unable to contact the server.']]);
   });
+
+  it.each([['an empty body', ''], ['null', 'null'], ['a list', '[]'], ['a text', '"Maria"'], ['a flag', 'true']])(
+    'an answer of %s is no record: nothing held, nothing saved',
+    async (_, body) => {
+      const { f, service, backend } = setUp(CaregiverProfileEdit);
+      const loaded = service.load();
+      (await vi.waitFor(() => backend.expectOne(PROFILE_URL))).flush(body);
+      await loaded;
+      await service.onSubmit(async () => undefined);
+      backend.verify();
+      expect([service.cliprodet(), f.dialogs.toasts.map((t) => t.text)]).toEqual([undefined, ['Unable to contact the server.']]);
+    },
+  );
 });

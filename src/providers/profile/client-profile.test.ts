@@ -93,6 +93,32 @@ describe('ClientProfileService load', () => {
   });
 });
 
+describe('ClientProfileService with an answer that is no record', () => {
+  it.each([['an empty body', ''], ['null', 'null'], ['a list', '[]'], ['a text', '"Robert"']])('%s: nothing held, no budget lines, nothing saved', async (_, body) => {
+    const { f, service, backend } = setUp({}, 'true');
+    const loaded = service.load();
+    (await vi.waitFor(() => backend.expectOne((q) => q.urlWithParams === CLIENT_URL.replace(STD, 'https://fms.test/app/api/')))).flush(body);
+    await loaded;
+    await service.onSubmit(service.cliprodet());
+    backend.verify();
+    expect([service.cliprodet(), service.checkedFMS(), f.dialogs.toasts.map((t) => t.text)]).toEqual([undefined, false, ['Unable to contact the server.']]);
+  });
+});
+
+describe('ClientProfileService budget lines', () => {
+  it('start after the profile answer, while the recipient detail is still out', async () => {
+    const FMS = 'https://fms.test/app/api/';
+    const { service, backend } = setUp({ employeeList: [{ employeeName: 'Maria Lopez', employeeId: 101 }] }, 'true');
+    const loaded = service.load();
+    await flush(backend, CLIENT_URL.replace(STD, FMS), CLIENT);
+    await flush(backend, `${FMS}Payor/FMSClientPayorInfo?agencyid=7&clientid=201`, [{ fmsBudgetLineItemName: 'Respite' }]);
+    await vi.waitFor(() => expect(service.responseFmsDetails().map((l) => l.fmsBudgetLineItemName)).toEqual(['Respite']));
+    await flush(backend, DETAIL_URL.replace(STD, FMS), { serviceArgments: [] });
+    await loaded;
+    backend.verify();
+  });
+});
+
 describe('the client profile record', () => {
   it.each([
     ['surrounding blanks trimmed back into the record', { street1: ' 1200 Maple Court ', city: 'Minneapolis ' }, ' 1200 Maple Court, Minneapolis'.trim(), '1200 Maple Court'],

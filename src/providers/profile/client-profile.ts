@@ -14,6 +14,7 @@ import { ServiceAgreement } from '../../components/service-agreement-card/servic
 import { RecipientDetail } from '../recipients/recipient-details';
 import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
+import { isProfileRecord } from './employee-profile';
 
 /** The client's or responsible party's profile tab: one load, agreements, the FMS budget lines and the location save. Provided per screen. */
 @Injectable()
@@ -40,25 +41,37 @@ export class ClientProfileService {
     this.isresPty.set(this.global.isRespty === true && !!this.global.resptyId);
   }
 
-  /** The profile and, for a client, its agreements from the recipient detail, each under its own overlay. */
+  /**
+   * The profile and, for a client, its agreements from the recipient detail, each under its own overlay.
+   * The budget lines follow the profile answer alone.
+   */
   async load(): Promise<void> {
     const party = !!this.global.resptyId;
     if (party) this.isresPty.set(true);
-    const agencyId = String(this.global.agencyId);
-    const profile = this.feedback.withLoading(async () => {
-      const outcome = party
-        ? await this.profiles.clieprofilerespty<ClientProfile>(String(this.global.resptyId), agencyId)
-        : await this.profiles.clieprofile<ClientProfile>(String(this.global.clientId), agencyId);
-      if (outcome.ok) this.takeProfile(outcome.value);
-      else await this.feedback.failureToast(outcome.failure);
-      return outcome.ok;
+    const profile = this.loadProfile(party).then(async (loaded) => {
+      if (loaded && this.local.getItem('isAppFms') === 'true') {
+        this.checkedFMS.set(true);
+        await this.getSelectedList();
+      }
     });
     const agreements = party ? Promise.resolve() : this.getClientOptimizationData();
-    const [loaded] = await Promise.all([profile, agreements]);
-    if (loaded && this.local.getItem('isAppFms') === 'true') {
-      this.checkedFMS.set(true);
-      await this.getSelectedList();
-    }
+    await Promise.all([profile, agreements]);
+  }
+
+  /** An answer that is no record counts as a failed load: nothing to show, to locate or to post back. */
+  private loadProfile(party: boolean): Promise<boolean> {
+    const agencyId = String(this.global.agencyId);
+    return this.feedback.withLoading(async () => {
+      const outcome = party
+        ? await this.profiles.clieprofilerespty<unknown>(String(this.global.resptyId), agencyId)
+        : await this.profiles.clieprofile<unknown>(String(this.global.clientId), agencyId);
+      if (outcome.ok && isProfileRecord<ClientProfile>(outcome.value)) {
+        this.takeProfile(outcome.value);
+        return true;
+      }
+      await this.feedback.failureToast(outcome.ok ? { status: 0, text: '' } : outcome.failure);
+      return false;
+    });
   }
 
   /** The agreements of the client as its first caregiver sees them; nothing at all while the client has no caregiver. */
@@ -74,8 +87,8 @@ export class ClientProfileService {
     });
   }
 
-  private takeProfile(answer: ClientProfile | null): void {
-    const record = withAddress(answer ?? {});
+  private takeProfile(answer: ClientProfile): void {
+    const record = withAddress(answer);
     this.cliprodet.set(record);
     const clients = Array.isArray(record.resptyRelships) ? record.resptyRelships : [];
     this.clientDetails.set(clients);

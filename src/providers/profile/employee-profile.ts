@@ -34,6 +34,11 @@ export interface TimesheetPaySummary {
   averageverification?: number;
 }
 
+/** Only an object answer is a profile: an empty body, a list or a bare value holds no record to show or post back. */
+export function isProfileRecord<R extends object>(value: unknown): value is R {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const NO_ADDRESS = 'No Address Available.';
 
 /** Whether a coordinate holds a value: absent, null and the empty text do not. */

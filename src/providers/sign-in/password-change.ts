@@ -5,6 +5,7 @@ import { LocalStorePort } from '../../platform/local-store.port';
 import { Feedback } from '../gateway/feedback';
 import { AuthApi } from '../api/auth.api';
 import { FMS_KEY, SignIn } from './sign-in';
+import { RememberedCredentials } from './remembered-credentials';
 import { GlobalPage } from '../session/global';
 
 export type AccountId = number | string | undefined;
@@ -18,6 +19,7 @@ export class PasswordChange {
   private readonly dialogs = inject(DialogsPort);
   private readonly local = inject(LocalStorePort);
   private readonly signIn = inject(SignIn);
+  private readonly remembered = inject(RememberedCredentials);
   readonly inline = new InlineWarning();
   readonly mismatch = new InlineWarning();
 
@@ -25,10 +27,13 @@ export class PasswordChange {
   readonly rechanpass = signal('');
   readonly canProceed = computed(() => this.chanpass() !== '' && this.rechanpass() !== '');
   Evvid: AccountId;
+  /** The change was asked for by the sign-in just made, so its remembered password is this account's. */
+  private afterSignIn = false;
 
   /** The account whose code was accepted, else the account of the sign-in that asked for the change. */
   fixAccount(data: unknown): void {
-    if (data !== undefined && data !== null) {
+    this.afterSignIn = data === undefined || data === null;
+    if (!this.afterSignIn) {
       this.Evvid = data as AccountId;
       this.global.userid = data as number;
     } else {
@@ -49,6 +54,7 @@ export class PasswordChange {
       return;
     }
     this.global.userlog = true;
+    if (this.afterSignIn) await this.remembered.replacePassword(password);
     await this.sucessalertpw();
   }
 

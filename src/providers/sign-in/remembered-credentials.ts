@@ -47,6 +47,18 @@ export class RememberedCredentials {
     return this.store(userName, password);
   }
 
+  /**
+   * The password of the account that just signed in has changed: a remembered password (kept only while
+   * "Remember Me" was ticked, as typed at that sign-in) becomes the new one, so the next sign-in is not
+   * filled with a password the server no longer takes.
+   */
+  replacePassword(password: string): Promise<void> {
+    return this.write('replaced', async () => {
+      const remembered = await this.credentials.get(PASSWORD_KEY);
+      if (remembered) await this.credentials.set(PASSWORD_KEY, password);
+    });
+  }
+
   private store(userName: string, password: string): Promise<void> {
     return this.write('stored', async () => {
       await this.credentials.set(USER_NAME_KEY, userName);

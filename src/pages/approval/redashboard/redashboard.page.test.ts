@@ -60,6 +60,23 @@ describe('RedashboardPage', () => {
     expect(el(fixture).querySelector('.empty-notice')).toBeNull();
   });
 
+  it('a closed notice stays closed through refreshes without visits and opens anew after a load with visits', async () => {
+    const { fixture, backend } = await open(client, CLIENT_URL, { list: [] });
+    const notice = () => {
+      fixture.detectChanges();
+      return el(fixture).querySelector('.empty-notice') !== null;
+    };
+    const refresh = async (body: unknown) => {
+      const done = fixture.componentInstance.refresh();
+      await answerRequest(fixture, backend, CLIENT_URL, body);
+      await done;
+      return notice();
+    };
+    el(fixture).querySelector<HTMLElement>('.close-notice')!.click();
+    const shown = [notice(), await refresh({ list: [] }), await refresh({}), await refresh({ list: [visit] }), await refresh({ list: [] })];
+    expect(shown).toEqual([false, false, false, false, true]);
+  });
+
   it('a responsible party reads the last group count, the groups\' " with " titles and no client line', async () => {
     const { fixture } = await open(
       { clientId: 202, resptyId: 302, isClient: false, isRespty: true, resptyClients: [{ clientId: 202, clientName: 'Helen Nguyen' }, { clientId: 203, clientName: 'Walter Smith' }] as never },

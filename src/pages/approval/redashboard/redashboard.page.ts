@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,9 +43,10 @@ export class RedashboardPage {
   protected readonly sections = computed(() =>
     upcomingSections(this.schedulelist(), this.roles(), { name: this.global.name, resptyClients: this.global.resptyClients }),
   );
-  /** The notice stays closed until a load brings a list anew. */
-  private readonly noticeClosedFor = signal<object | null>(null);
-  protected readonly emptyNotice = computed(() => this.schedulelist().length === 0 && this.noticeClosedFor() !== this.schedulelist());
+  private readonly noVisits = computed(() => this.schedulelist().length === 0);
+  /** A closed notice stays closed through loads that again bring no visits; it opens anew after a load with visits. */
+  private readonly noticeClosed = linkedSignal({ source: this.noVisits, computation: () => false });
+  protected readonly emptyNotice = computed(() => this.noVisits() && !this.noticeClosed());
 
   constructor() {
     addIcons({ closeCircle, sync });
@@ -61,7 +62,7 @@ export class RedashboardPage {
   }
 
   protected closeNotice(): void {
-    this.noticeClosedFor.set(this.schedulelist());
+    this.noticeClosed.set(true);
   }
 
   viewBulkTimesheets(): Promise<void> {

@@ -27,6 +27,7 @@ async function open(profile: unknown = RECORD) {
   const shown = fixture.componentInstance.ionViewWillEnter();
   const request = await vi.waitFor(() => backend.expectOne(PROFILE_URL));
   if (profile === 'no answer') request.error(new ProgressEvent('error'), { status: 0 });
+  else if (profile === 'an empty body') request.flush('');
   else request.flush(JSON.stringify(profile));
   await shown;
   await fixture.whenStable();
@@ -77,9 +78,11 @@ describe('CgprofilenewPage', () => {
     await vi.waitFor(() => expect(f.nav.pages()).toEqual(['CgtimesheetprofilePage']));
   });
 
-  it('without a loaded record "Get Location" is disabled', async () => {
-    const { fixture } = await open('no answer');
+  it.each<[unknown]>([['no answer'], ['an empty body'], [null], [[]]])('after %j no record is held: the form and "Get Location" are disabled', async (answer) => {
+    const { fixture } = await open(answer);
+    fixture.detectChanges();
     expect(input(fixture, 'firstName').value).toBe('');
+    expect([...el(fixture).querySelectorAll<HTMLIonInputElement>('ion-input')].every((i) => i.disabled)).toBe(true);
     expect(el(fixture).querySelector<HTMLIonButtonElement>('ion-button.get-location')!.disabled).toBe(true);
   });
 });

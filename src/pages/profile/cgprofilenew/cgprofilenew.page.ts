@@ -66,11 +66,16 @@ export class CgprofilenewPage {
       this.cliprodet.update((record) => (record ? (this.fromForm = withFormValues(record, values)) : record));
     });
     inject(DestroyRef).onDestroy(() => typed.unsubscribe());
-    // A record that did not come from the form (the load, a position fix) fills the form.
+    // A record that did not come from the form (the load, a position fix) fills the form; without one, nothing can be typed.
     effect(() => {
       const record = this.cliprodet();
-      if (!record || record === this.fromForm) return;
+      if (!record) {
+        this.profile.disable({ emitEvent: false });
+        return;
+      }
+      if (record === this.fromForm) return;
       this.fromForm = record;
+      this.profile.enable({ emitEvent: false });
       this.profile.patchValue(formValues(record), { emitEvent: false });
       this.formChanged.update((n) => n + 1);
     });

@@ -37,9 +37,20 @@ describe('the edit form', () => {
     expect(Object.entries(messages).filter(([, on]) => on).map(([field]) => field)).toEqual(shown);
   });
 
+  it.each([
+    ['an untouched null, number and absent field', {}, {}],
+    ['an edited null field', { middleName: 'Elena' }, { middleName: 'Elena' }],
+    ['an edited field cleared', { city: '' }, { city: '' }],
+    ['a null field typed into and cleared again', { street2: '' }, {}],
+    ['an edited coordinate', { latitude: '45.5' }, { latitude: 45.5 }],
+  ])('%s: every other field goes back as received', (_, typed, changed) => {
+    const record = { firstName: 'Maria', middleName: null, street2: null, city: 'Minneapolis', mobileNo: 6125550111, latitude: null, longitude: -93.2, employeeId: 101 };
+    expect(withFormValues(record, { ...formValues(record), ...typed })).toEqual({ ...record, ...changed });
+  });
+
   it('keeps the phone as text and gives the coordinates back as numbers, other fields untouched', () => {
     const record = { latitude: 44.9, longitude: -93.2, mobileNo: '6125550111', employeeId: 101, hoursWorked: '32:30' };
     const values = { ...formValues(record), mobileNo: '012345678901234567', latitude: '45.123456789012' };
-    expect(withFormValues(record, values)).toEqual({ ...values, latitude: 45.123456789012, longitude: -93.2, employeeId: 101, hoursWorked: '32:30' });
+    expect(withFormValues(record, values)).toEqual({ ...record, mobileNo: '012345678901234567', latitude: 45.123456789012 });
   });
 });

@@ -68,30 +68,31 @@ export function profileForm() {
 
 export type ProfileForm = ReturnType<typeof profileForm>;
 
+const shownText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
 /** The form's values from the record: every field as text. */
 export function formValues(record: EmployeeProfile): Record<ProfileField, string> {
-  return Object.fromEntries(
-    PROFILE_FIELDS.map((field) => [field, record[field] === undefined || record[field] === null ? '' : String(record[field])]),
-  ) as Record<ProfileField, string>;
+  return Object.fromEntries(PROFILE_FIELDS.map((field) => [field, shownText(record[field])])) as Record<ProfileField, string>;
 }
 
 /**
- * The record with the form's values. The coordinates go back as numbers (a typed text that is no
- * number stays as typed); the phone stays text, so a leading zero and long numbers are kept.
+ * The record with the form's values. A field whose text is still the one the record gave keeps its
+ * value as received (a null stays null, a number a number). An edited coordinate goes back as a number
+ * (a typed text that is no number stays as typed); an edited phone stays text, so a leading zero and
+ * long numbers are kept.
  */
 export function withFormValues(record: EmployeeProfile, values: Partial<Record<ProfileField, string>>): EmployeeProfile {
   const next: EmployeeProfile = { ...record };
   for (const field of PROFILE_FIELDS) {
     const value = values[field];
-    if (value === undefined) continue;
-    if (field === 'latitude' || field === 'longitude') next[field] = coordinateOf(value, record[field]);
+    if (value === undefined || value === shownText(record[field])) continue;
+    if (field === 'latitude' || field === 'longitude') next[field] = coordinateOf(value);
     else next[field] = value;
   }
   return next;
 }
 
-function coordinateOf(typed: string, held: EmployeeProfile['latitude']): EmployeeProfile['latitude'] {
-  if (typed === (held === undefined || held === null ? '' : String(held))) return held;
+function coordinateOf(typed: string): EmployeeProfile['latitude'] {
   const trimmed = typed.trim();
   return trimmed !== '' && Number.isFinite(Number(trimmed)) ? Number(trimmed) : typed;
 }

@@ -26,6 +26,11 @@ describe('readMark', () => {
     ['the client pair, read', { isEmployeeRead: null, isClientRead: true, clientReaddt: '2026-03-09T17:00:00' }, { kind: 'read', at: '05:00 PM' }],
     ['both flags null', { isEmployeeRead: null, isClientRead: null }, { kind: 'new' }],
     ['both flags present', { isEmployeeRead: true, isClientRead: false }, null],
+    ['both flags missing', {}, null],
+    ['the caregiver\'s flag read, the client\'s missing', { isEmployeeRead: true, employeeRead: '2026-03-09T08:30:00' }, null],
+    ['the client\'s flag read, the caregiver\'s missing', { isClientRead: true, clientReaddt: '2026-03-09T17:00:00' }, null],
+    ['the caregiver\'s flag missing, the client\'s null', { isClientRead: null }, { kind: 'new' }],
+    ['the client\'s flag missing, the caregiver\'s null', { isEmployeeRead: null }, { kind: 'new' }],
   ])('%s', (_, flags, mark) => {
     expect(readMark({ ...note, ...flags })).toEqual(mark);
   });

@@ -16,14 +16,16 @@ export interface MailCard {
 
 /**
  * The read mark of whichever pair the note carries: the caregiver's when the client's flag is null, the
- * client's when the caregiver's is null; both null is unread, both present shows no mark.
+ * client's when the caregiver's is null. Only null names the pair: a missing flag is no null, so a
+ * note with neither flag null shows no mark.
  */
 export function readMark(note: MailboxMessage): ReadMark {
-  const employee = note.isEmployeeRead ?? null;
-  const client = note.isClientRead ?? null;
-  if (employee === null && client === null) return { kind: 'new' };
-  if (employee !== null && client !== null) return null;
-  const [read, at] = client === null ? [employee, note.employeeRead] : [client, note.clientReaddt];
+  const pair: [unknown, string | null | undefined] | null =
+    note.isClientRead === null ? [note.isEmployeeRead, note.employeeRead]
+    : note.isEmployeeRead === null ? [note.isClientRead, note.clientReaddt]
+    : null;
+  if (!pair) return null;
+  const [read, at] = pair;
   return read === true ? { kind: 'read', at: formatPattern(at, 'hh:mm a') } : { kind: 'new' };
 }
 

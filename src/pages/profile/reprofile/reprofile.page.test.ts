@@ -22,6 +22,7 @@ async function open(header: boolean, profile: unknown = CLIENT) {
   const shown = fixture.componentInstance.ionViewWillEnter();
   const request = await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(CLIENT_URL));
   if (profile === 'no answer') request.error(new ProgressEvent('error'), { status: 0 });
+  else if (profile === 'an empty body') request.flush('');
   else request.flush(JSON.stringify(profile));
   await shown;
   await fixture.whenStable();
@@ -58,8 +59,8 @@ describe('ReprofilePage', () => {
     expect(el(fixture).querySelectorAll('app-service-agreement-card, .facts').length).toBe(0);
   });
 
-  it('after a failed load "Get Location" is not offered for use', async () => {
-    const { fixture } = await open(true, 'no answer');
+  it.each(['no answer', 'an empty body', null, 'Robert'])('after %j "Get Location" is not offered for use', async (answer) => {
+    const { fixture } = await open(true, answer);
     expect(el(fixture).querySelector<HTMLIonButtonElement>('ion-button.get-location')!.disabled).toBe(true);
   });
 });

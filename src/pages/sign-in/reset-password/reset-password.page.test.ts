@@ -107,6 +107,28 @@ describe('ResetPasswordPage', () => {
     expect(f.localStore.getItem('isAppFms')).toBeNull();
   });
 
+  describe('a remembered password', () => {
+    const ANN = { userName: 'ann', password: 'Old-pass-1' };
+    it.each<[string, Record<string, unknown>, Record<string, string>, { status: number } | { body: unknown }, Record<string, string>]>([
+      ['after the sign-in that asked for the change becomes the new one', {}, ANN, { body: true }, { userName: 'ann', password: 'New-pass-1' }],
+      ['after the role choice that asked for it becomes the new one', { roledata: 555 }, ANN, { body: true }, { userName: 'ann', password: 'New-pass-1' }],
+      ['that is not there stays away', {}, {}, { body: true }, {}],
+      ['that is empty stays empty', {}, { userName: 'ann', password: '' }, { body: true }, { userName: 'ann', password: '' }],
+      ['after a one-time code, of an account it may not be, stays', { data: 1006 }, ANN, { body: true }, ANN],
+      ['stays when the change fails', {}, ANN, { status: 0 }, ANN],
+    ])('%s', async (_, params, remembered, reply, expected) => {
+      const { f, page, change } = await open(params);
+      for (const [key, value] of Object.entries(remembered)) f.credentials.seed(key, value);
+      change.chanpass.set('New-pass-1');
+      change.rechanpass.set('New-pass-1');
+      const running = page.changereentrepass();
+      await answerNext(reply);
+      await running;
+      expect(Object.fromEntries(f.credentials.keys().map((k) => [k, f.credentials.stored(k)]))).toEqual(expected);
+      expect(f.keyValue.keys()).toEqual([]);
+    });
+  });
+
   it.each([
     ['the server\'s rule', { status: 400, text: 'Password too weak.' }, 'Password too weak.'],
     ['no answer', { status: 0 }, NO_ANSWER_TEXT],
