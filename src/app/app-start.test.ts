@@ -9,7 +9,7 @@ import { FakePlatformKind } from '../platform/testing/fake-platform';
 import { fakes } from '../platform/testing/provide-fakes';
 import { DeviceCheck } from '../providers/device/device-check';
 import { OfflineSync } from '../providers/offline/offline-sync';
-import { SessionRecord } from '../providers/session/session-record';
+import { SessionRecord } from '../model/session-record';
 import { CaregiverVisits } from '../providers/visits/caregiver-visits';
 import { ScheduleStore } from '../store/schedule.store';
 import { provideAppUnderTest } from '../testing/test-providers';

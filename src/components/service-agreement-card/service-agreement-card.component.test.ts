@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { texts } from '../../testing/screen-testing';
-import { ServiceAgreement, usageColour, usageFill } from './service-agreement';
+import { ServiceAgreement, usageColour, usageFill } from '../../model/service-agreement';
 import { ServiceAgreementCardComponent } from './service-agreement-card.component';
 
 const AGREEMENT: ServiceAgreement = {

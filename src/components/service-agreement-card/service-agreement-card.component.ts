@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { formatPattern } from '../../model/wall-clock';
-import { ServiceAgreement, usageColour, usageFill } from './service-agreement';
+import { ServiceAgreement, usageColour, usageFill } from '../../model/service-agreement';
 
 /** One service agreement: the service, the eligibility, and the used share of the authorised hours. */
 @Component({

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Outcome, ServerApi } from '../gateway/server-api';
+import { Outcome, ServerApi, doneAnswer } from '../gateway/server-api';
 
 /** The caregiver's photo upload, fields in this order. */
 export interface EmployeeImageUpload {
@@ -19,12 +19,12 @@ export class CgupCmgAptApi {
   private readonly api = inject(ServerApi);
 
   /** POST; the answer is not read. */
-  editEmployeeImage<T = unknown>(body: EmployeeImageUpload): Promise<Outcome<T>> {
-    return this.api.post<T>('api/CgupCmgApt/editEmployeeImage', body);
+  editEmployeeImage(body: EmployeeImageUpload): Promise<Outcome<null>> {
+    return doneAnswer(this.api.post('api/CgupCmgApt/editEmployeeImage', body));
   }
 
   /** POST; the answer is not read. */
-  editClientImage<T = unknown>(body: ClientImageUpload): Promise<Outcome<T>> {
-    return this.api.post<T>('api/CgupCmgApt/editClientImage', body);
+  editClientImage(body: ClientImageUpload): Promise<Outcome<null>> {
+    return doneAnswer(this.api.post('api/CgupCmgApt/editClientImage', body));
   }
 }

@@ -5,7 +5,7 @@ import { FakePlatformKind } from '../../platform/testing/fake-platform';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { DeviceCheck } from './device-check';
-import { SessionRecord } from '../session/session-record';
+import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from '../session/session-store';
 
 const CHECK_URL = 'https://standard.test/app/api/Auth/checkdeviceandver';

@@ -8,7 +8,7 @@ import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { Logout } from '../session/logout';
 import { AuthApi } from '../api/auth.api';
-import { SessionRecord } from '../session/session-record';
+import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from '../session/session-store';
 
 /** What the device check tells the server; a value the platform cannot give is left out. */

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { Query } from './query';
 
 /** A request that did not succeed. Status 0: no answer arrived. */
@@ -11,6 +11,9 @@ export interface Failure {
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Failure };
 
+/** An answer of the wrong shape is as useless as no answer. */
+export const MISSHAPEN: Failure = { status: 0, text: '' };
+
 /**
  * Server requests by relative path ("api/Controller/action?"). Nothing is thrown: every request
  * ends in an outcome that says whether it succeeded.
@@ -20,13 +23,13 @@ export class ServerApi {
   private readonly http = inject(HttpClient);
 
   /** GET; the path ends in "?" and the query text follows it. */
-  get<T>(path: string, query: Query = new Query()): Promise<Outcome<T>> {
-    return this.send<T>(this.http.get(path + query.toString(), { responseType: 'text' }));
+  get<T = unknown>(path: string, query: Query = new Query()): Promise<Outcome<T>> {
+    return this.send(this.http.get(path + query.toString(), { responseType: 'text' }));
   }
 
   /** POST of a JSON body. */
-  post<T>(path: string, body: unknown): Promise<Outcome<T>> {
-    return this.send<T>(
+  post<T = unknown>(path: string, body: unknown): Promise<Outcome<T>> {
+    return this.send(
       this.http.post(path, JSON.stringify(body), {
         responseType: 'text',
         headers: { 'Content-Type': 'application/json' },
@@ -34,14 +37,39 @@ export class ServerApi {
     );
   }
 
-  private async send<T>(request: ReturnType<HttpClient['get']>): Promise<Outcome<T>> {
+  private async send<T>(request: Observable<string>): Promise<Outcome<T>> {
     try {
-      const text = (await firstValueFrom(request)) as unknown as string;
-      return { ok: true, value: parseAnswer(text) as T };
+      return { ok: true, value: parseAnswer(await firstValueFrom(request)) as T };
     } catch (error) {
       return { ok: false, failure: toFailure(error) };
     }
   }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Where a record is expected, any answer that is not an object (a list included) is no record. */
+export async function recordAnswer<T extends object>(request: Promise<Outcome<unknown>>): Promise<Outcome<T | null>> {
+  const outcome = await request;
+  if (!outcome.ok) return outcome;
+  return { ok: true, value: isRecord(outcome.value) ? (outcome.value as T) : null };
+}
+
+/** Where a list is expected, any other answer is a failure; with `emptyWhenNone` an empty answer is an empty list. */
+export async function listAnswer<T>(request: Promise<Outcome<unknown>>, emptyWhenNone = false): Promise<Outcome<T[]>> {
+  const outcome = await request;
+  if (!outcome.ok) return outcome;
+  if (Array.isArray(outcome.value)) return { ok: true, value: outcome.value as T[] };
+  if (emptyWhenNone && outcome.value === null) return { ok: true, value: [] };
+  return { ok: false, failure: MISSHAPEN };
+}
+
+/** Where the answer is not read, only whether the request succeeded. */
+export async function doneAnswer(request: Promise<Outcome<unknown>>): Promise<Outcome<null>> {
+  const outcome = await request;
+  return outcome.ok ? { ok: true, value: null } : outcome;
 }
 
 function parseAnswer(text: string | null): unknown {

@@ -4,7 +4,7 @@ import { GlobalPage } from '../session/global';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { MailCount, unreadBadge } from './mail-count';
-import { ResponsiblePartyRelationship } from '../session/session-record';
+import { ResponsiblePartyRelationship } from '../../model/session-record';
 
 const client = (clientId: number): ResponsiblePartyRelationship => ({ clientId, clientName: 'C', relationship: 'Son', serviceArgments: null });
 

@@ -12,7 +12,7 @@ import { SESSION_KEY } from '../session/session-store';
 import { OfflineSnapshot, ScheduleItem } from '../../model/visit-records';
 import { DeviceCheck } from '../device/device-check';
 import { CaregiverHome } from '../frame/caregiver-home';
-import { SessionRecord } from '../session/session-record';
+import { SessionRecord } from '../../model/session-record';
 import { CaregiverVisits } from '../visits/caregiver-visits';
 import { ClockIn } from '../visits/clock-in';
 

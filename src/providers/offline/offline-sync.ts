@@ -9,7 +9,7 @@ import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { SessionStore } from '../session/session-store';
-import { SessionRecord } from '../session/session-record';
+import { SessionRecord } from '../../model/session-record';
 import { CaregiverHome } from '../frame/caregiver-home';
 import { JobTask } from '../../model/visit-records';
 

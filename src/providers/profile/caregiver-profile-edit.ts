@@ -3,7 +3,8 @@ import { DialogsPort } from '../../platform/dialogs.port';
 import { ProfilesetupApi } from '../api/profilesetup.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
-import { EmployeeProfile, isProfileRecord } from './employee-profile';
+import { EmployeeProfile } from '../../model/profile-records';
+import { MISSHAPEN } from '../gateway/server-api';
 import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
 
@@ -21,9 +22,9 @@ export class CaregiverProfileEdit {
 
   load(): Promise<void> {
     return this.feedback.withLoading(async () => {
-      const outcome = await this.profiles.empprofile<unknown>(String(this.global.employeeId), String(this.global.agencyId));
-      if (outcome.ok && isProfileRecord<EmployeeProfile>(outcome.value)) this.cliprodet.set(outcome.value);
-      else await this.feedback.failureToast(outcome.ok ? { status: 0, text: '' } : outcome.failure);
+      const outcome = await this.profiles.empprofile(String(this.global.employeeId), String(this.global.agencyId));
+      if (outcome.ok && outcome.value) this.cliprodet.set(outcome.value);
+      else await this.feedback.failureToast(outcome.ok ? MISSHAPEN : outcome.failure);
     });
   }
 

@@ -4,7 +4,7 @@ import { CgTsPaydetailApi } from '../api/cg-ts-paydetail.api';
 import { ProfilesetupApi } from '../api/profilesetup.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
-import { EmployeeProfile, TimesheetPaySummary } from './employee-profile';
+import { EmployeeProfile, TimesheetPaySummary } from '../../model/profile-records';
 import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
 
@@ -38,7 +38,7 @@ export class CaregiverProfile {
   }
 
   async loadProfile(): Promise<void> {
-    const outcome = await this.profiles.empprofile<EmployeeProfile>(String(this.global.employeeId), String(this.global.agencyId));
+    const outcome = await this.profiles.empprofile(String(this.global.employeeId), String(this.global.agencyId));
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return;
@@ -51,7 +51,7 @@ export class CaregiverProfile {
 
   private loadPay(): Promise<void> {
     return this.feedback.withLoading(async () => {
-      const outcome = await this.pay.gettspayment<TimesheetPaySummary>(String(this.global.employeeId), String(this.global.agencyId));
+      const outcome = await this.pay.gettspayment(String(this.global.employeeId), String(this.global.agencyId));
       if (outcome.ok) this.tspay.set(outcome.value ?? {});
       else await this.feedback.failureToast(outcome.failure);
     });

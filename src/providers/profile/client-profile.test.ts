@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
-import { ServiceAgreement } from '../../components/service-agreement-card/service-agreement';
+import { ServiceAgreement } from '../../model/service-agreement';
 import { GlobalPage } from '../session/global';
 import { ClientProfileService } from './client-profile';
 import { budgetLines, initialClient, withAddress } from './client-profile-record';
@@ -140,7 +140,7 @@ describe('the client profile record', () => {
       { fmsBudgetLineItemName: 'c' },
     ]);
     expect(lines.map((l) => [l.isExpanded, l.fmsTransactionLog.length, l.totalValue])).toEqual([[false, 2, 0], [false, 2, 25], [false, 0, undefined]]);
-    expect([budgetLines(null), budgetLines([])]).toEqual([[], []]);
+    expect(budgetLines([])).toEqual([]);
   });
 });
 
@@ -159,6 +159,18 @@ describe('ClientProfileService budget lines and save', () => {
     await flush(backend, `${FMS}201`, 'no answer');
     await second;
     expect([service.responseFmsDetails(), f.dialogs.toasts.map((t) => t.text)]).toEqual([[], ['Unable to contact the server.']]);
+  });
+
+  it.each([
+    ['an empty answer is no lines', null, []],
+    ['an answer that is no list is a failure', { fmsBudgetLineItemName: 'x' }, ['Unable to contact the server.']],
+  ])('%s', async (_, body, toasts) => {
+    const { f, service, backend } = setUp({ isRespty: true, resptyId: 301 }, 'true');
+    service.responseFmsDetails.set(budgetLines([{ fmsBudgetLineItemName: 'old' }]));
+    const done = service.getSelectedList('203');
+    await flush(backend, `${FMS}203`, body);
+    await done;
+    expect([service.responseFmsDetails(), f.dialogs.toasts.map((t) => t.text)]).toEqual([[], toasts]);
   });
 
   it.each([

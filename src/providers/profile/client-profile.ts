@@ -5,16 +5,14 @@ import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
 import { PayorApi } from '../api/payor.api';
 import { ProfilesetupApi } from '../api/profilesetup.api';
 import { Feedback } from '../gateway/feedback';
-import { Outcome } from '../gateway/server-api';
+import { MISSHAPEN } from '../gateway/server-api';
 import { GlobalPage } from '../session/global';
-import {
-  ClientProfile, FmsBudgetLineItem, ResponsiblePartyRelationshipWithAgreements, budgetLines, initialClient, withAddress,
-} from './client-profile-record';
-import { ServiceAgreement } from '../../components/service-agreement-card/service-agreement';
+import { ClientProfile, ResponsiblePartyRelationshipWithAgreements } from '../../model/profile-records';
+import { FmsBudgetLineItem, budgetLines, initialClient, withAddress } from './client-profile-record';
+import { ServiceAgreement } from '../../model/service-agreement';
 import { RecipientDetail } from '../recipients/recipient-details';
 import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
-import { isProfileRecord } from './employee-profile';
 
 /** The client's or responsible party's profile tab: one load, agreements, the FMS budget lines and the location save. Provided per screen. */
 @Injectable()
@@ -63,13 +61,13 @@ export class ClientProfileService {
     const agencyId = String(this.global.agencyId);
     return this.feedback.withLoading(async () => {
       const outcome = party
-        ? await this.profiles.clieprofilerespty<unknown>(String(this.global.resptyId), agencyId)
-        : await this.profiles.clieprofile<unknown>(String(this.global.clientId), agencyId);
-      if (outcome.ok && isProfileRecord<ClientProfile>(outcome.value)) {
+        ? await this.profiles.clieprofilerespty(String(this.global.resptyId), agencyId)
+        : await this.profiles.clieprofile(String(this.global.clientId), agencyId);
+      if (outcome.ok && outcome.value) {
         this.takeProfile(outcome.value);
         return true;
       }
-      await this.feedback.failureToast(outcome.ok ? { status: 0, text: '' } : outcome.failure);
+      await this.feedback.failureToast(outcome.ok ? MISSHAPEN : outcome.failure);
       return false;
     });
   }
@@ -110,7 +108,7 @@ export class ClientProfileService {
     const clientid = this.global.isRespty ? this.selectedClient() : this.global.clientId;
     if (clientid === undefined || clientid === null) return;
     await this.feedback.withLoading(async () => {
-      const outcome: Outcome<unknown> = await this.payor.FMSClientPayorInfo(String(this.global.agencyId), String(clientid));
+      const outcome = await this.payor.FMSClientPayorInfo(String(this.global.agencyId), String(clientid));
       if (outcome.ok) {
         this.responseFmsDetails.set(budgetLines(outcome.value));
         return;

@@ -4,7 +4,7 @@ import { signal } from '@angular/core';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
-import { EmployeeProfile } from './employee-profile';
+import { EmployeeProfile } from '../../model/profile-records';
 import { LOCATION_VARIANTS, LocationVariant } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
 

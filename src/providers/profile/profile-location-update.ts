@@ -4,7 +4,8 @@ import { Feedback } from '../gateway/feedback';
 import { Outcome } from '../gateway/server-api';
 import { GlobalPage } from '../session/global';
 import { VisitPosition } from '../visits/visit-position';
-import { Positioned, hasCoordinate } from './employee-profile';
+import { Positioned } from '../../model/profile-records';
+import { hasCoordinate } from './employee-profile';
 import { LocationVariant } from './profile-variants';
 
 export const NO_POSITION_TEXT = 'Unable to get your location.';
@@ -53,7 +54,7 @@ export class ProfileLocationUpdate {
     if (sent && variant.followUp === 'after-close') await followUp();
   }
 
-  private send(variant: LocationVariant, held: Positioned & { clientNumber?: unknown }): Promise<Outcome<unknown>> {
+  private send(variant: LocationVariant, held: Positioned & { clientNumber?: unknown }): Promise<Outcome<null>> {
     switch (variant.request) {
       case 'employee':
         return this.profiles.empupdateloc(String(this.global.employeeId), coordinateText(held.latitude), coordinateText(held.longitude));

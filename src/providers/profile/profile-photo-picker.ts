@@ -75,7 +75,7 @@ export class ProfilePhotoPicker {
     return photo;
   }
 
-  private upload(variant: PhotoVariant, photo: string): Promise<Outcome<unknown>> {
+  private upload(variant: PhotoVariant, photo: string): Promise<Outcome<null>> {
     switch (variant.upload) {
       case 'employee':
         return this.images.editEmployeeImage({ employeeId: Number(this.global.employeeId), ImageStr: photo });

@@ -1,4 +1,4 @@
-import { SessionRecord } from '../session/session-record';
+import { SessionRecord } from '../../model/session-record';
 import { agreementsFor, recipientAddress } from './recipient-details';
 
 const AGREEMENTS = [{ jobName: 'Personal Care', payeratrstartDT: null, payeratrendDT: null, percentage: 25, totalusedhours: 5, totalpayorhours: 20 }];

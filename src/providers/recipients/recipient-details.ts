@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ServiceAgreement } from '../../components/service-agreement-card/service-agreement';
-import { SessionRecord } from '../session/session-record';
+import { ServiceAgreement } from '../../model/service-agreement';
+import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from '../session/session-store';
 import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';

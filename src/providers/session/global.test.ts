@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
-import { SessionRecord } from './session-record';
+import { SessionRecord } from '../../model/session-record';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from './global';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AlertHandle, DialogsPort } from '../../platform/dialogs.port';
 import { DEPLOYMENT } from '../../model/deployment';
-import { ResponsiblePartyRelationship, SessionRecord } from './session-record';
+import { ResponsiblePartyRelationship, SessionRecord } from '../../model/session-record';
 
 export interface ClientCaregiver {
   employeeName: string;

@@ -4,7 +4,7 @@ import { fakes } from '../../platform/testing/provide-fakes';
 import { ScheduleStore } from '../../store/schedule.store';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { Logout } from './logout';
-import { SessionRecord } from './session-record';
+import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from './session-store';
 
 const STORED: SessionRecord = {

@@ -3,7 +3,7 @@ import { CredentialStorePort } from '../../platform/credential-store.port';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { FakeCredentialStore } from '../../platform/testing/fake-credential-store';
 import { provideAppUnderTest } from '../../testing/test-providers';
-import { SessionRecord } from './session-record';
+import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from './session-store';
 
 const RECORD = { tokenString: 'header.claims.sig', userdetail: { webuserId: 1001, name: 'Ann' }, isLoggined: true } as unknown as SessionRecord;

@@ -3,7 +3,7 @@ import { CredentialStorePort } from '../../platform/credential-store.port';
 import { KeyValuePort } from '../../platform/key-value.port';
 import { SerialQueue } from '../../platform/serial-queue';
 import { Log } from '../../model/log';
-import { SessionRecord } from './session-record';
+import { SessionRecord } from '../../model/session-record';
 
 export const SESSION_KEY = 'loginAuth';
 /** Kept beside the stored session: which server issued its token. The app's own mark, never sent. */

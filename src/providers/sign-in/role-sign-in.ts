@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MessageBoxPort } from '../../platform/message-box.port';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { Log } from '../../model/log';
-import { SessionRecord } from '../session/session-record';
+import { SessionRecord } from '../../model/session-record';
 import { NO_ROLE_TEXT, SignIn, isSessionRecord } from './sign-in';
 import { AuthApi } from '../api/auth.api';
 

@@ -7,7 +7,7 @@ import { ScreenName } from '../../platform/navigation.port';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { NO_ANSWER_TEXT } from '../gateway/feedback';
-import { SessionRecord } from '../session/session-record';
+import { SessionRecord } from '../../model/session-record';
 import { NO_ROLE_TEXT, SignIn } from './sign-in';
 
 const EARLIER = JSON.stringify(answer({ webuserId: 999, name: 'Earlier User', isEmployee: true }));

@@ -7,7 +7,7 @@ import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { AuthApi } from '../api/auth.api';
 import { Failure } from '../gateway/server-api';
-import { SessionRecord } from '../session/session-record';
+import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from '../session/session-store';
 import { RestrictedAgency } from '../session/restricted-agency';
 

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { EmployeeProfile } from '../../../providers/profile/employee-profile';
+import { EmployeeProfile } from '../../../model/profile-records';
 
 // Each pattern must match the whole value.
 const NAME = /^[a-z A-Z 0-9]*$/;

@@ -1,5 +1,6 @@
 import { formatPattern } from '../../../model/wall-clock';
-import { EmployeeProfile, TimesheetPaySummary, hasCoordinate, profileAddress } from '../../../providers/profile/employee-profile';
+import { EmployeeProfile, TimesheetPaySummary } from '../../../model/profile-records';
+import { hasCoordinate, profileAddress } from '../../../providers/profile/employee-profile';
 
 export interface ProfileCard {
   mobileNo: EmployeeProfile['mobileNo'];

@@ -4,7 +4,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { ScreenName } from '../../../platform/navigation.port';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { NO_ANSWER_TEXT } from '../../../providers/gateway/feedback';
-import { SessionRecord } from '../../../providers/session/session-record';
+import { SessionRecord } from '../../../model/session-record';
 import { NO_ROLE_TEXT } from '../../../providers/sign-in/sign-in';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { FMS, NOW, Reply, answer, answerNext, recordRegistrations, registrations, settle } from '../cglogin/testing/sign-in-fixtures';

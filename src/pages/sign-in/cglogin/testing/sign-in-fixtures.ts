@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DeviceRegistration } from '../../../../providers/device/device-registration';
-import { SessionRecord, SessionUserDetail } from '../../../../providers/session/session-record';
+import { SessionRecord, SessionUserDetail } from '../../../../model/session-record';
 import { tokenWith } from '../../../../testing/test-providers';
 
 export const NOW = Date.UTC(2026, 11, 26, 9, 0, 0);
