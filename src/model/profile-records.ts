@@ -12,8 +12,8 @@ export interface Positioned {
   longitude?: Coordinate;
 }
 
-/** The caregiver's profile record as the server sends it; fields it does not name go back unchanged. */
-export interface EmployeeProfile extends Positioned {
+/** The name, address and position that every profile record holds. */
+export interface ProfileRecord extends Positioned {
   firstName?: string | null;
   middleName?: string | null;
   lastName?: string | null;
@@ -24,6 +24,11 @@ export interface EmployeeProfile extends Positioned {
   zipcode?: string | null;
   mobileNo?: string | number | null;
   emailId?: string | null;
+  [field: string]: unknown;
+}
+
+/** The caregiver's profile record as the server sends it; fields it does not name go back unchanged. */
+export interface EmployeeProfile extends ProfileRecord {
   isMale?: boolean;
   hoursWorked?: string | null;
   percentage?: number | string | null;
@@ -40,18 +45,8 @@ export interface TimesheetPaySummary {
 }
 
 /** The client's or responsible party's profile record; fields it does not name go back unchanged. */
-export interface ClientProfile extends Positioned {
-  firstName?: string | null;
-  middleName?: string | null;
-  lastName?: string | null;
-  street1?: string | null;
-  street2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zipcode?: string | null;
+export interface ClientProfile extends ProfileRecord {
   address?: string;
-  mobileNo?: string | number | null;
-  emailId?: string | null;
   clientNumber?: number;
   clientlocimage?: string | null;
   serviceArgments?: ServiceAgreement[] | null;
