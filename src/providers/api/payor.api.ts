@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { FmsBudgetLine } from '../../model/profile-records';
-import { Outcome, ServerApi, listAnswer } from '../gateway/server-api';
+import { Outcome, ServerApi, listOrEmptyAnswer } from '../gateway/server-api';
 
 /** The requests of the server's Payor controller: a client's FMS budget lines. */
 @Injectable({ providedIn: 'root' })
@@ -10,6 +10,6 @@ export class PayorApi {
 
   /** GET; agencyid, clientid. An empty answer is no lines. */
   FMSClientPayorInfo(agencyid: QueryValue, clientid: QueryValue): Promise<Outcome<FmsBudgetLine[]>> {
-    return listAnswer(this.api.get('api/Payor/FMSClientPayorInfo?', query(['agencyid', agencyid], ['clientid', clientid])), true);
+    return listOrEmptyAnswer(this.api.get('api/Payor/FMSClientPayorInfo?', query(['agencyid', agencyid], ['clientid', clientid])));
   }
 }

@@ -1,14 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ReCareHistoryApi } from '../api/re-care-history.api';
-import { CareHistoryMonth } from '../recipients/care-history';
+import { CareHistoryMonth, ResptyCareHistoryGroup } from '../../model/care-history-records';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
-
-/** One client of a responsible party with its months. */
-export interface ResptyCareHistoryGroup {
-  clientName?: string | null;
-  lstReCareHistory?: CareHistoryMonth[] | null;
-}
 
 /** The client side's months of care history; one instance per screen. */
 @Injectable()
@@ -28,9 +22,9 @@ export class ClientCareHistory {
     if (party) this.isRespty.set(true);
     const outcome = await this.feedback.withLoading(async () => {
       const answer = party
-        ? await this.history.ReCareMonthResptyList<unknown>(g.resptyId, g.agencyId)
-        : await this.history.ReCareMonthList<unknown>(g.clientId, g.agencyId);
-      if (answer.ok && Array.isArray(answer.value)) this.monthlist.set(answer.value);
+        ? await this.history.ReCareMonthResptyList(g.resptyId, g.agencyId)
+        : await this.history.ReCareMonthList(g.clientId, g.agencyId);
+      if (answer.ok && answer.value) this.monthlist.set(answer.value);
       return answer;
     });
     if (!outcome.ok) await this.feedback.failureToast(outcome.failure);

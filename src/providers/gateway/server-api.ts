@@ -57,12 +57,28 @@ export async function recordAnswer<T extends object>(request: Promise<Outcome<un
   return { ok: true, value: isRecord(outcome.value) ? (outcome.value as T) : null };
 }
 
-/** Where a list is expected, any other answer is a failure; with `emptyWhenNone` an empty answer is an empty list. */
-export async function listAnswer<T>(request: Promise<Outcome<unknown>>, emptyWhenNone = false): Promise<Outcome<T[]>> {
+/** Where a list is expected, any other answer is a failure. */
+export function listAnswer<T>(request: Promise<Outcome<unknown>>): Promise<Outcome<T[]>> {
+  return listOr<T, never>(request, MISSHAPEN_LIST);
+}
+
+/** As `listAnswer`, but an empty answer is an empty list. */
+export function listOrEmptyAnswer<T>(request: Promise<Outcome<unknown>>): Promise<Outcome<T[]>> {
+  return listOr<T, T[]>(request, []);
+}
+
+/** As `listAnswer`, but an empty answer stays null: the caller decides what it means. */
+export function listOrNoneAnswer<T>(request: Promise<Outcome<unknown>>): Promise<Outcome<T[] | null>> {
+  return listOr<T, null>(request, null);
+}
+
+const MISSHAPEN_LIST = Symbol('misshapen');
+
+async function listOr<T, N>(request: Promise<Outcome<unknown>>, none: N | typeof MISSHAPEN_LIST): Promise<Outcome<T[] | N>> {
   const outcome = await request;
   if (!outcome.ok) return outcome;
   if (Array.isArray(outcome.value)) return { ok: true, value: outcome.value as T[] };
-  if (emptyWhenNone && outcome.value === null) return { ok: true, value: [] };
+  if (outcome.value === null && none !== MISSHAPEN_LIST) return { ok: true, value: none };
   return { ok: false, failure: MISSHAPEN };
 }
 

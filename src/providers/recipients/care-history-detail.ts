@@ -3,7 +3,8 @@ import { AuthApi } from '../api/auth.api';
 import { ReCareHistoryApi } from '../api/re-care-history.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
-import { CareHistoryDetailParams, CareHistoryTimecard, ResponsiblePartyDetails } from './care-history';
+import { CareHistoryTimecard, ResponsiblePartyDetails } from '../../model/care-history-records';
+import { CareHistoryDetailParams } from './care-history';
 
 /** Where the approver's name comes from. */
 export type ApproverSource = 'you' | 'client' | 'respty' | 'none';
@@ -48,13 +49,13 @@ export class CareHistoryDetail {
   readonly approver = signal('');
 
   async getTimecardDetails(params: CareHistoryDetailParams): Promise<void> {
-    const outcome = await this.feedback.withLoading(() => this.careHistory.Carehistroytc<CareHistoryTimecard | null>(params.timecardId));
+    const outcome = await this.feedback.withLoading(() => this.careHistory.Carehistroytc(params.timecardId));
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
     const answer = outcome.value;
-    if (answer === null || typeof answer !== 'object') {
+    if (answer === null) {
       this.record.set(null);
       return;
     }

@@ -1,4 +1,5 @@
-import { CareHistoryDay, careHistoryDetailParams } from './care-history';
+import { CareHistoryDay } from '../../model/care-history-records';
+import { careHistoryDetailParams } from './care-history';
 import { approverSource } from './care-history-detail';
 
 const DAY: CareHistoryDay = {

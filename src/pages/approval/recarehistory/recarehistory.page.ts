@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { ClientCareHistory, ResptyCareHistoryGroup } from '../../../providers/approval/client-care-history';
-import { CareHistoryMonth } from '../../../providers/recipients/care-history';
+import { ClientCareHistory } from '../../../providers/approval/client-care-history';
+import { CareHistoryMonth, ResptyCareHistoryGroup } from '../../../model/care-history-records';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 
 export interface MonthItem {

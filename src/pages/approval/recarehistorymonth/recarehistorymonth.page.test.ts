@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { CareHistoryDay, CareHistoryMonth } from '../../../providers/recipients/care-history';
+import { CareHistoryDay, CareHistoryMonth } from '../../../model/care-history-records';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { RecarehistorymonthPage } from './recarehistorymonth.page';

@@ -8,7 +8,8 @@ import { informationCircle } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { formatPattern } from '../../../model/wall-clock';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { CareHistoryDay, CareHistoryMonth, careHistoryDetailParams } from '../../../providers/recipients/care-history';
+import { CareHistoryDay, CareHistoryMonth } from '../../../model/care-history-records';
+import { careHistoryDetailParams } from '../../../providers/recipients/care-history';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 
 /** A day's card: "MM/dd" and the caregiver with no blank between, and the server's bar from 0 to 1. */

@@ -13,7 +13,7 @@ import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-not
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
-import { CareHistoryMonth } from '../../../providers/recipients/care-history';
+import { CareHistoryMonth } from '../../../model/care-history-records';
 import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientDetail } from '../../../providers/recipients/recipient-details';
 import { TimeEntryMonths } from '../../../providers/recipients/time-entry-months';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { CareHistoryDay } from '../../../providers/recipients/care-history';
+import { CareHistoryDay } from '../../../model/care-history-records';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { CgmissingtimesheetmonthPage } from './cgmissingtimesheetmonth.page';

@@ -9,7 +9,8 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
-import { CareHistoryDay, CareHistoryMonth, careHistoryDetailParams } from '../../../providers/recipients/care-history';
+import { CareHistoryDay, CareHistoryMonth } from '../../../model/care-history-records';
+import { careHistoryDetailParams } from '../../../providers/recipients/care-history';
 import { dayCards } from './day-cards';
 
 /** The days of one month of a caregiver's time entries with a client; it asks the server nothing. */

@@ -1,5 +1,5 @@
 import { formatPattern } from '../../../model/wall-clock';
-import { CareHistoryDay } from '../../../providers/recipients/care-history';
+import { CareHistoryDay } from '../../../model/care-history-records';
 
 /** The state line of a day: fewer than four verified, all four, not submitted, or none (above four). */
 export type DayState = 'some' | 'all' | 'notSubmitted' | 'none';

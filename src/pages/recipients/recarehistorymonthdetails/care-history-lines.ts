@@ -1,7 +1,7 @@
 import { showsRatio } from '../../../model/service-ratio';
 import { DEFAULT_PHOTO, GpsLine, gpsLine, photoOr } from '../../../model/shown-values';
 import { formatPattern } from '../../../model/wall-clock';
-import { CareHistoryTimecard } from '../../../providers/recipients/care-history';
+import { CareHistoryTimecard } from '../../../model/care-history-records';
 
 export interface CareHistoryLines {
   title: string;

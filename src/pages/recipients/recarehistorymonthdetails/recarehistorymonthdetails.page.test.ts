@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { CareHistoryTimecard } from '../../../providers/recipients/care-history';
+import { CareHistoryTimecard } from '../../../model/care-history-records';
 import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
