@@ -41,6 +41,12 @@ export interface ClientHomeAnswer {
   list?: UpcomingVisit[] | ResptyUpcomingGroup[] | null;
 }
 
+/** The client home's lists as taken: a list the answer does not hold is empty. */
+export interface ClientHomeLists {
+  misedsheet: (MissedTimesheetItem | ResptyMissedGroup)[];
+  list: (UpcomingVisit | ResptyUpcomingGroup)[];
+}
+
 /** One submitted timecard as the client side reviews it; fields the app does not read travel back unchanged. */
 export interface ApprovalTimecard {
   agencyName?: string | null;

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
-import { Outcome, ServerApi } from '../gateway/server-api';
+import { ApprovalTimecard, ClientHomeAnswer, ClientHomeLists } from '../../model/approval-records';
+import { Outcome, ServerApi, doneAnswer, listIn, recordAnswer, reshaped } from '../gateway/server-api';
+
+const homeLists = (answer: ClientHomeAnswer | null): ClientHomeLists => ({ misedsheet: listIn(answer?.misedsheet), list: listIn(answer?.list) });
 
 /** The requests of the server's ReTimesheet controller: the client side's home lists, cancels and approvals. */
 @Injectable({ providedIn: 'root' })
@@ -8,35 +11,35 @@ export class ReTimesheetApi {
   private readonly api = inject(ServerApi);
 
   /** GET; clientNumber, agencyId. */
-  getschlist<T = unknown>(clientNumber: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/ReTimesheet/getschlist?', query(['clientNumber', clientNumber], ['agencyId', agencyId]));
+  getschlist(clientNumber: QueryValue, agencyId: QueryValue): Promise<Outcome<ClientHomeLists>> {
+    return reshaped(this.api.get('api/ReTimesheet/getschlist?', query(['clientNumber', clientNumber], ['agencyId', agencyId])), homeLists);
   }
 
   /** GET; resptyId, agencyId. */
-  getschlistRespty<T = unknown>(resptyId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/ReTimesheet/getschlistRespty?', query(['resptyId', resptyId], ['agencyId', agencyId]));
+  getschlistRespty(resptyId: QueryValue, agencyId: QueryValue): Promise<Outcome<ClientHomeLists>> {
+    return reshaped(this.api.get('api/ReTimesheet/getschlistRespty?', query(['resptyId', resptyId], ['agencyId', agencyId])), homeLists);
   }
 
   /** GET; scheduleId, agencyId, cancelnotes. */
-  clientcanceSch<T = unknown>(scheduleId: QueryValue, agencyId: QueryValue, cancelnotes: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>(
+  clientcanceSch(scheduleId: QueryValue, agencyId: QueryValue, cancelnotes: QueryValue): Promise<Outcome<null>> {
+    return doneAnswer(this.api.get(
       'api/ReTimesheet/clientcanceSch?',
       query(['scheduleId', scheduleId], ['agencyId', agencyId], ['cancelnotes', cancelnotes]),
-    );
+    ));
   }
 
   /** GET; timecardId, scheduleId, agencyid. */
-  submitMTC<T = unknown>(timecardId: QueryValue, scheduleId: QueryValue, agencyid: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/ReTimesheet/submitMTC?', query(['timecardId', timecardId], ['scheduleId', scheduleId], ['agencyid', agencyid]));
+  submitMTC(timecardId: QueryValue, scheduleId: QueryValue, agencyid: QueryValue): Promise<Outcome<ApprovalTimecard | null>> {
+    return recordAnswer(this.api.get('api/ReTimesheet/submitMTC?', query(['timecardId', timecardId], ['scheduleId', scheduleId], ['agencyid', agencyid])));
   }
 
   /** POST; body the whole reviewed timecard with the rejection notes. */
-  reedittc<T = unknown>(body: object): Promise<Outcome<T>> {
-    return this.api.post<T>('api/ReTimesheet/reedittc', body);
+  reedittc(body: ApprovalTimecard): Promise<Outcome<null>> {
+    return doneAnswer(this.api.post('api/ReTimesheet/reedittc', body));
   }
 
   /** POST; body the whole reviewed timecard with the signature and the approver. */
-  completeMTC<T = unknown>(body: object): Promise<Outcome<T>> {
-    return this.api.post<T>('api/ReTimesheet/completeMTC', body);
+  completeMTC(body: ApprovalTimecard): Promise<Outcome<null>> {
+    return doneAnswer(this.api.post('api/ReTimesheet/completeMTC', body));
   }
 }

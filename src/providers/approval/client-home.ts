@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ClientHomeAnswer, ResptyMissedGroup, ResptyUpcomingGroup, UpcomingVisit } from '../../model/approval-records';
+import { ClientHomeLists, ResptyMissedGroup, ResptyUpcomingGroup, UpcomingVisit } from '../../model/approval-records';
 import { MissedTimesheetItem } from '../../model/visit-records';
 import { ReTimesheetApi } from '../api/re-timesheet.api';
 import { Feedback } from '../gateway/feedback';
@@ -31,8 +31,6 @@ export function distinctCaregivers(list: readonly UpcomingEntry[]): ClientCaregi
   }
   return [...seen.values()];
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /**
  * The client home's lists: the timecards waiting for approval and the coming visits. One instance per screen;
@@ -67,19 +65,15 @@ export class ClientHome {
     if (!outcome.ok) await this.feedback.failureToast(outcome.failure);
   }
 
-  private request(): Promise<Outcome<ClientHomeAnswer | null>> {
+  private request(): Promise<Outcome<ClientHomeLists>> {
     const g = this.global;
-    return hasResptyId(g)
-      ? this.timesheets.getschlistRespty<ClientHomeAnswer | null>(g.resptyId, g.agencyId)
-      : this.timesheets.getschlist<ClientHomeAnswer | null>(g.clientId, g.agencyId);
+    return hasResptyId(g) ? this.timesheets.getschlistRespty(g.resptyId, g.agencyId) : this.timesheets.getschlist(g.clientId, g.agencyId);
   }
 
-  private apply(answer: ClientHomeAnswer | null): void {
+  private apply({ misedsheet, list }: ClientHomeLists): void {
     this.global.isredashrelaod = false;
-    const misedsheet = listOf<WaitingEntry>(answer?.misedsheet);
     this.missedsheet.set(misedsheet);
     this.displayLength.set(displayLengthOf(misedsheet));
-    const list = listOf<UpcomingEntry>(answer?.list);
     this.schedulelist.set(list);
     const caregivers = distinctCaregivers(list);
     if (caregivers) this.global.employeeList = caregivers;

@@ -4,6 +4,7 @@ import { splitWholeMinutes } from '../../model/durations';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { ReTimesheetApi } from '../api/re-timesheet.api';
 import { Feedback } from '../gateway/feedback';
+import { MISSHAPEN } from '../gateway/server-api';
 import { GlobalPage } from '../session/global';
 import { actsAsResponsibleParty } from '../session/roles';
 
@@ -27,7 +28,6 @@ export function rejectionBody(record: ApprovalTimecard, session: Pick<GlobalPage
   return body;
 }
 
-const isRecord = (value: unknown): value is ApprovalTimecard => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The review of one submitted timecard and its rejection; one instance per screen. */
 @Injectable()
@@ -43,12 +43,12 @@ export class TimecardApproval {
   /** Every display; an answer replaces the record and whatever was typed. A failed load closes the screen. */
   async approveTimesheet(params: ReviewParams, close: () => Promise<void>): Promise<void> {
     this.isReply.set(false);
-    const outcome = await this.feedback.withLoading(() => this.timesheets.submitMTC<unknown>(params.timecardId, params.scheduleId, params.agencyid));
-    if (outcome.ok && isRecord(outcome.value)) {
+    const outcome = await this.feedback.withLoading(() => this.timesheets.submitMTC(params.timecardId, params.scheduleId, params.agencyid));
+    if (outcome.ok && outcome.value) {
       this.record.set(prepared(outcome.value));
       return;
     }
-    await this.feedback.failureToast(outcome.ok ? { status: 0, text: '' } : outcome.failure);
+    await this.feedback.failureToast(outcome.ok ? MISSHAPEN : outcome.failure);
     await close();
   }
 

@@ -82,6 +82,17 @@ async function listOr<T, N>(request: Promise<Outcome<unknown>>, none: N | typeof
   return { ok: false, failure: MISSHAPEN };
 }
 
+/** A list inside a record: absent, null or anything but a list is empty. */
+export function listIn<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The record of an answer, reshaped where it arrives. */
+export async function reshaped<T extends object, R>(request: Promise<Outcome<unknown>>, shape: (record: T | null) => R): Promise<Outcome<R>> {
+  const outcome = await recordAnswer<T>(request);
+  return outcome.ok ? { ok: true, value: shape(outcome.value) } : outcome;
+}
+
 /** Where the answer is not read, only whether the request succeeded. */
 export async function doneAnswer(request: Promise<Outcome<unknown>>): Promise<Outcome<null>> {
   const outcome = await request;
