@@ -82,6 +82,13 @@ async function listOr<T, N>(request: Promise<Outcome<unknown>>, none: N | typeof
   return { ok: false, failure: MISSHAPEN };
 }
 
+/** Where a count or an id is expected, any other answer is none. */
+export async function numberAnswer(request: Promise<Outcome<unknown>>): Promise<Outcome<number | null>> {
+  const outcome = await request;
+  if (!outcome.ok) return outcome;
+  return { ok: true, value: typeof outcome.value === 'number' ? outcome.value : null };
+}
+
 /** A list inside a record: absent, null or anything but a list is empty. */
 export function listIn<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

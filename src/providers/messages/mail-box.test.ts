@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
-import { MailBox, MailboxMessage, shownNotes } from './mail-box';
+import { MailBox, shownNotes } from './mail-box';
+import { MailboxMessage } from '../../model/mail-records';
 
 const BASE = 'https://standard.test/app/api/MailNotify/';
 const note = (mailboxId: number): MailboxMessage => ({ mailboxId, name: 'Office', images: null, createddt: '2026-03-19T09:00:00', inboxMsg: 'Hi', isEmployeeRead: false, isClientRead: null });
@@ -110,10 +111,8 @@ describe('the shown list', () => {
     ['a party\'s groups flattened in order', [{ mailnotifyECResptyClients: [note(3)] }, {}, { mailnotifyECResptyClients: null }, null,
       { mailnotifyECResptyClients: [] }, { mailnotifyECResptyClients: [note(1), note(2)] }], 'respty', [3, 1, 2]],
     ['a party whose groups are all empty', [{}, { mailnotifyECResptyClients: null }], 'respty', []],
-    ['a null answer', null, 'client', []],
-    ['an answer that is not a list', { notes: [] }, 'client', null],
   ] as const)('%s', (_, answer, role, ids) => {
-    expect(shownNotes(answer, role)?.map((n) => n.mailboxId) ?? null).toEqual(ids);
+    expect(shownNotes(answer as unknown as MailboxMessage[], role).map((n) => n.mailboxId)).toEqual(ids);
   });
 });
 

@@ -2,53 +2,17 @@ import { Injectable, inject, signal } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { MailNotifyApi } from '../api/mail-notify.api';
 import { Feedback } from '../gateway/feedback';
-import { Outcome } from '../gateway/server-api';
+import { MailboxMessage, RecipientLists, RecipientOption, ResptyMailGroup } from '../../model/mail-records';
+import { Outcome, listIn } from '../gateway/server-api';
 import { GlobalPage } from '../session/global';
 import { MailRole, mailRole } from '../session/roles';
 
-/** One note as the list answer gives it. */
-export interface MailboxMessage {
-  mailboxId: number;
-  name?: string | null;
-  images?: string | null;
-  ismale?: boolean | null;
-  createddt?: string | null;
-  inboxMsg?: string | null;
-  isEmployeeRead?: boolean | null;
-  employeeRead?: string | null;
-  isClientRead?: boolean | null;
-  clientReaddt?: string | null;
-}
-
-/** One group of a responsible party's list answer. */
-export interface ResptyMailGroup {
-  mailnotifyECResptyClients?: MailboxMessage[] | null;
-}
-
-/** One person that may receive a note; `checked` is the reader's tick. */
-export interface RecipientOption {
-  key: number | string;
-  value: string;
-  checked?: boolean;
-}
-
-/** The answer of both recipient-option requests; each role reads its own list. */
-export interface RecipientLists {
-  clishlst?: RecipientOption[] | null;
-  empshlst?: RecipientOption[] | null;
-  rpshlst?: RecipientOption[] | null;
-}
-
 export type MailSession = Pick<GlobalPage, 'agencyId' | 'employeeId' | 'clientId' | 'isRespty' | 'resptyId'>;
 
-/** The shown list of a list answer: a party's groups one after the other; null when the answer is not a list. */
-export function shownNotes(answer: unknown, role: MailRole): MailboxMessage[] | null {
-  if (answer === null) return [];
-  if (!Array.isArray(answer)) return null;
+/** The shown list of a list answer: a party's groups one after the other. */
+export function shownNotes(answer: readonly (MailboxMessage | ResptyMailGroup | null)[], role: MailRole): MailboxMessage[] {
   if (role !== 'respty') return answer as MailboxMessage[];
-  return (answer as (ResptyMailGroup | null)[]).flatMap((group) =>
-    Array.isArray(group?.mailnotifyECResptyClients) ? group.mailnotifyECResptyClients : [],
-  );
+  return (answer as (ResptyMailGroup | null)[]).flatMap((group) => listIn<MailboxMessage>(group?.mailnotifyECResptyClients));
 }
 
 export const DELETED_ONE = 'Message has been deleted successfully';
@@ -95,15 +59,13 @@ export class MailBox {
     const role = this.role();
     const outcome = await this.feedback.withLoading(() =>
       role === 'caregiver'
-        ? this.mail.Empmaillst<unknown>(g.agencyId, g.employeeId)
+        ? this.mail.Empmaillst(g.agencyId, g.employeeId)
         : role === 'respty'
-          ? this.mail.Empmaillst<unknown>(g.agencyId, g.employeeId, 0, g.resptyId)
-          : this.mail.Empmaillst<unknown>(g.agencyId, g.employeeId, g.clientId, 0),
+          ? this.mail.Empmaillst(g.agencyId, g.employeeId, 0, g.resptyId)
+          : this.mail.Empmaillst(g.agencyId, g.employeeId, g.clientId, 0),
     );
     if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
-    const notes = shownNotes(outcome.value, role);
-    if (notes === null) return this.feedback.failureToast({ status: 0, text: '' });
-    this.maillist.set(notes);
+    this.maillist.set(shownNotes(outcome.value, role));
     await this.readall();
   }
 
@@ -147,7 +109,7 @@ export class MailBox {
   }
 
   // A responsible party's box is its own: the client id that sign-in keeps for it must not widen a delete.
-  private delete(deleteAll: boolean, mailBoxId: number): Promise<Outcome<unknown>> {
+  private delete(deleteAll: boolean, mailBoxId: number): Promise<Outcome<null>> {
     const g = this.global;
     return this.mail.deleteMsg(g.agencyId, g.employeeId, deleteAll, mailBoxId, this.party ? 0 : g.clientId, g.resptyId ?? 0);
   }
@@ -181,8 +143,8 @@ export class MailBox {
     const asked = ++this.optionsAsked;
     const g = this.global;
     const outcome = this.party
-      ? await this.mail.Getclientandemprespty<RecipientLists | null>(g.agencyId, g.resptyId)
-      : await this.mail.Getclientandemp<RecipientLists | null>(g.agencyId, g.employeeId, g.clientId);
+      ? await this.mail.Getclientandemprespty(g.agencyId, g.resptyId)
+      : await this.mail.Getclientandemp(g.agencyId, g.employeeId, g.clientId);
     if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
     if (asked !== this.optionsAsked || this.isAdmin()) return;
     const role = this.role();
@@ -218,7 +180,7 @@ export class MailBox {
     await this.report(outcome, SENT);
   }
 
-  private async report(outcome: Outcome<unknown>, done: string): Promise<void> {
+  private async report(outcome: Outcome<null>, done: string): Promise<void> {
     if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
     const alert = await this.dialogs.alert({ title: done, buttons: [{ text: 'Ok' }] });
     await alert.present();

@@ -57,11 +57,11 @@ export class MailCount {
   // No overlay: the count runs in the background while the tab's own screen loads.
   private async ask(frame: FrameKind) {
     const token = this.global.token;
-    const outcome = await this.mail.Empmaillstcount<number>(...mailCountQuery(frame, this.global));
+    const outcome = await this.mail.Empmaillstcount(...mailCountQuery(frame, this.global));
     // An answer for a session that has since ended does not belong on the next user's badge.
     if (this.global.token !== token) return null;
     if (!outcome.ok) return outcome.failure;
-    this.global.maillist = outcome.value;
+    this.global.maillist = outcome.value ?? undefined;
     return null;
   }
 }

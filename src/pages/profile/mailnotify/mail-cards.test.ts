@@ -1,4 +1,4 @@
-import { MailboxMessage } from '../../../providers/messages/mail-box';
+import { MailboxMessage } from '../../../model/mail-records';
 import { mailCard, readMark } from './mail-cards';
 
 const note: MailboxMessage = { mailboxId: 1, name: 'Office', createddt: '2026-03-09T14:05:00', inboxMsg: 'Hello' };

@@ -1,6 +1,6 @@
 import { photoOr } from '../../../model/shown-values';
 import { formatPattern } from '../../../model/wall-clock';
-import { MailboxMessage } from '../../../providers/messages/mail-box';
+import { MailboxMessage } from '../../../model/mail-records';
 
 export type ReadMark = { kind: 'new' } | { kind: 'read'; at: string } | null;
 

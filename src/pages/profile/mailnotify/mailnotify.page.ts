@@ -18,7 +18,8 @@ import { addIcons } from 'ionicons';
 import { checkmarkDone, paperPlane, trash } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { MailBox, MailboxMessage, RecipientOption } from '../../../providers/messages/mail-box';
+import { MailBox } from '../../../providers/messages/mail-box';
+import { MailboxMessage, RecipientOption } from '../../../model/mail-records';
 import { mailCard } from './mail-cards';
 
 /** The message box of every role: the notes with their read marks, deletion, and the composer of a note. */
