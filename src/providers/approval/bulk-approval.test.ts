@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
-import { MultipleTimecard } from '../visits/unsubmitted-timecards';
+import { MultipleTimecard } from '../../model/multiple-timecard-records';
 import { BulkApproval, BulkSignature, prepareCard, reducedTasks, showsVisitBlock } from './bulk-approval';
 
 const BASE = 'https://standard.test/app/api/Cgmultipletc/';

@@ -6,7 +6,8 @@ import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { actsAsResponsibleParty, hasResptyId } from '../session/roles';
 import { CURRENT_DATE_KEY } from '../offline/daily-snapshot';
-import { MultipleTimecard, MultipleTimecardSubmission, MultipleTimecardTask, toHours } from '../visits/unsubmitted-timecards';
+import { MultipleTimecard, MultipleTimecardSubmission, MultipleTimecardTask } from '../../model/multiple-timecard-records';
+import { toHours } from '../visits/unsubmitted-timecards';
 
 /** The first activity of each job, in order; no list is an empty one. */
 export function reducedTasks(tasks: MultipleTimecardTask[] | null | undefined): MultipleTimecardTask[] {
@@ -51,19 +52,16 @@ export class BulkApproval {
     const g = this.global;
     const outcome = await this.feedback.withLoading(async () => {
       const answer = hasResptyId(g)
-        ? await this.multipletc.getResptyMultipleList<{ cgmultible?: MultipleTimecard[] | null } | null>(g.resptyId, g.agencyId)
-        : await this.multipletc.getCLientMultipleList<{ cgmultible?: MultipleTimecard[] | null } | null>(g.clientId, g.agencyId);
+        ? await this.multipletc.getResptyMultipleList(g.resptyId, g.agencyId)
+        : await this.multipletc.getCLientMultipleList(g.clientId, g.agencyId);
       if (answer.ok) {
-        const list = Array.isArray(answer.value?.cgmultible) ? answer.value.cgmultible : [];
-        this.multiplelist.set(list.map((card) => prepareCard(card, this.isRespty)));
+        this.multiplelist.set(answer.value.map((card) => prepareCard(card, this.isRespty)));
       }
       return answer;
     });
     if (!outcome.ok) await this.feedback.failureToast(outcome.failure);
   }
 }
-
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((v) => typeof v === 'string');
 
 /** The one signature that approves a bulk list; one instance per screen. */
 @Injectable()
@@ -86,13 +84,12 @@ export class BulkSignature {
   async approve(completemultible: MultipleTimecard[], signature: string, home: () => Promise<void>): Promise<void> {
     const body: MultipleTimecardSubmission = { cgmultible: completemultible, signature };
     const outcome = await this.feedback.withLoading(async () => {
-      const answer = await this.multipletc.clientsavemuledittc<unknown>(body);
+      const answer = await this.multipletc.clientsavemuledittc(body);
       this.global.isredashrelaod = true;
       await this.keyValue.remove(CURRENT_DATE_KEY).catch(() => undefined);
       return answer;
     });
     if (!outcome.ok) return this.feedback.failureToast(outcome.failure);
-    if (!isTextList(outcome.value)) return this.feedback.failureToast({ status: 0, text: '' });
     this.errorlist.set(outcome.value);
     if (outcome.value.length > 0) {
       this.isError.set(true);

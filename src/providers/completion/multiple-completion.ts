@@ -6,7 +6,8 @@ import { dayText, halfUpMinutes, normaliseWallClock } from '../../model/wall-clo
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Feedback } from '../gateway/feedback';
 import { RestrictedAgency } from '../session/restricted-agency';
-import { MultipleTimecard, UnsubmittedTimecards, toHours } from '../visits/unsubmitted-timecards';
+import { MultipleTimecard } from '../../model/multiple-timecard-records';
+import { UnsubmittedTimecards, toHours } from '../visits/unsubmitted-timecards';
 
 export const notProvided = (card: MultipleTimecard) => card.ididntprovided === 'true';
 
@@ -47,7 +48,7 @@ export class MultipleCompletion {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
-    const list = Array.isArray(outcome.value?.cgmultible) ? outcome.value!.cgmultible! : [];
+    const list = outcome.value;
     for (const card of list) toHours(card);
     this.multiplelist.set(list);
   }
@@ -118,7 +119,7 @@ export class MultipleCompletion {
       this.close();
       return;
     }
-    const outcome = await this.feedback.withLoading(() => this.multipletc.muledittc<unknown>(card));
+    const outcome = await this.feedback.withLoading(() => this.multipletc.muledittc(card));
     toHours(card);
     this.touch();
     if (!outcome.ok) {
@@ -126,7 +127,7 @@ export class MultipleCompletion {
       return;
     }
     // Only a real id replaces the card's: 0 or a text would leave a card the batch cannot match.
-    if (typeof outcome.value === 'number' && outcome.value > 0) card.timecardId = outcome.value;
+    if (outcome.value !== null && outcome.value > 0) card.timecardId = outcome.value;
     this.kept = keep(card);
     const alert = await this.dialogs.alert({
       title: 'Changes Updated',

@@ -6,7 +6,7 @@ import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Feedback } from '../gateway/feedback';
 import { CURRENT_DATE_KEY } from '../offline/daily-snapshot';
 import { GlobalPage } from '../session/global';
-import type { MultipleTimecard, MultipleTimecardSubmission } from '../visits/unsubmitted-timecards';
+import type { MultipleTimecard, MultipleTimecardSubmission } from '../../model/multiple-timecard-records';
 
 /** The batch submission of the caregiver's cards under one signature. */
 @Injectable()
@@ -23,7 +23,7 @@ export class MultipleSignature {
 
   async approve(list: MultipleTimecard[], signature: string): Promise<void> {
     const body: MultipleTimecardSubmission = { cgmultible: list, signature };
-    const outcome = await this.feedback.withLoading(() => this.multipletc.savemuledittc<unknown>(body));
+    const outcome = await this.feedback.withLoading(() => this.multipletc.savemuledittc(body));
     // Taken or not, the next home load takes a new day's copy (flagged rows are kept by the snapshot).
     this.global.iscgdashreload = true;
     void this.keyValue.remove(CURRENT_DATE_KEY).catch(() => undefined);
@@ -31,12 +31,7 @@ export class MultipleSignature {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
-    // An answer that is not a list says nothing about the cards: it is a failure, and the screen stays.
-    if (!Array.isArray(outcome.value)) {
-      await this.feedback.failureToast({ status: 0, text: '' });
-      return;
-    }
-    const errors = outcome.value.map((e) => (typeof e === 'string' ? e : JSON.stringify(e)));
+    const errors = outcome.value;
     this.errorlist.set(errors);
     if (errors.length > 0) {
       this.isError.set(true);

@@ -4,10 +4,8 @@ import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { serviceLines } from '../../pages/recipients/addentries/time-entry-view';
 import { GlobalPage } from '../session/global';
-import {
-  NonSchEntry, OVERLAP_CHOICE, TIME_OVERLAP_TEXT, TimeEntry, TimeEntrySubmission, UPDATE_ENTRY, USE_EXISTING,
-  activitiesValid, entryTotal, timesInOrder,
-} from './time-entry';
+import { NonSchEntry } from '../../model/multiple-timecard-records';
+import { OVERLAP_CHOICE, TIME_OVERLAP_TEXT, TimeEntry, TimeEntrySubmission, UPDATE_ENTRY, USE_EXISTING, activitiesValid, entryTotal, timesInOrder } from './time-entry';
 
 const BASE = 'https://standard.test/app/api/Cgmultipletc/';
 const LOAD_URL = `${BASE}cdnonschmised?EmployeeId=101&ClientId=202&AgencyId=7&mJobId=13`;

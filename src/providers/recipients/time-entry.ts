@@ -1,48 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { JobTask } from '../../model/visit-records';
+import { NonSchEntry, TimeEntryOverlap } from '../../model/multiple-timecard-records';
 import { dayText, halfUpMinutes, normaliseWallClock } from '../../model/wall-clock';
 import { ClockPort } from '../../platform/clock.port';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Feedback } from '../gateway/feedback';
-import { Failure } from '../gateway/server-api';
+import { Failure, MISSHAPEN } from '../gateway/server-api';
 import { GlobalPage } from '../session/global';
-
-/**
- * A manual time entry as the server prepares it. It goes back whole at the submission, so the fields
- * the app does not name travel along untouched.
- */
-export interface NonSchEntry {
-  clientId: number;
-  employeeId: number;
-  agencyid: number;
-  clientName?: string | null;
-  clientPhoto?: string | null;
-  isMale?: boolean | null;
-  tcstdt?: string | null;
-  tceddt?: string | null;
-  jobTaskdet?: JobTask[] | null;
-  notes?: string | null;
-  rserviceratio?: number | null;
-  street1?: string | null;
-  street2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zipCode?: string | null;
-  agencyname?: string | null;
-  agencyno?: string | number | null;
-  /** Whole hours, set by the review. */
-  duration?: number;
-  /** The minutes after the whole hours, 0 to 59, set by the review. */
-  InitialMin?: number;
-  [field: string]: unknown;
-}
-
-/** The overlap check's answer when the span overlaps an existing entry. */
-export interface TimeEntryOverlap {
-  startDT: string;
-  endDT: string;
-}
 
 export const TIME_OVERLAP_TITLE = 'Time Overlap';
 export const TIME_OVERLAP_TEXT = 'Your requested time overlaps with another event. Please adjust accordingly.';
@@ -71,10 +36,6 @@ export function entryTotal(entry: Pick<NonSchEntry, 'tcstdt' | 'tceddt'>): { dur
 /** A loaded or picked time in the one wall-clock form; a text that names no time stays as it came. */
 function wallClock(text: string | null | undefined): string | null | undefined {
   return normaliseWallClock(text) ?? text;
-}
-
-function isEntry(value: unknown): value is NonSchEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Add Time Entry as one screen holds it: the entry, the activity and order rules and the overlap check. */
@@ -107,14 +68,14 @@ export class TimeEntry {
    */
   async load(clientno: number | undefined, mjob: number | undefined, close: () => Promise<void>): Promise<boolean> {
     const outcome = await this.feedback.withLoading(() =>
-      this.api.cdnonschmised<{ cgnonschedule?: unknown } | null>(this.global.employeeId, clientno, this.global.agencyId, mjob),
+      this.api.cdnonschmised(this.global.employeeId, clientno, this.global.agencyId, mjob),
     );
-    const entry = outcome.ok && isEntry(outcome.value) ? outcome.value.cgnonschedule : undefined;
-    if (isEntry(entry)) {
+    const entry = outcome.ok ? outcome.value : null;
+    if (entry) {
       this.missednonsch.set({ ...entry, tcstdt: wallClock(entry.tcstdt), tceddt: wallClock(entry.tceddt) });
       return true;
     }
-    const failure: Failure = outcome.ok ? { status: 0, text: '' } : outcome.failure;
+    const failure: Failure = outcome.ok ? MISSHAPEN : outcome.failure;
     await close();
     const alert = await this.dialogs.alert({ message: this.feedback.failureText(failure), buttons: [{ text: 'Ok' }], backdropDismiss: false });
     await alert.present();
@@ -163,7 +124,7 @@ export class TimeEntry {
   async requesttimeedit(open: (entry: NonSchEntry) => Promise<void>): Promise<void> {
     const entry = this.missednonsch()!;
     const outcome = await this.feedback.withLoading(() =>
-      this.api.nonschreview<TimeEntryOverlap | null>({
+      this.api.nonschreview({
         ClientId: entry.clientId,
         EmpId: entry.employeeId,
         stdtm: entry.tcstdt ?? '',
@@ -216,10 +177,9 @@ export class TimeEntry {
  * The span an overlap answer offers, when it is one: two valid wall-clock times, the start first. Any
  * other answer still counts as an overlap, but taking it would replace the caregiver's times by nothing.
  */
-function answeredSpan(overlap: unknown): { tcstdt: string; tceddt: string } | null {
-  const answered: { [field: string]: unknown } = isEntry(overlap) ? overlap : {};
-  const tcstdt = typeof answered['startDT'] === 'string' ? normaliseWallClock(answered['startDT']) : null;
-  const tceddt = typeof answered['endDT'] === 'string' ? normaliseWallClock(answered['endDT']) : null;
+function answeredSpan(overlap: Partial<TimeEntryOverlap>): { tcstdt: string; tceddt: string } | null {
+  const tcstdt = typeof overlap.startDT === 'string' ? normaliseWallClock(overlap.startDT) : null;
+  const tceddt = typeof overlap.endDT === 'string' ? normaliseWallClock(overlap.endDT) : null;
   return tcstdt !== null && tceddt !== null && tcstdt < tceddt ? { tcstdt, tceddt } : null;
 }
 

@@ -1,5 +1,5 @@
 import { prepareCard } from '../../../providers/approval/bulk-approval';
-import { MultipleTimecard } from '../../../providers/visits/unsubmitted-timecards';
+import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 import { bulkCard } from './bulk-cards';
 
 const CARD: MultipleTimecard = {

@@ -2,7 +2,7 @@ import { showsRatio } from '../../../model/service-ratio';
 import { titleCase } from '../../../model/title-case';
 import { formatPattern } from '../../../model/wall-clock';
 import { showsVisitBlock } from '../../../providers/approval/bulk-approval';
-import { MultipleTimecard } from '../../../providers/visits/unsubmitted-timecards';
+import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 
 export interface BulkCard {
   card: MultipleTimecard;

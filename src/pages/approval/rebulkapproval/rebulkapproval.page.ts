@@ -15,7 +15,7 @@ import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { BulkApproval } from '../../../providers/approval/bulk-approval';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
-import { MultipleTimecard } from '../../../providers/visits/unsubmitted-timecards';
+import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 import { bulkCard } from './bulk-cards';
 
 /** Every timecard waiting for the reader's approval, each to review alone or tick for one signature. */

@@ -13,7 +13,7 @@ import { SignaturePadOptions } from '../../../components/signature-pad/signature
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { BulkSignature } from '../../../providers/approval/bulk-approval';
 import { GlobalPage } from '../../../providers/session/global';
-import { MultipleTimecard } from '../../../providers/visits/unsubmitted-timecards';
+import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 
 /** One signature that approves the whole bulk list, or the server's objections to it. */
 @Component({

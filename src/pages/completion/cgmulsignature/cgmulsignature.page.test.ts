@@ -4,7 +4,7 @@ import { FakeSignatureSurfaces } from '../../../components/signature-pad/testing
 import { SignatureSurfaces } from '../../../components/signature-pad/signature-surface';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { GlobalPage } from '../../../providers/session/global';
-import type { MultipleTimecard } from '../../../providers/visits/unsubmitted-timecards';
+import type { MultipleTimecard } from '../../../model/multiple-timecard-records';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
 import { CgmulsignaturePage } from './cgmulsignature.page';

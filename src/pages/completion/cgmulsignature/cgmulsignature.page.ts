@@ -13,7 +13,7 @@ import { SignaturePadComponent } from '../../../components/signature-pad/signatu
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
 import { MultipleSignature } from '../../../providers/completion/multiple-signature';
 import { GlobalPage } from '../../../providers/session/global';
-import type { MultipleTimecard } from '../../../providers/visits/unsubmitted-timecards';
+import type { MultipleTimecard } from '../../../model/multiple-timecard-records';
 
 const PAD: SignaturePadOptions = { minWidth: 5, canvasWidth: 1300, canvasHeight: 300 };
 

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { GlobalPage } from '../../../providers/session/global';
-import type { MultipleTimecard } from '../../../providers/visits/unsubmitted-timecards';
+import type { MultipleTimecard } from '../../../model/multiple-timecard-records';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
 import { CgmultipletimesheetPage } from './cgmultipletimesheet.page';

@@ -19,7 +19,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
 import { MultipleCompletion } from '../../../providers/completion/multiple-completion';
 import { GlobalPage } from '../../../providers/session/global';
-import type { MultipleTimecard, MultipleTimecardTask } from '../../../providers/visits/unsubmitted-timecards';
+import type { MultipleTimecard, MultipleTimecardTask } from '../../../model/multiple-timecard-records';
 import { DEFAULT_PHOTO, cardView } from './multiple-cards';
 
 /** Several timecards of the caregiver completed one by one, then signed together. */

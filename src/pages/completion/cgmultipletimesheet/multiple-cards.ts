@@ -3,7 +3,7 @@ import { showsRatio } from '../../../model/service-ratio';
 import { titleCase } from '../../../model/title-case';
 import { longDay } from '../../../model/wall-clock';
 import { notProvided } from '../../../providers/completion/multiple-completion';
-import type { MultipleTimecard, MultipleTimecardTask } from '../../../providers/visits/unsubmitted-timecards';
+import type { MultipleTimecard, MultipleTimecardTask } from '../../../model/multiple-timecard-records';
 
 export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 

@@ -4,7 +4,7 @@ import { FakeSignatureSurfaces } from '../../../components/signature-pad/testing
 import { SignatureSurfaces } from '../../../components/signature-pad/signature-surface';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { GlobalPage } from '../../../providers/session/global';
-import { NonSchEntry } from '../../../providers/recipients/time-entry';
+import { NonSchEntry } from '../../../model/multiple-timecard-records';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CgnonschreviewPage } from '../cgnonschreview/cgnonschreview.page';

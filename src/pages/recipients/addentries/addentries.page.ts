@@ -14,7 +14,8 @@ import { createOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { NonSchEntry, TimeEntry } from '../../../providers/recipients/time-entry';
+import { NonSchEntry } from '../../../model/multiple-timecard-records';
+import { TimeEntry } from '../../../providers/recipients/time-entry';
 import { timeEntryView } from './time-entry-view';
 
 /** A manual time entry for one client and job: times, activities and notes, checked before the review. */

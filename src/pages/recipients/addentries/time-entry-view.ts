@@ -1,6 +1,6 @@
 import { showsRatio } from '../../../model/service-ratio';
 import { JobTask } from '../../../model/visit-records';
-import { NonSchEntry } from '../../../providers/recipients/time-entry';
+import { NonSchEntry } from '../../../model/multiple-timecard-records';
 import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 
 /** The service lines: none without a first activity's job name; the ratio line empty for the shared services. */

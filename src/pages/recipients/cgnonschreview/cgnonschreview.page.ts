@@ -13,7 +13,8 @@ import { formatPattern, longDay } from '../../../model/wall-clock';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
-import { NonSchEntry, entryTotal } from '../../../providers/recipients/time-entry';
+import { NonSchEntry } from '../../../model/multiple-timecard-records';
+import { entryTotal } from '../../../providers/recipients/time-entry';
 import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 import { entryPhoto } from '../addentries/time-entry-view';
 

@@ -13,7 +13,8 @@ import { SignaturePadOptions } from '../../../components/signature-pad/signature
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
-import { NonSchEntry, TimeEntrySubmission } from '../../../providers/recipients/time-entry';
+import { NonSchEntry } from '../../../model/multiple-timecard-records';
+import { TimeEntrySubmission } from '../../../providers/recipients/time-entry';
 
 const PAD: SignaturePadOptions = { minWidth: 15, canvasWidth: 1300, canvasHeight: 300 };
 
