@@ -210,3 +210,39 @@ export interface TimecardDetail {
   isclientSign?: boolean;
   [field: string]: unknown;
 }
+
+/** The server's record of one visit for the appointment view. `duration` arrives in minutes. */
+export interface ScheduleClientDetail {
+  scheduleId: number;
+  agencyId: number;
+  clientPhoto?: string | null;
+  isMale?: boolean | null;
+  stdt?: string | null;
+  clientName?: string | null;
+  /** Whole hours once the answer is split; `InitialMin` holds the rest. */
+  duration?: number | null;
+  InitialMin?: number;
+  jobName?: string | null;
+  street1?: string | null;
+  street2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
+  mobileNo?: number | string | null;
+  agencyName?: string | null;
+  agencyNo?: number | string | null;
+}
+
+/** One element of the offline sync's answer: what became of one sent row. */
+export interface SyncResultItem {
+  tempId: number;
+  timeId: number;
+  isdelete: boolean;
+  errormessage: string | null;
+}
+
+/** The day's visit list as taken: a list the answer does not hold is empty. */
+export interface CaregiverVisitLists {
+  list: ScheduleItem[];
+  misedsheet: MissedTimesheetItem[];
+}

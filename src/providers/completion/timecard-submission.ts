@@ -50,7 +50,7 @@ export class TimecardSubmission {
 
   /** Resolves what became of it: taken by the server, stored offline, or neither (the screen stays). */
   async submit(road: SubmissionRoad): Promise<'accepted' | 'stored' | 'stays'> {
-    const outcome = await this.feedback.withLoading(() => this.timesheets.completemisstc<unknown>(road.record));
+    const outcome = await this.feedback.withLoading(() => this.timesheets.completemisstc(road.record));
     if (outcome.ok) {
       this.global.iscgdashreload = true;
       void this.store.deleteByTimecard(road.timecardId, this.global.employeeId);

@@ -58,7 +58,7 @@ export class VisitCompletion {
     this.timecardIdct = given(params.timecardId);
     this.tempId = given(params.tempId);
     const outcome = await this.feedback.withLoading(async () => {
-      const answer = await this.timesheets.cgCompleteTC<TimecardDetail | null>(
+      const answer = await this.timesheets.cgCompleteTC(
         this.global.agencyId,
         this.scheduleIdct,
         this.timecardIdct,
@@ -68,7 +68,7 @@ export class VisitCompletion {
     });
     if (outcome.ok) {
       const record = outcome.value;
-      if (record && typeof record === 'object') {
+      if (record) {
         if (typeof record.tcstdt === 'string') record.tcstdt = record.tcstdt.slice(0, 19);
         if (typeof record.tceddt === 'string') record.tceddt = record.tceddt.slice(0, 19);
         this.tcdetails.set(record);
@@ -237,12 +237,12 @@ export class VisitCompletion {
   async requesttimeedit(tcstdt: string, tceddt: string, duration: number): Promise<void> {
     const record = this.tcdetails();
     if (!record) return;
-    const outcome = await this.feedback.withLoading(() => this.timesheets.reedittc<unknown>({ ...record, tcstdt, tceddt, duration }));
+    const outcome = await this.feedback.withLoading(() => this.timesheets.reedittc({ ...record, tcstdt, tceddt, duration }));
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
-    if (typeof outcome.value === 'number' && outcome.value > 0) record.timecardId = outcome.value;
+    if (outcome.value !== null && outcome.value > 0) record.timecardId = outcome.value;
     Object.assign(record, { tcstdt, tceddt, duration });
     this.tcdetails.set(record);
     this.global.iscgdashreload = true;

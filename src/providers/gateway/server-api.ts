@@ -89,6 +89,15 @@ export async function numberAnswer(request: Promise<Outcome<unknown>>): Promise<
   return { ok: true, value: typeof outcome.value === 'number' ? outcome.value : null };
 }
 
+/** Where a whole number is expected, as a number or its digits; any other answer is none. */
+export async function wholeNumberAnswer(request: Promise<Outcome<unknown>>): Promise<Outcome<number | null>> {
+  const outcome = await request;
+  if (!outcome.ok) return outcome;
+  const value = outcome.value;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : NaN;
+  return { ok: true, value: Number.isInteger(n) ? n : null };
+}
+
 /** A list inside a record: absent, null or anything but a list is empty. */
 export function listIn<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -49,13 +49,12 @@ export class DailySnapshot {
 
   /** Asks first and changes the table only once the answer is here: a failed request leaves every row in place. */
   private async take(afterRows?: () => Promise<void>): Promise<void> {
-    const answer = await this.timesheets.getcglistoffline<OfflineSnapshot | null>(this.global.agencyId, this.global.employeeId);
+    const answer = await this.timesheets.getcglistoffline(this.global.agencyId, this.global.employeeId);
     if (!answer.ok) {
       if (answer.failure.status > 0) await this.feedback.toast(answer.failure.text);
       return;
     }
-    const snapshot = answer.value && typeof answer.value === 'object' ? answer.value : {};
-    const stored = await this.store.replaceUnflagged((kept) => this.InsertDataOffline(snapshot, kept));
+    const stored = await this.store.replaceUnflagged((kept) => this.InsertDataOffline(answer.value, kept));
     if (!stored) {
       this.log.debug('snapshot not stored');
       return;

@@ -11,7 +11,7 @@ import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { SessionStore } from '../session/session-store';
 import { SessionRecord } from '../../model/session-record';
 import { CaregiverHome } from '../frame/caregiver-home';
-import { JobTask } from '../../model/visit-records';
+import { JobTask, SyncResultItem } from '../../model/visit-records';
 
 export const SYNC_LOADING_TEXT = 'Please wait...syncing your offline records';
 export const SYNC_ERROR_TITLE = 'Error with offline mode - please contact support';
@@ -51,14 +51,6 @@ export interface OfflineSyncRecord {
   isrecordcreated: boolean | null;
   isrecordtoupdate: boolean | null;
   isnonschtc: boolean | null;
-}
-
-/** One element of the answer. */
-export interface SyncResultItem {
-  tempId: number;
-  timeId: number;
-  isdelete: boolean;
-  errormessage: string | null;
 }
 
 type PassKind = 'first' | 'reconnect';
@@ -112,11 +104,7 @@ export class OfflineSync {
       this.log.debug('offline rows not sent', { status: outcome.failure.status });
       return;
     }
-    if (!Array.isArray(outcome.value)) {
-      this.log.debug('offline sync answer is not a list');
-      return;
-    }
-    await this.UpdateDataSql(outcome.value as SyncResultItem[]);
+    await this.UpdateDataSql(outcome.value);
   }
 
   /**

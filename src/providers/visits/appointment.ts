@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { DialogsPort } from '../../platform/dialogs.port';
+import { ScheduleClientDetail } from '../../model/visit-records';
 import { OfflineVisit } from '../../store/schedule-row';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
@@ -16,28 +17,6 @@ export interface AppointmentViewParams {
   isCancelled: boolean;
   isStarted: boolean;
   offlineData: OfflineVisit;
-}
-
-/** The server's record of one visit for the appointment view. `duration` arrives in minutes. */
-export interface ScheduleClientDetail {
-  scheduleId: number;
-  agencyId: number;
-  clientPhoto?: string | null;
-  isMale?: boolean | null;
-  stdt?: string | null;
-  clientName?: string | null;
-  /** Whole hours once the answer is split; `InitialMin` holds the rest. */
-  duration?: number | null;
-  InitialMin?: number;
-  jobName?: string | null;
-  street1?: string | null;
-  street2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zipCode?: string | null;
-  mobileNo?: number | string | null;
-  agencyName?: string | null;
-  agencyNo?: number | string | null;
 }
 
 /** The record on screen, with where it came from: each source names its fields its own way. */
@@ -67,9 +46,9 @@ export class Appointment {
   /** The server's record; without an answer, the row the screen was given. A refusal keeps what is shown. */
   async load(params: AppointmentViewParams): Promise<void> {
     const outcome = await this.feedback.withLoading(() =>
-      this.timesheets.getscheclientdet<ScheduleClientDetail | null>(params.ScheduleId, params.agencyId),
+      this.timesheets.getscheclientdet(params.ScheduleId, params.agencyId),
     );
-    if (outcome.ok && isRecord(outcome.value)) {
+    if (outcome.ok && outcome.value) {
       const { hours, InitialMin } = splitDuration(outcome.value.duration);
       this.clientdetails.set({ from: 'server', detail: { ...outcome.value, duration: hours, InitialMin } });
     } else if (!outcome.ok && outcome.failure.status > 0) {
@@ -123,8 +102,4 @@ export class Appointment {
     if (shown?.from === 'row') return { scheduleId: shown.row.scheduleId, agencyId: shown.row.agencyId };
     return { scheduleId: params.ScheduleId, agencyId: params.agencyId };
   }
-}
-
-function isRecord(value: unknown): value is ScheduleClientDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -9,7 +9,7 @@ import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { Failure } from '../gateway/server-api';
 import { VisitPosition } from './visit-position';
 import { VisitReminders } from './visit-reminders';
-import { CaregiverVisitList, MissedTimesheetItem, ScheduleItem } from '../../model/visit-records';
+import { CaregiverVisitLists, MissedTimesheetItem, ScheduleItem } from '../../model/visit-records';
 
 /**
  * The caregiver's day as one screen holds it: the server's list, the timesheets still to submit and the
@@ -61,7 +61,7 @@ export class CaregiverVisits {
   /** Today's visits from the server; without an answer, the way into offline mode. */
   async load(): Promise<void> {
     const outcome = await this.feedback.withLoading(async () => {
-      const answer = await this.timesheets.getcglist<CaregiverVisitList | null>(this.global.agencyId, this.global.employeeId);
+      const answer = await this.timesheets.getcglist(this.global.agencyId, this.global.employeeId);
       if (answer.ok) this.apply(answer.value);
       return answer;
     });
@@ -79,12 +79,11 @@ export class CaregiverVisits {
     this.schedulelist.update((list) => list.map((visit) => (visit === item ? { ...visit, ...change } : visit)));
   }
 
-  private apply(answer: CaregiverVisitList | null): void {
-    const list = Array.isArray(answer?.list) ? answer.list : [];
+  private apply({ list, misedsheet }: CaregiverVisitLists): void {
     if (this.global.isAndroidiOs) void this.snapshot.dayCheck(() => this.selectsql());
     this.schedulelist.set(keepUnchangedVisits(this.schedulelist(), list));
     if (this.global.isAndroidiOs) void this.reminders.rebuild(list);
-    this.missedsheet.set(Array.isArray(answer?.misedsheet) ? answer.misedsheet : []);
+    this.missedsheet.set(misedsheet);
     this.global.iscgdashreload = false;
   }
 

@@ -98,7 +98,7 @@ export class ClockIn {
       this.timesheets.endTC(item.timeCardId, item.agencyId, this.global.clatitude, this.global.clongitude),
     );
     if (!outcome.ok) return this.clockOutFailed(item, outcome.failure);
-    const minutes = wholeNumberOf(outcome.value);
+    const minutes = outcome.value;
     void this.position.checkStopTCGeoFence(item.timeCardId);
     this.visits.markVisit(item, { isCompleted: true, tctotalhours: minutes });
     void this.reminders.clockedOut(item.scheduleId);

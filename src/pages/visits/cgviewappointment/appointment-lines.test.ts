@@ -1,4 +1,4 @@
-import { ScheduleClientDetail } from '../../../providers/visits/appointment';
+import { ScheduleClientDetail } from '../../../model/visit-records';
 import { OfflineVisit } from '../../../store/schedule-row';
 import { appointmentLines, stateLine } from './appointment-lines';
 
