@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { RecipientCareHistory } from '../../model/care-history-records';
+import { JobOption, NonSchStopAnswer, RecipientCareHistoryLists, RecipientDetail, UpcomingAppointment } from '../../model/care-recipient-records';
+import { CareRecipientItem } from '../../model/visit-records';
 import { QueryValue, query } from '../gateway/query';
-import { Outcome, ServerApi } from '../gateway/server-api';
+import {
+  Outcome, ServerApi, doneAnswer, listIn, listOrEmptyAnswer, recordAnswer, reshaped, wholeNumberAnswer,
+} from '../gateway/server-api';
 
 /** The requests of the server's CgCareRecipientsLst controller: the caregiver's clients and the geofence verdicts. */
 @Injectable({ providedIn: 'root' })
@@ -8,58 +13,74 @@ export class CgCareRecipientsLstApi {
   private readonly api = inject(ServerApi);
 
   /** GET; employeeId, agencyId. */
-  RecipientList<T = unknown>(employeeId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/RecipientList?', query(['employeeId', employeeId], ['agencyId', agencyId]));
+  RecipientList(employeeId: QueryValue, agencyId: QueryValue): Promise<Outcome<CareRecipientItem[]>> {
+    return reshaped(
+      this.api.get('api/CgCareRecipientsLst/RecipientList?', query(['employeeId', employeeId], ['agencyId', agencyId])),
+      (answer: { careRecipientList?: unknown } | null) => listIn<CareRecipientItem>(answer?.careRecipientList),
+    );
   }
 
-  /** GET; AgencyId, clientId, employeeId: the jobs a visit or time entry of the client can be for. */
-  Getclientjob<T = unknown>(AgencyId: QueryValue, clientId: QueryValue, employeeId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/Getclientjob?', query(['AgencyId', AgencyId], ['clientId', clientId], ['employeeId', employeeId]));
+  /** GET; AgencyId, clientId, employeeId: the jobs a visit or time entry of the client can be for. An empty answer is no jobs. */
+  Getclientjob(AgencyId: QueryValue, clientId: QueryValue, employeeId: QueryValue): Promise<Outcome<JobOption[]>> {
+    return listOrEmptyAnswer(this.api.get('api/CgCareRecipientsLst/Getclientjob?', query(['AgencyId', AgencyId], ['clientId', clientId], ['employeeId', employeeId])));
   }
 
   /** GET; starts a visit without schedule and answers its time card id. */
-  startTCnosch<T = unknown>(
+  startTCnosch(
     employeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue, JobId: QueryValue, latitude: QueryValue, longitude: QueryValue,
-  ): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/startTCnosch?', query(
+  ): Promise<Outcome<number | null>> {
+    return wholeNumberAnswer(this.api.get('api/CgCareRecipientsLst/startTCnosch?', query(
       ['employeeId', employeeId], ['clientId', clientId], ['agencyId', agencyId], ['JobId', JobId], ['latitude', latitude], ['longitude', longitude],
-    ));
+    )));
   }
 
-  /** GET; stops a visit without schedule. */
-  stopTcnosch<T = unknown>(timecardId: QueryValue, agencyId: QueryValue, latitude: QueryValue, longitude: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/stopTcnosch?', query(
+  /** GET; stops a visit without schedule. The answer is a list; an empty answer is an empty one. */
+  async stopTcnosch(timecardId: QueryValue, agencyId: QueryValue, latitude: QueryValue, longitude: QueryValue): Promise<Outcome<NonSchStopAnswer>> {
+    const outcome = await listOrEmptyAnswer(this.api.get('api/CgCareRecipientsLst/stopTcnosch?', query(
       ['timecardId', timecardId], ['agencyId', agencyId], ['latitude', latitude], ['longitude', longitude],
-    ));
+    )));
+    if (!outcome.ok) return outcome;
+    const [first] = outcome.value;
+    const total = outcome.value.length > 1 && typeof first === 'number' && Number.isInteger(first) ? first : null;
+    return { ok: true, value: { total, length: outcome.value.length } };
   }
 
   /** GET; one client's details with its service agreements, as the caregiver (or the client itself) sees them. */
-  RecipientDetail<T = unknown>(EmployeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/RecipientDetail?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId]));
+  RecipientDetail(EmployeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue): Promise<Outcome<RecipientDetail | null>> {
+    return recordAnswer(this.api.get('api/CgCareRecipientsLst/RecipientDetail?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId])));
   }
 
-  /** GET; the caregiver's timecards with one client by month, and those still to submit. */
-  RecipientCareHistoryList<T = unknown>(EmployeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/RecipientCareHistoryList?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId]));
+  /** GET; the caregiver's timecards with one client by month, and those still to submit (null: the answer is no record). */
+  RecipientCareHistoryList(EmployeeId: QueryValue, clientId: QueryValue, agencyId: QueryValue): Promise<Outcome<RecipientCareHistoryLists | null>> {
+    return reshaped(
+      this.api.get('api/CgCareRecipientsLst/RecipientCareHistoryList?', query(['EmployeeId', EmployeeId], ['clientId', clientId], ['agencyId', agencyId])),
+      (answer: RecipientCareHistory | null) => answer && { monthlist: listIn(answer.monthlist), missingTimeSheet: listIn(answer.missingTimeSheet) },
+    );
   }
 
-  /** GET; the caregiver's upcoming visits with one client. */
-  UpcomingAppt<T = unknown>(clientId: QueryValue, EmployeeId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/UpcomingAppt?', query(['clientId', clientId], ['EmployeeId', EmployeeId], ['agencyId', agencyId]));
+  /** GET; the caregiver's upcoming visits with one client. An empty answer is none. */
+  UpcomingAppt(clientId: QueryValue, EmployeeId: QueryValue, agencyId: QueryValue): Promise<Outcome<UpcomingAppointment[]>> {
+    return listOrEmptyAnswer(this.api.get('api/CgCareRecipientsLst/UpcomingAppt?', query(['clientId', clientId], ['EmployeeId', EmployeeId], ['agencyId', agencyId])));
   }
 
   /** GET; cancels an upcoming visit with the caregiver's reason. */
-  upcomingcanceSch<T = unknown>(scheduleId: QueryValue, agencyId: QueryValue, cancelnotes: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/upcomingcanceSch?', query(['scheduleId', scheduleId], ['agencyId', agencyId], ['cancelnotes', cancelnotes]));
+  upcomingcanceSch(scheduleId: QueryValue, agencyId: QueryValue, cancelnotes: QueryValue): Promise<Outcome<null>> {
+    return doneAnswer(this.api.get('api/CgCareRecipientsLst/upcomingcanceSch?', query(['scheduleId', scheduleId], ['agencyId', agencyId], ['cancelnotes', cancelnotes])));
   }
 
-  /** GET; timecardId, agencyId. */
-  StartGeoFenceStatus<T = unknown>(timecardId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/StartGeoFenceStatus?', query(['timecardId', timecardId], ['agencyId', agencyId]));
+  /** GET; timecardId, agencyId. True: the clock-in was outside the client's area. */
+  StartGeoFenceStatus(timecardId: QueryValue, agencyId: QueryValue): Promise<Outcome<boolean>> {
+    return outsideArea(this.api.get('api/CgCareRecipientsLst/StartGeoFenceStatus?', query(['timecardId', timecardId], ['agencyId', agencyId])));
   }
 
-  /** GET; timecardId, agencyId. */
-  StopGeoFenceStatus<T = unknown>(timecardId: QueryValue, agencyId: QueryValue): Promise<Outcome<T>> {
-    return this.api.get<T>('api/CgCareRecipientsLst/StopGeoFenceStatus?', query(['timecardId', timecardId], ['agencyId', agencyId]));
+  /** GET; timecardId, agencyId. True: the clock-out was outside the client's area. */
+  StopGeoFenceStatus(timecardId: QueryValue, agencyId: QueryValue): Promise<Outcome<boolean>> {
+    return outsideArea(this.api.get('api/CgCareRecipientsLst/StopGeoFenceStatus?', query(['timecardId', timecardId], ['agencyId', agencyId])));
   }
+}
+
+/** Only the answer true is a verdict of outside; any other answer is not. */
+async function outsideArea(request: Promise<Outcome<unknown>>): Promise<Outcome<boolean>> {
+  const outcome = await request;
+  return outcome.ok ? { ok: true, value: outcome.value === true } : outcome;
 }

@@ -10,7 +10,7 @@ import { GlobalPage } from '../session/global';
 import { ClientProfile, ResponsiblePartyRelationshipWithAgreements } from '../../model/profile-records';
 import { FmsBudgetLineItem, budgetLines, initialClient, withAddress } from './client-profile-record';
 import { ServiceAgreement } from '../../model/service-agreement';
-import { RecipientDetail } from '../recipients/recipient-details';
+import { RecipientDetail } from '../../model/care-recipient-records';
 import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
 
@@ -77,7 +77,7 @@ export class ClientProfileService {
     const first = this.global.employeeList[0];
     if (!first) return;
     await this.feedback.withLoading(async () => {
-      const outcome = await this.recipients.RecipientDetail<Pick<RecipientDetail, 'serviceArgments'> | null>(
+      const outcome = await this.recipients.RecipientDetail(
         String(first.employeeId), String(this.global.clientId), String(this.global.agencyId),
       );
       if (outcome.ok) this.servicelist.set(outcome.value?.serviceArgments ?? []);

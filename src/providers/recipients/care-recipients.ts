@@ -37,14 +37,13 @@ export class CareRecipients {
   /** Every display: a fresh position on the side, then the list from the server, online or offline. */
   async load(): Promise<void> {
     void this.position.refresh();
-    const outcome = await this.recipients.RecipientList<{ careRecipientList?: CareRecipientItem[] | null } | null>(
+    const outcome = await this.recipients.RecipientList(
       this.global.employeeId,
       this.global.agencyId,
     );
     if (outcome.ok) {
       const local = this.readLocal();
-      const list = outcome.value?.careRecipientList;
-      this.displaydata.set(Array.isArray(list) ? list.map(withSplitDuration) : []);
+      this.displaydata.set(outcome.value.map(withSplitDuration));
       await local;
       return;
     }

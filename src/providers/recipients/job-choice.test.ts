@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
-import { JobChoice, JobOption, NO_JOBS, NO_JOB_CHOSEN, NO_OFFLINE_JOB_CHOSEN } from './job-choice';
+import { JobOption } from '../../model/care-recipient-records';
+import { JobChoice, NO_JOBS, NO_JOB_CHOSEN, NO_OFFLINE_JOB_CHOSEN } from './job-choice';
 
 const JOBS_URL = 'https://standard.test/app/api/CgCareRecipientsLst/Getclientjob?AgencyId=7&clientId=201&employeeId=101';
 const JOBS: JobOption[] = [{ key: 0, value: 'Choose one' }, { key: 11, value: 'Personal Care' }, { key: 12, value: 'Homemaking' }];

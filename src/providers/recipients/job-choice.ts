@@ -1,16 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
+import { JobOption } from '../../model/care-recipient-records';
 import { OfflineJob } from '../../model/visit-records';
 import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
 import { Feedback } from '../gateway/feedback';
 import { Failure } from '../gateway/server-api';
 import { GlobalPage } from '../session/global';
-
-/** One job a client's visit or time entry can be for. */
-export interface JobOption {
-  key: number;
-  value: string;
-}
 
 export const NO_JOBS = 'No Jobs are associated this client or employee. Please contact admin.';
 export const NO_JOB_CHOSEN = 'Please select the type of service before proceeding.';
@@ -56,11 +51,10 @@ export class JobChoice {
 
   private async askJobs(clientId: number): Promise<{ ok: true; jobs: JobOption[] } | { ok: false; failure: Failure }> {
     const outcome = await this.feedback.withLoading(() =>
-      this.recipients.Getclientjob<JobOption[] | null>(this.global.agencyId, clientId, this.global.employeeId),
+      this.recipients.Getclientjob(this.global.agencyId, clientId, this.global.employeeId),
     );
     if (!outcome.ok) return outcome;
-    // A null answer is no jobs.
-    const jobs = Array.isArray(outcome.value) ? outcome.value : [];
+    const jobs = outcome.value;
     this.jobdropdown.set(jobs);
     return { ok: true, jobs };
   }

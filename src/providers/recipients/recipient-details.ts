@@ -1,27 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { RecipientDetail } from '../../model/care-recipient-records';
 import { ServiceAgreement } from '../../model/service-agreement';
 import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from '../session/session-store';
 import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';
 import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
-
-/** One client's details as the caregiver sees them, with the client's service agreements. */
-export interface RecipientDetail {
-  clientId: number;
-  clientName: string;
-  clientimage?: string | null;
-  isMale?: boolean | null;
-  mobileNo?: string | number | null;
-  mail?: string | null;
-  street1?: string | null;
-  street2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zipCode?: string | null;
-  missingTimeSheetCount?: number | null;
-  serviceArgments?: ServiceAgreement[] | null;
-}
 
 /**
  * The agreements shown for the stored session's roles: a client only or a responsible party only sees
@@ -57,14 +41,14 @@ export class RecipientDetails {
 
   async load(clientId: number): Promise<void> {
     const outcome = await this.feedback.withLoading(() =>
-      this.api.RecipientDetail<RecipientDetail | null>(this.global.employeeId, clientId, this.global.agencyId),
+      this.api.RecipientDetail(this.global.employeeId, clientId, this.global.agencyId),
     );
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
     const detail = outcome.value;
-    if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) return;
+    if (!detail) return;
     this.clientData.set(detail);
     const shown = agreementsFor(await this.sessions.read(), detail.serviceArgments);
     if (shown) this.servicelist.set(shown);

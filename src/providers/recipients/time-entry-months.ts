@@ -17,15 +17,15 @@ export class TimeEntryMonths {
   /** An answer replaces both lists (a null list counts as empty); a null answer or a failure keeps them. */
   async load(clientId: number | undefined): Promise<void> {
     const outcome = await this.feedback.withLoading(() =>
-      this.api.RecipientCareHistoryList<RecipientCareHistory | null>(this.global.employeeId, clientId, this.global.agencyId),
+      this.api.RecipientCareHistoryList(this.global.employeeId, clientId, this.global.agencyId),
     );
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
     const answer = outcome.value;
-    if (answer === null || typeof answer !== 'object') return;
-    this.monthlist.set(Array.isArray(answer.monthlist) ? answer.monthlist : []);
-    this.missingTimeSheet.set(Array.isArray(answer.missingTimeSheet) ? answer.missingTimeSheet : []);
+    if (answer === null) return;
+    this.monthlist.set(answer.monthlist);
+    this.missingTimeSheet.set(answer.missingTimeSheet);
   }
 }

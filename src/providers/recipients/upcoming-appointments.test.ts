@@ -5,7 +5,8 @@ import { ScheduleItem } from '../../model/visit-records';
 import { ScheduleStore } from '../../store/schedule.store';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
-import { UpcomingAppointment, UpcomingAppointments } from './upcoming-appointments';
+import { UpcomingAppointment } from '../../model/care-recipient-records';
+import { UpcomingAppointments } from './upcoming-appointments';
 
 const LIST_URL = 'https://standard.test/app/api/CgCareRecipientsLst/UpcomingAppt?clientId=202&EmployeeId=101&agencyId=7';
 const CANCEL_PATH = 'https://standard.test/app/api/CgCareRecipientsLst/upcomingcanceSch?';

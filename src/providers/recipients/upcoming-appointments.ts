@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ScheduleItem } from '../../model/visit-records';
+import { UpcomingAppointment } from '../../model/care-recipient-records';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { ScheduleStore } from '../../store/schedule.store';
 import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
@@ -7,9 +7,6 @@ import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { VisitReminders } from '../visits/visit-reminders';
 import { cancelPrompt } from '../visits/cancel-prompt';
-
-/** The fields of an upcoming visit the list shows and the cancel sends. */
-export type UpcomingAppointment = Pick<ScheduleItem, 'scheduleId' | 'agencyId' | 'clientName' | 'clientPhoto' | 'isMale' | 'isCancelled' | 'sdt' | 'edt'>;
 
 /** A recipient's upcoming visits with the caregiver and their cancel; one instance per screen. */
 @Injectable()
@@ -27,13 +24,13 @@ export class UpcomingAppointments {
 
   async load(clientId: number | undefined): Promise<void> {
     const outcome = await this.feedback.withLoading(() =>
-      this.api.UpcomingAppt<UpcomingAppointment[] | null>(clientId, this.global.employeeId, this.global.agencyId),
+      this.api.UpcomingAppt(clientId, this.global.employeeId, this.global.agencyId),
     );
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
-    this.schedulelist.set(Array.isArray(outcome.value) ? outcome.value : []);
+    this.schedulelist.set(outcome.value);
   }
 
   /** The reason prompt; its "Ok" keeps the reason, which may be empty, and cancels the item. */

@@ -15,7 +15,8 @@ import { GlobalPage } from '../session/global';
 import { NOT_STARTED_TEXT, timecardIdOf } from '../visits/clock-in';
 import { VisitPosition } from '../visits/visit-position';
 import { CareRecipients } from './care-recipients';
-import { JobChoice, JobOption } from './job-choice';
+import { JobOption } from '../../model/care-recipient-records';
+import { JobChoice } from './job-choice';
 
 /** A card of the care-recipients tab: a client of the server's list or a care-recipient row of the offline list. */
 export type RecipientCard = CareRecipientItem | OfflineCareRecipientRecord;
@@ -121,8 +122,7 @@ export class VisitWithoutSchedule {
     // A visit started offline and not synced yet is one the server cannot know, whatever it answered.
     if (isOfflineRecord(card) && timecardIdOf(card.timeCardId) === null) return this.offlineStop(card);
     void this.position.checkStopTCGeoFence(timecardId);
-    const answer = Array.isArray(outcome.value) ? (outcome.value as unknown[]) : [];
-    const total = answer.length > 1 && Number.isInteger(answer[0]) ? (answer[0] as number) : null;
+    const { total, length } = outcome.value;
     const now = this.clock.now();
     const split = splitMinutes(total);
     this.changeCard(card, (c) =>
@@ -137,7 +137,7 @@ export class VisitWithoutSchedule {
       if (done) await this.openCompleteVisit({ scheduleId: 0, timecardId: tcId, tempId: card.tempId });
       return;
     }
-    if (answer.length === 1) void this.openCompleteVisit({ scheduleId: 0, timecardId: tcId });
+    if (length === 1) void this.openCompleteVisit({ scheduleId: 0, timecardId: tcId });
     await this.finishRows({ cliempId: card.cliempId, timeCardId: tcId }, now, total);
   }
 

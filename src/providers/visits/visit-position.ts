@@ -89,8 +89,8 @@ export class VisitPosition {
   }
 
   // The query never blocks the screen: its overlay goes as soon as the request is on its way. Failures are ignored.
-  private async askGeoFence(ask: () => Promise<Outcome<unknown>>): Promise<void> {
-    let answer!: Promise<Outcome<unknown>>;
+  private async askGeoFence(ask: () => Promise<Outcome<boolean>>): Promise<void> {
+    let answer!: Promise<Outcome<boolean>>;
     await this.feedback.withLoading(async () => {
       answer = ask();
     });

@@ -15,7 +15,7 @@ import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CareHistoryMonth } from '../../../model/care-history-records';
 import { JobChoice } from '../../../providers/recipients/job-choice';
-import { RecipientDetail } from '../../../providers/recipients/recipient-details';
+import { RecipientDetail } from '../../../model/care-recipient-records';
 import { TimeEntryMonths } from '../../../providers/recipients/time-entry-months';
 
 /** A caregiver's time entries with one client by month, with the timesheets still to submit. Online only. */

@@ -14,7 +14,8 @@ import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { CareRecipientItem } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
 import { CareRecipients } from '../../../providers/recipients/care-recipients';
-import { JobChoice, JobOption } from '../../../providers/recipients/job-choice';
+import { JobOption } from '../../../model/care-recipient-records';
+import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientCard, VisitWithoutSchedule } from '../../../providers/recipients/visit-without-schedule';
 import { offlineRecipientCards, onlineRecipientCards } from './recipient-cards';
 

@@ -1,4 +1,4 @@
-import { UpcomingAppointment } from '../../../providers/recipients/upcoming-appointments';
+import { UpcomingAppointment } from '../../../model/care-recipient-records';
 import { clockTime, shortDate } from '../../../model/wall-clock';
 import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 

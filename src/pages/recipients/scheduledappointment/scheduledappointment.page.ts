@@ -11,8 +11,9 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
-import { RecipientDetail } from '../../../providers/recipients/recipient-details';
-import { UpcomingAppointment, UpcomingAppointments } from '../../../providers/recipients/upcoming-appointments';
+import { RecipientDetail } from '../../../model/care-recipient-records';
+import { UpcomingAppointment } from '../../../model/care-recipient-records';
+import { UpcomingAppointments } from '../../../providers/recipients/upcoming-appointments';
 import { appointmentCards } from './appointment-cards';
 
 /** A recipient's upcoming visits with the caregiver, each cancellable with a reason. Online only. */
