@@ -32,3 +32,12 @@ export interface SessionRecord {
   /** Added by the app before the answer is applied; nothing reads it. */
   isLoggined?: boolean;
 }
+
+/** A 200 answer that is not a session record is as useless as no answer. */
+export function isSessionRecord(value: unknown): value is SessionRecord {
+  const record = value as SessionRecord | null;
+  return (
+    !!record && typeof record === 'object' && typeof record.tokenString === 'string' &&
+    !!record.userdetail && typeof record.userdetail === 'object'
+  );
+}

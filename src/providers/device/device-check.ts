@@ -8,6 +8,7 @@ import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { Logout } from '../session/logout';
 import { AuthApi } from '../api/auth.api';
+import { DeviceCheckResult } from '../../model/auth-records';
 import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from '../session/session-store';
 
@@ -19,10 +20,6 @@ export interface DeviceCheckRequest {
   appversion?: string;
 }
 
-export interface DeviceCheckResult {
-  isDevicechanges: boolean;
-  isMustUpdate: boolean;
-}
 
 /**
  * The device and version check, once per start: has the stored account signed in on another device,
@@ -82,12 +79,12 @@ export class DeviceCheck {
       if (info?.platform) request.platform = info.platform;
       if (version) request.appversion = version;
       this.devicedetails = request;
-      const outcome = await this.auth.checkdeviceandver<DeviceCheckResult>(request);
+      const outcome = await this.auth.checkdeviceandver(request);
       if (!outcome.ok) {
         this.log.debug('device check not answered', { status: outcome.failure.status });
         return null;
       }
-      return outcome.value && typeof outcome.value === 'object' ? outcome.value : null;
+      return outcome.value;
     } catch (error) {
       this.log.debug('device check failed', { error: String(error) });
       return null;

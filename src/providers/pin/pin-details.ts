@@ -29,14 +29,6 @@ export function isPin(text: string): boolean {
   return FOUR_DIGITS.test(text);
 }
 
-/** The text form of the server's answer; no answer, or null, means no PIN is set. */
-export function storedPinText(answer: unknown): string | null {
-  if (answer === null || answer === undefined) return null;
-  if (typeof answer === 'string') return answer;
-  if (typeof answer === 'number' || typeof answer === 'boolean') return String(answer);
-  return JSON.stringify(answer);
-}
-
 /**
  * Whole, exact comparison of a typed PIN with the stored one. With no stored PIN nothing matches
  * (not even the typed text "null"), and a typed text that is not four digits never matches.
@@ -53,8 +45,7 @@ export function pinMatches(stored: string | null, typed: string): boolean {
 export class PinDetails {
   private readonly auth = inject(AuthApi);
 
-  async storedPin(holder: PinHolder): Promise<Outcome<string | null>> {
-    const outcome = await this.auth.setpindetails(holder.id, holder.isRespty);
-    return outcome.ok ? { ok: true, value: storedPinText(outcome.value) } : outcome;
+  storedPin(holder: PinHolder): Promise<Outcome<string | null>> {
+    return this.auth.setpindetails(holder.id, holder.isRespty);
   }
 }

@@ -3,7 +3,7 @@ import { AuthApi } from '../api/auth.api';
 import { ReCareHistoryApi } from '../api/re-care-history.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
-import { CareHistoryTimecard, ResponsiblePartyDetails } from '../../model/care-history-records';
+import { CareHistoryTimecard } from '../../model/care-history-records';
 import { CareHistoryDetailParams } from './care-history';
 
 /** Where the approver's name comes from. */
@@ -80,12 +80,12 @@ export class CareHistoryDetail {
   }
 
   async getResptyDetails(agencyId: number, resptyId: CareHistoryDetailParams['approvedbyId']): Promise<void> {
-    const outcome = await this.feedback.withLoading(() => this.auth.GetResptyDetails<ResponsiblePartyDetails | null>(agencyId, resptyId));
+    const outcome = await this.feedback.withLoading(() => this.auth.GetResptyDetails(agencyId, resptyId));
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
     const names = outcome.value;
-    if (names && typeof names === 'object') this.approver.set(`${names.first_Name ?? ''} ${names.last_Name ?? ''}`);
+    if (names) this.approver.set(`${names.first_Name ?? ''} ${names.last_Name ?? ''}`);
   }
 }

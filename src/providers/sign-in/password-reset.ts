@@ -4,20 +4,10 @@ import { LocalStorePort } from '../../platform/local-store.port';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { AuthApi } from '../api/auth.api';
 import { Failure } from '../gateway/server-api';
+import { PasswordResetTicket } from '../../model/auth-records';
 import { FMS_KEY, SignIn } from './sign-in';
 
-/** The answer of "api/Auth/resetpassword?". */
-export interface PasswordResetTicket {
-  resetPasswordId: number | string;
-  emaildetail: string;
-  isAppFms?: boolean;
-}
-
-export type CodeCheck = { ok: true; data: unknown } | { ok: false };
-
-function isTicket(value: unknown): value is PasswordResetTicket {
-  return !!value && typeof value === 'object' && 'resetPasswordId' in value;
-}
+export type CodeCheck = { ok: true; data: number | string | null } | { ok: false };
 
 /**
  * The forgotten-password exchange: a one-time code by e-mail, then its check. Every code request
@@ -86,7 +76,7 @@ export class PasswordReset {
 
   private async requestCode(): Promise<PasswordResetTicket | null> {
     const outcome = await this.feedback.withLoading(() => this.auth.resetpassword(this.username()));
-    if (!outcome.ok || !isTicket(outcome.value)) {
+    if (!outcome.ok || !outcome.value) {
       this.inline.show(outcome.ok ? NO_ANSWER_TEXT : this.codeRefusal(outcome.failure));
       return null;
     }

@@ -3,7 +3,7 @@ import { MessageBoxPort } from '../../platform/message-box.port';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { SessionRecord } from '../../model/session-record';
-import { NO_ROLE_TEXT, SignIn, isSessionRecord } from './sign-in';
+import { NO_ROLE_TEXT, SignIn } from './sign-in';
 import { AuthApi } from '../api/auth.api';
 
 export type RoleCode = 'CG' | 'RP';
@@ -20,7 +20,7 @@ export class RoleSignIn {
   /** Resolves with the inline warning to show, or null when the sign-in went on. */
   async getRoles(username: string, password: string, role: RoleCode): Promise<string | null> {
     const outcome = await this.feedback.withLoading(() => this.auth.userrolelogin({ username, password, role }));
-    if (outcome.ok) return isSessionRecord(outcome.value) ? this.goToDashboard(outcome.value) : NO_ANSWER_TEXT;
+    if (outcome.ok) return outcome.value ? this.goToDashboard(outcome.value) : NO_ANSWER_TEXT;
     if (outcome.failure.status !== 404) return NO_ANSWER_TEXT;
     await this.backToSignIn(outcome.failure.text);
     return null;

@@ -20,15 +20,6 @@ interface Credentials {
   password: string;
 }
 
-/** A 200 answer that is not a session record is as useless as no answer. */
-export function isSessionRecord(value: unknown): value is SessionRecord {
-  const record = value as SessionRecord | null;
-  return (
-    !!record && typeof record === 'object' && typeof record.tokenString === 'string' &&
-    !!record.userdetail && typeof record.userdetail === 'object'
-  );
-}
-
 /** The sign-in refusal shows the server's text; every other failure the no-answer text. */
 export function refusalText(failure: Failure): string {
   return failure.status === 404 ? failure.text : NO_ANSWER_TEXT;
@@ -58,7 +49,7 @@ export class SignIn {
     const body: Credentials = { userName, password };
     const outcome = await this.feedback.withLoading(() => this.auth.userlogin(body));
     if (!outcome.ok) return refusalText(outcome.failure);
-    if (!isSessionRecord(outcome.value)) return NO_ANSWER_TEXT;
+    if (!outcome.value) return NO_ANSWER_TEXT;
     return this.getFMSUsers(outcome.value, body);
   }
 
@@ -77,7 +68,7 @@ export class SignIn {
       if (outcome.failure.status === 404) this.local.removeItem(FMS_KEY);
       return refusalText(outcome.failure);
     }
-    if (!isSessionRecord(outcome.value)) return NO_ANSWER_TEXT;
+    if (!outcome.value) return NO_ANSWER_TEXT;
     const answer = outcome.value;
     if (answer.userdetail.isMultiUser === true) {
       this.fill(answer);
