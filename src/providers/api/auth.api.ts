@@ -3,7 +3,8 @@ import { DeviceCheckResult, PasswordResetTicket } from '../../model/auth-records
 import { ResponsiblePartyDetails } from '../../model/care-history-records';
 import { SessionRecord, isSessionRecord } from '../../model/session-record';
 import { QueryValue, query } from '../gateway/query';
-import { Outcome, ServerApi, doneAnswer, isRecord, recordAnswer } from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { doneAnswer, isRecord, recordAnswer } from './answers';
 
 /** The requests of the server's Auth controller: sign-in, passwords, PINs and the device. */
 @Injectable({ providedIn: 'root' })

@@ -3,9 +3,8 @@ import { RecipientCareHistory } from '../../model/care-history-records';
 import { JobOption, NonSchStopAnswer, RecipientCareHistoryLists, RecipientDetail, UpcomingAppointment } from '../../model/care-recipient-records';
 import { CareRecipientItem } from '../../model/visit-records';
 import { QueryValue, query } from '../gateway/query';
-import {
-  Outcome, ServerApi, doneAnswer, listIn, listOrEmptyAnswer, recordAnswer, reshaped, wholeNumberAnswer,
-} from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { doneAnswer, listIn, listOrEmptyAnswer, recordAnswer, reshaped, wholeNumberAnswer } from './answers';
 
 /** The requests of the server's CgCareRecipientsLst controller: the caregiver's clients and the geofence verdicts. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { TimesheetPaySummary } from '../../model/profile-records';
-import { Outcome, ServerApi, recordAnswer } from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { recordAnswer } from './answers';
 
 /** The requests of the server's CgTsPaydetail controller: the caregiver's pay summary. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { MultipleTimecard, MultipleTimecardSubmission, NonSchEntry, TimeEntryOverlap } from '../../model/multiple-timecard-records';
 import { QueryValue, query } from '../gateway/query';
-import { MISSHAPEN, Outcome, ServerApi, doneAnswer, isRecord, listAnswer, listIn, numberAnswer, reshaped } from '../gateway/server-api';
+import { MISSHAPEN, Outcome, ServerApi } from '../gateway/server-api';
+import { doneAnswer, isRecord, listAnswer, listIn, numberAnswer, reshaped } from './answers';
 
 const cards = (answer: { cgmultible?: unknown } | null): MultipleTimecard[] => listIn(answer?.cgmultible);
 

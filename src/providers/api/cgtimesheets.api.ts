@@ -3,9 +3,8 @@ import {
   CaregiverVisitList, CaregiverVisitLists, OfflineSnapshot, ScheduleClientDetail, SyncResultItem, TimecardDetail,
 } from '../../model/visit-records';
 import { QueryValue, query } from '../gateway/query';
-import {
-  Outcome, ServerApi, doneAnswer, listAnswer, listIn, numberAnswer, recordAnswer, reshaped, wholeNumberAnswer,
-} from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { doneAnswer, listAnswer, listIn, numberAnswer, recordAnswer, reshaped, wholeNumberAnswer } from './answers';
 
 /** The requests of the server's Cgtimesheets controller: the caregiver's day, its visits and the offline copy. */
 @Injectable({ providedIn: 'root' })

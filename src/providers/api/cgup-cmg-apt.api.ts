@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Outcome, ServerApi, doneAnswer } from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { doneAnswer } from './answers';
 
 /** The caregiver's photo upload, fields in this order. */
 export interface EmployeeImageUpload {

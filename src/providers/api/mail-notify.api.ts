@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { MailboxMessage, RecipientLists, ResptyMailGroup } from '../../model/mail-records';
-import { Outcome, ServerApi, doneAnswer, listOrEmptyAnswer, numberAnswer, recordAnswer } from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { doneAnswer, listOrEmptyAnswer, numberAnswer, recordAnswer } from './answers';
 
 /** The requests of the server's MailNotify controller: the message box, its unread count and the notes written. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { FmsBudgetLine } from '../../model/profile-records';
-import { Outcome, ServerApi, listOrEmptyAnswer } from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { listOrEmptyAnswer } from './answers';
 
 /** The requests of the server's Payor controller: a client's FMS budget lines. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { ClientProfile, EmployeeProfile } from '../../model/profile-records';
-import { Outcome, ServerApi, doneAnswer, recordAnswer } from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { doneAnswer, recordAnswer } from './answers';
 
 /** The requests of the server's Profilesetup controller: profiles, their edits and their service locations. */
 @Injectable({ providedIn: 'root' })

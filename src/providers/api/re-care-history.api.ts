@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { CareHistoryMonth, CareHistoryTimecard, ResptyCareHistoryGroup } from '../../model/care-history-records';
-import { Outcome, ServerApi, listOrNoneAnswer, recordAnswer } from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { listOrNoneAnswer, recordAnswer } from './answers';
 
 /** The requests of the server's ReCareHistory controller: the client side's care history by month and the timecard detail. */
 @Injectable({ providedIn: 'root' })

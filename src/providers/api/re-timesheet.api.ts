@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { QueryValue, query } from '../gateway/query';
 import { ApprovalTimecard, ClientHomeAnswer, ClientHomeLists } from '../../model/approval-records';
-import { Outcome, ServerApi, doneAnswer, listIn, recordAnswer, reshaped } from '../gateway/server-api';
+import { Outcome, ServerApi } from '../gateway/server-api';
+import { doneAnswer, listIn, recordAnswer, reshaped } from './answers';
 
 const homeLists = (answer: ClientHomeAnswer | null): ClientHomeLists => ({ misedsheet: listIn(answer?.misedsheet), list: listIn(answer?.list) });
 

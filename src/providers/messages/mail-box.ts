@@ -3,7 +3,8 @@ import { DialogsPort } from '../../platform/dialogs.port';
 import { MailNotifyApi } from '../api/mail-notify.api';
 import { Feedback } from '../gateway/feedback';
 import { MailboxMessage, RecipientLists, RecipientOption, ResptyMailGroup } from '../../model/mail-records';
-import { Outcome, listIn } from '../gateway/server-api';
+import { Outcome } from '../gateway/server-api';
+import { listIn } from '../api/answers';
 import { GlobalPage } from '../session/global';
 import { MailRole, mailRole } from '../session/roles';
 
