@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InlineWarning } from './inline-warning';
+import { InlineWarning } from '../../model/inline-warning';
 
 /** Shows a screen's inline warning; its text is looked up in the catalogue and shown as text. */
 @Component({

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { InlineWarning } from '../../components/inline-warning/inline-warning';
+import { InlineWarning } from '../../model/inline-warning';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { LocalStorePort } from '../../platform/local-store.port';
 import { Feedback } from '../gateway/feedback';

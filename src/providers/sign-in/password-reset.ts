@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { InlineWarning } from '../../components/inline-warning/inline-warning';
+import { InlineWarning } from '../../model/inline-warning';
 import { LocalStorePort } from '../../platform/local-store.port';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { AuthApi } from '../api/auth.api';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { INLINE_WARNING_MS, InlineWarning } from '../../../components/inline-warning/inline-warning';
+import { INLINE_WARNING_MS, InlineWarning } from '../../../model/inline-warning';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { CgloginPage } from './cglogin.page';

@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InlineWarning } from '../../../components/inline-warning/inline-warning';
+import { InlineWarning } from '../../../model/inline-warning';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { RememberedCredentials } from '../../../providers/sign-in/remembered-credentials';

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { InlineWarning } from '../../../components/inline-warning/inline-warning';
+import { InlineWarning } from '../../../model/inline-warning';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { GlobalPage } from '../../../providers/session/global';

@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
-import { ClockPort } from '../../platform/clock.port';
+import { ClockPort } from '../platform/clock.port';
 
 export const INLINE_WARNING_MS = 6000;
 
