@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '../platform/sql.port';
-import type { JobTask } from '../model/visit-records';
+import type { OfflineCompletionRecord, OfflineVisit } from '../model/visit-rows';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 
 /** Flags are the texts "true"/"false"; NULL is no value and counts as false. */
@@ -130,52 +130,6 @@ export function readJson<T = unknown>(value: SqlValue | undefined): T | string |
   }
 }
 
-/** One element of the offline list: a row of today, flags as booleans, job columns parsed. */
-export interface OfflineVisit {
-  tempId: number;
-  isnonschtc?: boolean;
-  isnonsch?: boolean;
-  scheduleId: number;
-  agencyId: Whole;
-  agencyname: Text;
-  clientId: Whole;
-  clientName: Text;
-  clientPhoto: Text;
-  date: Text;
-  edt: Text;
-  sdt: Text;
-  employeeId: Whole;
-  finalhours: Whole;
-  initialMin: Whole;
-  isCancelled?: boolean;
-  isCompleted?: boolean;
-  isrecordtoupdate?: boolean;
-  isrecordcreated?: boolean;
-  isMale?: boolean;
-  isStarted?: boolean;
-  isWantStarted?: boolean;
-  istimesubmit?: boolean;
-  isSigned?: boolean;
-  jobName: unknown;
-  jobTaskdet: JobTask[] | unknown;
-  tcedt: Text;
-  tcsdt: Text;
-  tctotalhours: Whole;
-  timeCardId: Whole;
-  totalhours: Whole;
-  state: Text;
-  mobileNo: Whole;
-  agencyNo: Whole;
-  city: Text;
-  street1: Text;
-  street2: Text;
-  zipCode: Text;
-  /** Whole hours of the scheduled duration. */
-  hours: number;
-  /** The minutes that remain beside `hours`. */
-  InitialMin: number;
-}
-
 export function offlineVisit(row: ScheduleRow): OfflineVisit {
   const total = typeof row.totalhours === 'number' && row.totalhours > 0 ? Math.floor(row.totalhours) : 0;
   return {
@@ -220,42 +174,6 @@ export function offlineVisit(row: ScheduleRow): OfflineVisit {
     hours: Math.floor(total / 60),
     InitialMin: total % 60,
   };
-}
-
-/** The visit's row as the offline Complete Visit holds it and hands to the signature screens. */
-export interface OfflineCompletionRecord {
-  tempId: number;
-  scheduleId: Whole;
-  agencyId: Whole;
-  clientId: Whole;
-  employeeId: Whole;
-  clientName: Text;
-  clientPhoto: Text;
-  /** Only the store's marker: set (any text, even empty) or NULL. */
-  clientPin: Text;
-  rserviceratio: Whole;
-  notes: Text;
-  isCompleted: boolean | Text;
-  isnonschtc: boolean | Text;
-  isnonsch: boolean | Text;
-  isMale: boolean | Text;
-  isLocdetIntime: boolean | Text;
-  isLocdetOuttime: boolean | Text;
-  jobTaskdet: JobTask[] | unknown;
-  jobName: unknown;
-  tcsdt: Text;
-  tcedt: Text;
-  signature: Text;
-  street1: Text;
-  street2: Text;
-  city: Text;
-  state: Text;
-  zipCode: Text;
-  /** Set by the signature screens. */
-  ApprovedbyType?: '' | 'C' | 'R';
-  ApprovedbyId?: number;
-  clientsignature?: string;
-  isclientSign?: boolean;
 }
 
 /** A stored flag as a boolean; a value that is neither "true" nor "false" stays as stored. */

@@ -6,10 +6,8 @@ import type { CareRecipientItem, JobTask, OfflineJob, ScheduleItem } from '../mo
 import { dayText } from '../model/wall-clock';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 import { StatementRunner, TransactionFailed } from './statement-runner';
-import {
-  OfflineCompletionRecord, OfflineVisit, RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow,
-  offlineCompletionRecord, offlineVisit, readFlag,
-} from './schedule-row';
+import { OfflineCompletionRecord, OfflineVisit } from '../model/visit-rows';
+import { RowValues, ScheduleRow, canonicalColumn, flagText, jsonText, normaliseRow, offlineCompletionRecord, offlineVisit, readFlag } from './schedule-row';
 
 export const DATABASE_NAME = 'data.db';
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import {
   CaregiverVisitList, CaregiverVisitLists, OfflineSnapshot, ScheduleClientDetail, SyncResultItem, TimecardDetail,
 } from '../../model/visit-records';
+import { OfflineCompletionRecord } from '../../model/visit-rows';
 import { QueryValue, query } from '../gateway/query';
 import { Outcome, ServerApi } from '../gateway/server-api';
 import { doneAnswer, listAnswer, listIn, numberAnswer, recordAnswer, reshaped, wholeNumberAnswer } from './answers';
@@ -75,7 +76,7 @@ export class CgtimesheetsApi {
   }
 
   /** POST; body the whole signed timecard record. */
-  completemisstc(record: object): Promise<Outcome<null>> {
+  completemisstc(record: TimecardDetail | OfflineCompletionRecord): Promise<Outcome<null>> {
     return doneAnswer(this.api.post('api/Cgtimesheets/completemisstc', record));
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { injectStack } from '../../platform/ionic/ionic-nav';
 import type { TimecardDetail } from '../../model/visit-records';
-import type { OfflineCompletionRecord } from '../../store/schedule-row';
+import type { OfflineCompletionRecord } from '../../model/visit-rows';
 import { RowKey, ScheduleStore } from '../../store/schedule.store';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';

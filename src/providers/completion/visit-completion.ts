@@ -4,7 +4,7 @@ import { DialogsPort } from '../../platform/dialogs.port';
 import { injectStack } from '../../platform/ionic/ionic-nav';
 import type { JobTask, TimecardDetail, TimecardOpenParams } from '../../model/visit-records';
 import { halfUpMinutes, normaliseWallClock, wallClockText } from '../../model/wall-clock';
-import type { OfflineCompletionRecord } from '../../store/schedule-row';
+import type { OfflineCompletionRecord } from '../../model/visit-rows';
 import { RowKey, ScheduleStore } from '../../store/schedule.store';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { Feedback } from '../gateway/feedback';

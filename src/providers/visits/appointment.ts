@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { ScheduleClientDetail } from '../../model/visit-records';
-import { OfflineVisit } from '../../store/schedule-row';
+import { OfflineVisit } from '../../model/visit-rows';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';

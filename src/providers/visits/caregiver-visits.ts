@@ -1,7 +1,7 @@
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { ClockPort } from '../../platform/clock.port';
-import { OfflineVisit } from '../../store/schedule-row';
+import { OfflineVisit } from '../../model/visit-rows';
 import { ScheduleStore } from '../../store/schedule.store';
 import { DailySnapshot } from '../offline/daily-snapshot';
 import { Feedback } from '../gateway/feedback';

@@ -2,7 +2,7 @@ import type { JobTask, TimecardDetail } from '../../../model/visit-records';
 import { showsRatio } from '../../../model/service-ratio';
 import { titleCase } from '../../../model/title-case';
 import { longDayAndTime } from '../../../model/wall-clock';
-import type { OfflineCompletionRecord } from '../../../store/schedule-row';
+import type { OfflineCompletionRecord } from '../../../model/visit-rows';
 
 export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 

@@ -14,7 +14,7 @@ import { ClockIn, VisitCard } from '../../../providers/visits/clock-in';
 import { VisitPosition } from '../../../providers/visits/visit-position';
 import { ScheduleItem, TimecardOpenParams } from '../../../model/visit-records';
 import { fullDate } from '../../../model/wall-clock';
-import { OfflineVisit } from '../../../store/schedule-row';
+import { OfflineVisit } from '../../../model/visit-rows';
 import { GlobalPage } from '../../../providers/session/global';
 import { offlineCards, stableOnlineCards } from './visit-cards';
 

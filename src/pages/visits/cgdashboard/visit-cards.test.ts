@@ -1,5 +1,5 @@
 import { ScheduleItem } from '../../../model/visit-records';
-import { OfflineVisit } from '../../../store/schedule-row';
+import { OfflineVisit } from '../../../model/visit-rows';
 import { StateLine, offlineCards, onlineCards } from './visit-cards';
 import { DEFAULT_PHOTO } from '../../../model/shown-values';
 

@@ -1,6 +1,6 @@
 import { clockTime, monthAbbreviation, twoDigitDay } from '../../../model/wall-clock';
 import { ScheduleItem } from '../../../model/visit-records';
-import { OfflineVisit } from '../../../store/schedule-row';
+import { OfflineVisit } from '../../../model/visit-rows';
 import { DEFAULT_PHOTO } from '../../../model/shown-values';
 
 

@@ -1,5 +1,5 @@
 import { ScheduleClientDetail } from '../../../model/visit-records';
-import { OfflineVisit } from '../../../store/schedule-row';
+import { OfflineVisit } from '../../../model/visit-rows';
 import { appointmentLines, stateLine } from './appointment-lines';
 
 describe('stateLine', () => {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
-import { OfflineVisit } from '../../../store/schedule-row';
+import { OfflineVisit } from '../../../model/visit-rows';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { CgviewappointmentPage } from './cgviewappointment.page';

@@ -10,7 +10,7 @@ import { OfflineComponent } from '../../../components/offline/offline.component'
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/ionic/ionic-nav';
 import { Appointment, AppointmentViewParams } from '../../../providers/visits/appointment';
-import { OfflineVisit } from '../../../store/schedule-row';
+import { OfflineVisit } from '../../../model/visit-rows';
 import { GlobalPage } from '../../../providers/session/global';
 import { appointmentLines, stateLine } from './appointment-lines';
 
