@@ -33,15 +33,18 @@ export class CgCareRecipientsLstApi {
     )));
   }
 
-  /** GET; stops a visit without schedule. The answer is a list; an empty answer is an empty one. */
+  /**
+   * GET; stops a visit without schedule. The answer is read as a list, and anything else as an empty one:
+   * whatever it holds, an answer means the server has stopped the visit, so the card must show it stopped.
+   */
   async stopTcnosch(timecardId: QueryValue, agencyId: QueryValue, latitude: QueryValue, longitude: QueryValue): Promise<Outcome<NonSchStopAnswer>> {
-    const outcome = await listOrEmptyAnswer(this.api.get('api/CgCareRecipientsLst/stopTcnosch?', query(
+    const outcome = await this.api.get('api/CgCareRecipientsLst/stopTcnosch?', query(
       ['timecardId', timecardId], ['agencyId', agencyId], ['latitude', latitude], ['longitude', longitude],
-    )));
+    ));
     if (!outcome.ok) return outcome;
-    const [first] = outcome.value;
-    const total = outcome.value.length > 1 && typeof first === 'number' && Number.isInteger(first) ? first : null;
-    return { ok: true, value: { total, length: outcome.value.length } };
+    const answer = listIn<unknown>(outcome.value);
+    const [first] = answer;
+    return { ok: true, value: { total: answer.length > 1 && typeof first === 'number' && Number.isInteger(first) ? first : null, length: answer.length } };
   }
 
   /** GET; one client's details with its service agreements, as the caregiver (or the client itself) sees them. */

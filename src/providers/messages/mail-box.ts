@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { MailNotifyApi } from '../api/mail-notify.api';
 import { Feedback } from '../gateway/feedback';
-import { MailboxMessage, RecipientLists, RecipientOption, ResptyMailGroup } from '../../model/mail-records';
+import { MailboxMessage, RecipientOption, ResptyMailGroup } from '../../model/mail-records';
 import { Outcome } from '../gateway/server-api';
 import { listIn } from '../api/answers';
 import { GlobalPage } from '../session/global';

@@ -10,7 +10,6 @@ import { GlobalPage } from '../session/global';
 import { ClientProfile, ResponsiblePartyRelationshipWithAgreements } from '../../model/profile-records';
 import { FmsBudgetLineItem, budgetLines, initialClient, withAddress } from './client-profile-record';
 import { ServiceAgreement } from '../../model/service-agreement';
-import { RecipientDetail } from '../../model/care-recipient-records';
 import { LOCATION_VARIANTS } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
 

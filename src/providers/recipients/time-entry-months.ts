@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
-import { CareHistoryMonth, RecipientCareHistory } from '../../model/care-history-records';
+import { CareHistoryMonth } from '../../model/care-history-records';
 
 /** A caregiver's time entries with one client by month and the count still to submit; one instance per screen. */
 @Injectable()
