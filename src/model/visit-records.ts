@@ -158,6 +158,12 @@ export interface OfflineSnapshot {
   offJobdrp?: OfflineJob[] | null;
 }
 
+/** The day's offline copy as taken: a visit or client list the answer does not hold is empty. */
+export interface OfflineSnapshotLists extends OfflineSnapshot {
+  scheduledetails: ScheduleItem[];
+  careRecdetails: CareRecipientItem[];
+}
+
 /** The navigation parameters of Complete Visit; each may be absent. */
 export interface TimecardOpenParams {
   scheduleId?: number;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import {
-  CaregiverVisitList, CaregiverVisitLists, OfflineSnapshot, ScheduleClientDetail, SyncResultItem, TimecardDetail,
+  CaregiverVisitList, CaregiverVisitLists, OfflineSnapshot, OfflineSnapshotLists, ScheduleClientDetail, SyncResultItem, TimecardDetail,
 } from '../../model/visit-records';
 import { OfflineCompletionRecord } from '../../model/visit-rows';
 import { QueryValue, query } from '../gateway/query';
@@ -50,10 +50,10 @@ export class CgtimesheetsApi {
   }
 
   /** GET; agencyid, employeeId. An answer that is no record is an empty copy. */
-  getcglistoffline(agencyid: QueryValue, employeeId: QueryValue): Promise<Outcome<OfflineSnapshot>> {
+  getcglistoffline(agencyid: QueryValue, employeeId: QueryValue): Promise<Outcome<OfflineSnapshotLists>> {
     return reshaped(
       this.api.get('api/Cgtimesheets/getcglistoffline?', query(['agencyid', agencyid], ['employeeId', employeeId])),
-      (answer: OfflineSnapshot | null) => answer ?? {},
+      (answer: OfflineSnapshot | null) => ({ ...answer, scheduledetails: listIn(answer?.scheduledetails), careRecdetails: listIn(answer?.careRecdetails) }),
     );
   }
 

@@ -8,7 +8,7 @@ import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
-import { CareRecipientItem, OfflineSnapshot, ScheduleItem } from '../../model/visit-records';
+import { OfflineSnapshotLists } from '../../model/visit-records';
 import { dayText } from '../../model/wall-clock';
 
 /** The day of the last snapshot, as "YYYY-MM-DD": a day-of-month alone would match the same day of a later month. */
@@ -64,8 +64,8 @@ export class DailySnapshot {
   }
 
   /** Stores the scheduled-visit rows, then the care-recipient rows. */
-  async InsertDataOffline(snapshot: OfflineSnapshot, kept: readonly ScheduleRow[] = []): Promise<void> {
-    const visits = listOf<ScheduleItem>(snapshot.scheduledetails);
+  async InsertDataOffline(snapshot: OfflineSnapshotLists, kept: readonly ScheduleRow[] = []): Promise<void> {
+    const visits = snapshot.scheduledetails;
     if (visits.length > 0) {
       this.global.agencyNo = visits[0].agencyno;
       this.global.agencyname = visits[0].agencyname;
@@ -84,8 +84,8 @@ export class DailySnapshot {
   }
 
   /** Stores the care-recipient rows and the two job lists. */
-  async InsertDataOfflineCareRecdetails(snapshot: OfflineSnapshot, kept: readonly ScheduleRow[] = []): Promise<void> {
-    const clients = listOf<CareRecipientItem>(snapshot.careRecdetails);
+  async InsertDataOfflineCareRecdetails(snapshot: OfflineSnapshotLists, kept: readonly ScheduleRow[] = []): Promise<void> {
+    const clients = snapshot.careRecdetails;
     if (clients.length === 0) return;
     await this.keyValue.set(JOB_TASKS_KEY, snapshot.offJobTaskDetails ?? null);
     await this.keyValue.set(JOB_NAMES_KEY, snapshot.offJobdrp ?? null);
@@ -110,9 +110,4 @@ export class DailySnapshot {
     if (me === undefined || me === null) return [];
     return kept.filter((row) => row.employeeId !== null && Number(row.employeeId) === Number(me));
   }
-}
-
-/** A missing list counts as empty. */
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
 }
