@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ClockPort } from '../../platform/clock.port';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { KeyValuePort } from '../../platform/key-value.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Log } from '../../model/log';
 import { splitMinutes } from '../../model/durations';

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { formatPattern, longDay } from '../../../model/wall-clock';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { NonSchEntry, entryTotal } from '../../../providers/recipients/time-entry';

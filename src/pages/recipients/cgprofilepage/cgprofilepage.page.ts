@@ -12,7 +12,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { PhoneMaskPipe } from '../../../components/phone-mask/phone-mask.pipe';
 import { ServiceAgreementCardComponent } from '../../../components/service-agreement-card/service-agreement-card.component';
 import { SystemBarsPort } from '../../../platform/platform.port';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CareRecipientItem } from '../../../model/visit-records';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
