@@ -8,6 +8,7 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CgcompletetimesheetPage } from './cgcompletetimesheet.page';
 import { gpsLines } from './completion-view';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/Cgtimesheets/';
 const NOW = new Date(2026, 2, 19, 12, 0, 0).getTime();
@@ -42,7 +43,7 @@ async function open(params: Record<string, unknown>, options: { agencyId?: unkno
   const f = fakes();
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: options.agencyId ?? 7, employeeId: 101, isAndroidiOs: true, header: options.header ?? true });
+  setSession(global, { agencyId: (options.agencyId ?? 7) as number, employeeId: 101, isAndroidiOs: true, header: options.header ?? true });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await f.nav.push('CgdashboardPage');
