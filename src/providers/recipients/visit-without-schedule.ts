@@ -5,7 +5,7 @@ import { KeyValuePort } from '../../platform/key-value.port';
 import { injectStack } from '../../platform/navigation.port';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Log } from '../../model/log';
-import { splitMinutes } from '../../model/durations';
+import { splitMinutes } from '../../model/shown-values';
 import { CareRecipientItem, JobTask, OfflineCareRecipientRecord, OfflineJob, TimecardOpenParams } from '../../model/visit-records';
 import { parseWallClock, wallClockText, wholeMinutesBetween } from '../../model/wall-clock';
 import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';

@@ -1,10 +1,9 @@
 import type { JobTask, TimecardDetail } from '../../../model/visit-records';
 import { showsRatio } from '../../../model/service-ratio';
+import { photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
 import { longDayAndTime } from '../../../model/wall-clock';
 import type { OfflineCompletionRecord } from '../../../store/schedule-row';
-
-export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 
 /** One line of the location verification; `picture` only on the online view. */
 export interface GpsLine {
@@ -41,7 +40,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export function onlineView(record: TimecardDetail) {
   const tasks = Array.isArray(record.jobTaskdet) ? record.jobTaskdet : [];
   return {
-    photo: record.clientPhoto ?? DEFAULT_PHOTO,
+    photo: photoOr(record.clientPhoto),
     name: titleCase(record.clientName),
     ...serviceRows(tasks, record.rserviceratio),
     tasks,
@@ -57,7 +56,7 @@ export function onlineView(record: TimecardDetail) {
 export function offlineView(record: OfflineCompletionRecord) {
   const tasks = Array.isArray(record.jobTaskdet) ? (record.jobTaskdet as JobTask[]) : [];
   return {
-    photo: record.clientPhoto ? record.clientPhoto : DEFAULT_PHOTO,
+    photo: photoOr(record.clientPhoto),
     name: (record.clientName ?? '').toUpperCase(),
     ...serviceRows(tasks, record.rserviceratio),
     tasks,
