@@ -1,4 +1,4 @@
-import { DEFAULT_PHOTO, dialled, durationWords, gpsLine, hoursAndMinutes, photoOr, splitMinutes } from './shown-values';
+import { DEFAULT_PHOTO, dialled, durationWords, gpsLine, gpsLines, hoursAndMinutes, photoOr, splitMinutes } from './shown-values';
 
 describe('dialled', () => {
   it.each([
@@ -54,5 +54,22 @@ describe('gpsLine', () => {
     ['no flag', null, null, { verified: false, map: null }],
   ])('%s', (_, verified, map, line) => {
     expect(gpsLine(verified, map)).toEqual(line);
+  });
+});
+
+describe('gpsLines', () => {
+  const verified = (picture: string | null) => ({ verified: true, text: 'LOCATION VERIFIED BY GPS', picture });
+  it.each([
+    [true, true, [verified('in.png'), verified('out.png')]],
+    [true, false, [verified('in.png'), { verified: false, text: 'OUTTIME LOCATION NOT VERIFIED' }]],
+    [false, true, [{ verified: false, text: 'INTIME LOCATION NOT VERIFIED' }, verified('out.png')]],
+    [false, false, [{ verified: false, text: 'LOCATION COULD NOT BE VERIFIED BY GPS' }]],
+    ['true', null, [{ verified: false, text: 'LOCATION COULD NOT BE VERIFIED BY GPS' }]],
+  ])('in %j, out %j', (atIn, atOut, lines) => {
+    expect(gpsLines(atIn, atOut, 'in.png', 'out.png')).toEqual(lines);
+  });
+
+  it('shows no picture beside a verified time without a map', () => {
+    expect(gpsLines(true, true).map((line) => line.picture)).toEqual([null, null]);
   });
 });

@@ -46,6 +46,24 @@ export function gpsLine(verified: unknown, map: unknown): GpsLine {
   return { verified: ok, map: ok && typeof map === 'string' && map !== '' ? map : null };
 }
 
+/** One line of a visit's location verification; `picture` only beside a verified time with a map. */
+export interface VerificationLine {
+  verified: boolean;
+  text: string;
+  picture?: string | null;
+}
+
+/** A visit's verification lines from its two times' GPS lines: one line per time, or one when neither is verified. */
+export function gpsLines(intime: unknown, outtime: unknown, inMap?: string | null, outMap?: string | null): VerificationLine[] {
+  const atIn = gpsLine(intime, inMap);
+  const atOut = gpsLine(outtime, outMap);
+  if (!atIn.verified && !atOut.verified) return [{ verified: false, text: 'LOCATION COULD NOT BE VERIFIED BY GPS' }];
+  return [
+    atIn.verified ? { verified: true, text: 'LOCATION VERIFIED BY GPS', picture: atIn.map } : { verified: false, text: 'INTIME LOCATION NOT VERIFIED' },
+    atOut.verified ? { verified: true, text: 'LOCATION VERIFIED BY GPS', picture: atOut.map } : { verified: false, text: 'OUTTIME LOCATION NOT VERIFIED' },
+  ];
+}
+
 export interface Dialled {
   shown: string;
   href: string;

@@ -7,7 +7,6 @@ import { DATABASE_NAME, ScheduleStore } from '../../../store/schedule.store';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CgcompletetimesheetPage } from './cgcompletetimesheet.page';
-import { gpsLines } from './completion-view';
 import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/Cgtimesheets/';
@@ -105,15 +104,6 @@ describe('CgcompletetimesheetPage', () => {
     expect(texts(t.fixture, '.ratio')).toEqual(ratio);
     expect(texts(t.fixture, '.service-type')).toEqual(service);
     expect(el(t.fixture).querySelector('.rejected') !== null).toBe('rejectednotes' in over);
-  });
-
-  it.each([
-    [true, true, ['LOCATION VERIFIED BY GPS', 'LOCATION VERIFIED BY GPS']],
-    [true, false, ['LOCATION VERIFIED BY GPS', 'OUTTIME LOCATION NOT VERIFIED']],
-    [false, true, ['INTIME LOCATION NOT VERIFIED', 'LOCATION VERIFIED BY GPS']],
-    [false, false, ['LOCATION COULD NOT BE VERIFIED BY GPS']],
-  ])('GPS flags in %s, out %s give the lines %j', (atIn, atOut, lines) => {
-    expect(gpsLines(atIn, atOut).map((l) => l.text)).toEqual(lines);
   });
 
   it('a JSON null answer shows nothing and "Sign and Submit" does nothing', async () => {

@@ -1,29 +1,9 @@
 import type { JobTask, TimecardDetail } from '../../../model/visit-records';
 import { showsRatio } from '../../../model/service-ratio';
-import { photoOr } from '../../../model/shown-values';
+import { gpsLines, photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
 import { longDayAndTime } from '../../../model/wall-clock';
 import type { OfflineCompletionRecord } from '../../../store/schedule-row';
-
-/** One line of the location verification; `picture` only on the online view. */
-export interface GpsLine {
-  verified: boolean;
-  text: string;
-  picture?: string | null;
-}
-
-/** The verification lines from the two position flags (a flag that is not true counts as false). */
-export function gpsLines(intime: unknown, outtime: unknown, inMap?: string | null, outMap?: string | null): GpsLine[] {
-  const atIn = intime === true;
-  const atOut = outtime === true;
-  const lines: GpsLine[] = [];
-  if (atIn) lines.push({ verified: true, text: 'LOCATION VERIFIED BY GPS', picture: inMap ?? null });
-  else if (atOut) lines.push({ verified: false, text: 'INTIME LOCATION NOT VERIFIED' });
-  if (atOut) lines.push({ verified: true, text: 'LOCATION VERIFIED BY GPS', picture: outMap ?? null });
-  else if (atIn) lines.push({ verified: false, text: 'OUTTIME LOCATION NOT VERIFIED' });
-  if (!atIn && !atOut) lines.push({ verified: false, text: 'LOCATION COULD NOT BE VERIFIED BY GPS' });
-  return lines;
-}
 
 /** The service rows: the first task names the service; without tasks only the ratio row shows. */
 function serviceRows(tasks: readonly JobTask[], ratio: number | null | undefined) {
