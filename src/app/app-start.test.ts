@@ -14,6 +14,7 @@ import { CaregiverVisits } from '../providers/visits/caregiver-visits';
 import { ScheduleStore } from '../store/schedule.store';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { AppStart } from './app-start';
+import { setSession } from '../testing/session';
 
 function stored(detail: Partial<SessionRecord['userdetail']> = {}): SessionRecord {
   return {
@@ -360,7 +361,7 @@ describe('AppStart', () => {
       t.f.keyValue.seed('language', 'en');
       t.f.keyValue.seed('loginAuth', stored());
       await started(t);
-      t.global.token = 'other';
+      setSession(t.global, { token: 'other' });
       t.f.push.emit({ body: 'New message', wasTapped: false });
       await new Promise((r) => setTimeout(r));
       expect(t.global.token).toBe('other');

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import type { ScreenName } from '../model/screen-names';
 
 export type { ScreenName };
@@ -34,4 +34,20 @@ export abstract class NavStack {
 export abstract class RootNavigation extends NavStack {
   abstract rootPage(): ScreenName | undefined;
   abstract setRootPage(page: ScreenName, params?: NavParams): Promise<void>;
+}
+
+/**
+ * Finds the stack of the screen being created. `nearest` is called in that screen's injection context
+ * and gives null outside any stack.
+ */
+export abstract class StackFinder {
+  abstract nearest(): NavStack | null;
+}
+
+/**
+ * The stack a screen navigates in: a provided NavStack (tests), else the nearest stack
+ * (inside a tab, that tab's own), else the root stack. Call it in an injection context.
+ */
+export function injectStack(): NavStack {
+  return inject(NavStack, { optional: true }) ?? inject(StackFinder, { optional: true })?.nearest() ?? inject(RootNavigation);
 }

@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValue } from '../platform/sql.port';
 import type { JobTask } from '../model/visit-records';
+import { hoursAndMinutes } from '../model/shown-values';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 
 /** Flags are the texts "true"/"false"; NULL is no value and counts as false. */
@@ -177,7 +178,7 @@ export interface OfflineVisit {
 }
 
 export function offlineVisit(row: ScheduleRow): OfflineVisit {
-  const total = typeof row.totalhours === 'number' && row.totalhours > 0 ? Math.floor(row.totalhours) : 0;
+  const planned = hoursAndMinutes(row.totalhours);
   return {
     tempId: row.tempId,
     isnonschtc: readFlag(row.isnonschtc),
@@ -217,8 +218,8 @@ export function offlineVisit(row: ScheduleRow): OfflineVisit {
     street1: row.street1,
     street2: row.street2,
     zipCode: row.zipCode,
-    hours: Math.floor(total / 60),
-    InitialMin: total % 60,
+    hours: planned.hours,
+    InitialMin: planned.minutes,
   };
 }
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { Type } from '@angular/core';
-import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName } from '../navigation.port';
+import { Component, Type } from '@angular/core';
+import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, StackFinder, injectStack } from '../navigation.port';
 
 type PageType = Type<unknown>;
 import { FakeNavStack, FakeRootNavigation } from '../testing/fake-navigation';
-import { IonicNav, IonicNavStack, IonicRootNavigation, injectStack } from './ionic-nav';
+import { IonicNav, IonicNavStack, IonicRootNavigation, IonicStackFinder } from './ionic-nav';
 
 class LoginPage {}
 class TabsPage {}
@@ -153,12 +153,30 @@ describe('injectStack', () => {
   const root = new FakeRootNavigation();
   const provided = new FakeNavStack();
 
+  const finder = { provide: StackFinder, useClass: IonicStackFinder };
+
   it.each([
-    ['a provided stack', [{ provide: NavStack, useValue: provided }], (s: NavStack) => s === provided],
-    ['else the nearest Ionic stack', [{ provide: IonNav, useValue: new FakeIonNav() }, { provide: ScreenLoader, useValue: loader }], (s: NavStack) => s instanceof IonicNavStack],
-    ['else the root stack', [], (s: NavStack) => s === root],
+    ['a provided stack', [{ provide: NavStack, useValue: provided }, finder], (s: NavStack) => s === provided],
+    ['else the nearest Ionic stack', [{ provide: IonNav, useValue: new FakeIonNav() }, { provide: ScreenLoader, useValue: loader }, finder], (s: NavStack) => s instanceof IonicNavStack],
+    ['else the root stack', [finder], (s: NavStack) => s === root],
   ])('gives %s', (_, providers, expected) => {
     TestBed.configureTestingModule({ providers: [{ provide: RootNavigation, useValue: root }, ...providers] });
     expect(expected(TestBed.runInInjectionContext(() => injectStack()))).toBe(true);
+  });
+
+  it('finds the stack that holds the screen, not one of the root injector', async () => {
+    const nav = new FakeIonNav();
+    @Component({ selector: 'test-screen', template: '' })
+    class Screen {
+      readonly stack = injectStack();
+    }
+    @Component({ template: '<test-screen />', imports: [Screen], providers: [{ provide: IonNav, useValue: nav }] })
+    class Holder {}
+    TestBed.configureTestingModule({ providers: [{ provide: RootNavigation, useValue: root }, { provide: ScreenLoader, useValue: loader }, finder] });
+    const holder = TestBed.createComponent(Holder);
+    const screen = holder.debugElement.children[0].componentInstance as Screen;
+    expect(screen.stack).toBeInstanceOf(IonicNavStack);
+    await screen.stack.push('ViewDetailsPage');
+    expect(nav.calls).toEqual(['push']);
   });
 });

@@ -1,6 +1,6 @@
 import { DestroyRef, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName } from '../navigation.port';
+import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, StackFinder } from '../navigation.port';
 
 type PageType = Type<unknown>;
 import { SerialQueue } from '../serial-queue';
@@ -150,16 +150,13 @@ export class IonicRootNavigation extends IonicNavStack implements RootNavigation
   }
 }
 
-/**
- * The stack a screen navigates in: a provided NavStack (tests), else the nearest Ionic stack
- * (inside a tab, that tab's own), else the root stack.
- */
-export function injectStack(): NavStack {
-  const provided = inject(NavStack, { optional: true });
-  if (provided) return provided;
-  const nav = inject(IonNav, { optional: true });
-  if (!nav) return inject(RootNavigation);
-  const stack = new IonicNavStack(inject(ScreenLoader), nav);
-  inject(DestroyRef).onDestroy(() => stack.detach());
-  return stack;
+/** The nearest Ionic stack of the screen being created, followed until that screen is destroyed. */
+export class IonicStackFinder extends StackFinder {
+  nearest(): NavStack | null {
+    const nav = inject(IonNav, { optional: true });
+    if (!nav) return null;
+    const stack = new IonicNavStack(inject(ScreenLoader), nav);
+    inject(DestroyRef).onDestroy(() => stack.detach());
+    return stack;
+  }
 }

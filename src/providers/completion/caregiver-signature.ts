@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import type { ResponsiblePartySigner } from '../../model/visit-records';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { KeyValuePort } from '../../platform/key-value.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Feedback } from '../gateway/feedback';
 import { CURRENT_DATE_KEY } from '../offline/daily-snapshot';

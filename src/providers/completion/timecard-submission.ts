@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import type { TimecardDetail } from '../../model/visit-records';
 import type { OfflineCompletionRecord } from '../../store/schedule-row';
 import { RowKey, ScheduleStore } from '../../store/schedule.store';

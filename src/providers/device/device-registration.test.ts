@@ -5,6 +5,7 @@ import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { DeviceRegistration } from './device-registration';
+import { setSession } from '../../testing/session';
 
 const SAVE_URL = 'https://standard.test/app/api/Auth/savedevicedetails';
 const DEVICE = { uuid: 'uuid-1', platform: 'android', model: 'Pixel 8', osVersion: '14', manufacturer: 'Google', serial: null };
@@ -15,7 +16,7 @@ function setUp(platform: FakePlatformKind, token: string | null = 'push-token-1'
   f.platform.setPlatform(platform, { ready: true, native });
   f.device.setInfo(DEVICE);
   f.push.tokens.always(token);
-  TestBed.inject(GlobalPage).token = 'session-token';
+  setSession(TestBed.inject(GlobalPage), { token: 'session-token' });
   return { f, http: TestBed.inject(HttpTestingController), registration: TestBed.inject(DeviceRegistration) };
 }
 

@@ -11,7 +11,7 @@ import { AttestationNoteComponent } from '../../../components/attestation-note/a
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimecardPartiesComponent } from '../../../components/timecard-sheet/timecard-parties.component';
 import { TimecardTimeComponent } from '../../../components/timecard-sheet/timecard-time.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { TimecardApproval } from '../../../providers/approval/timecard-approval';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';

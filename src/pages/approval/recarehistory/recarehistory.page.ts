@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ClientCareHistory, ResptyCareHistoryGroup } from '../../../providers/approval/client-care-history';
 import { CareHistoryMonth } from '../../../providers/recipients/care-history';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';

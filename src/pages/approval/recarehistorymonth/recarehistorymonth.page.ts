@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { formatPattern } from '../../../model/wall-clock';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CareHistoryDay, CareHistoryMonth, careHistoryDetailParams } from '../../../providers/recipients/care-history';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 

@@ -5,6 +5,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { RedashboardPage } from './redashboard.page';
+import { setSession } from '../../../testing/session';
 
 const CLIENT_URL = 'https://standard.test/app/api/ReTimesheet/getschlist?clientNumber=201&agencyId=7';
 const PARTY_URL = 'https://standard.test/app/api/ReTimesheet/getschlistRespty?resptyId=302&agencyId=7';
@@ -17,7 +18,7 @@ const waiting = { mTcId: 9103, mScheduleId: 5103, mAgencyId: 7, tcDate: '2026-03
 async function open(session: Partial<GlobalPage>, url: string, body: unknown, online = true) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   fakes().network.setOnline(online);
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, name: 'robert johnson', ...session });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, name: 'robert johnson', ...session });
   const fixture = TestBed.createComponent(RedashboardPage);
   fixture.detectChanges();
   const backend = TestBed.inject(HttpTestingController);

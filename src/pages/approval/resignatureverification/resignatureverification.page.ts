@@ -11,7 +11,7 @@ import { SignatureCapture } from '../../../components/signature-pad/signature-ca
 import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
 import { ApprovalTimecard } from '../../../model/approval-records';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ApprovalSignature } from '../../../providers/approval/approval-signature';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';

@@ -6,6 +6,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ReviewappointmentPage } from './reviewappointment.page';
+import { setSession } from '../../../testing/session';
 
 const VISIT: UpcomingVisit = {
   scheduleId: 5101, agencyId: 7, timeCardId: 0, employeeId: 102, employeeName: 'James Carter', employeePhoto: '',
@@ -23,7 +24,7 @@ function open(session: Partial<GlobalPage> = CLIENT, flags: Partial<UpcomingVisi
   f.clock.set(now);
   f.nav.push('RedashboardPage');
   f.nav.push('ReviewappointmentPage');
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, ...session });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, ...session });
   const fixture = TestBed.createComponent(ReviewappointmentPage);
   fixture.componentRef.setInput('revdetai', { ...VISIT, ...flags });
   fixture.detectChanges();

@@ -9,7 +9,7 @@ import { call, checkmarkCircle, closeCircle, informationCircle } from 'ionicons/
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { UpcomingVisit } from '../../../model/approval-records';
 import { ClockPort } from '../../../platform/clock.port';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ClientAppointment } from '../../../providers/approval/client-appointment';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';

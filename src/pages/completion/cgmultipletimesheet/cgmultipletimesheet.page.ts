@@ -17,10 +17,11 @@ import { chevronDown, chevronUp, location } from 'ionicons/icons';
 import { AttestationNoteComponent } from '../../../components/attestation-note/attestation-note.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
+import { photoOr } from '../../../model/shown-values';
 import { MultipleCompletion } from '../../../providers/completion/multiple-completion';
 import { GlobalPage } from '../../../providers/session/global';
 import type { MultipleTimecard, MultipleTimecardTask } from '../../../providers/visits/unsubmitted-timecards';
-import { DEFAULT_PHOTO, cardView } from './multiple-cards';
+import { cardView } from './multiple-cards';
 
 /** Several timecards of the caregiver completed one by one, then signed together. */
 @Component({
@@ -51,7 +52,7 @@ export class CgmultipletimesheetPage {
   });
   /** Open "Service details" sections; all closed whenever the list view is built. */
   protected readonly openDetails = signal<ReadonlySet<number>>(new Set());
-  protected readonly caregiverPhoto = computed(() => this.global.galleryPhoto || DEFAULT_PHOTO);
+  protected readonly caregiverPhoto = computed(() => photoOr(this.global.galleryPhoto));
   protected readonly caregiverName = computed(() => (this.global.name ?? '').toUpperCase());
 
   constructor() {

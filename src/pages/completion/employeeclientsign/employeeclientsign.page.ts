@@ -16,7 +16,7 @@ import { SignatureCapture } from '../../../components/signature-pad/signature-ca
 import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
 import type { ResponsiblePartySigner } from '../../../model/visit-records';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ClientSignature } from '../../../providers/completion/client-signature';
 import { CompletionRecord, TimecardSubmission } from '../../../providers/completion/timecard-submission';
 import { GlobalPage } from '../../../providers/session/global';

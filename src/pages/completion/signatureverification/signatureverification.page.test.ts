@@ -10,6 +10,7 @@ import { offlineCompletionRecord, normaliseRow } from '../../../store/schedule-r
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el } from '../../../testing/screen-testing';
 import { SignatureverificationPage } from './signatureverification.page';
+import { setSession } from '../../../testing/session';
 
 const SUBMIT = 'https://standard.test/app/api/Cgtimesheets/completemisstc';
 const BLANK = 'data:image/png;base64,1200x300-strokes-0';
@@ -24,7 +25,7 @@ async function open(params: Record<string, unknown>, offline = false) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, header: true, isOffline: offline });
+  setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, header: true, isOffline: offline });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await f.nav.push('CgdashboardPage');

@@ -10,7 +10,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { SignatureCapture } from '../../../components/signature-pad/signature-capture';
 import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CaregiverSignature } from '../../../providers/completion/caregiver-signature';
 import { CompletionRecord, TimecardSubmission } from '../../../providers/completion/timecard-submission';
 import { GlobalPage } from '../../../providers/session/global';

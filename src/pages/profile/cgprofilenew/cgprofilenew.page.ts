@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LocationBannerComponent } from '../../../components/location-banner/location-banner.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ProfileHeadComponent } from '../../../components/profile-head/profile-head.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CaregiverProfileEdit } from '../../../providers/profile/caregiver-profile-edit';
 import { hasCoordinate } from '../../../providers/profile/employee-profile';

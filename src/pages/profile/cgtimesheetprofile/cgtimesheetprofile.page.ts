@@ -13,7 +13,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { PhoneMaskPipe } from '../../../components/phone-mask/phone-mask.pipe';
 import { ProfileHeadComponent } from '../../../components/profile-head/profile-head.component';
 import { ProgressRingComponent } from '../../../components/progress-ring/progress-ring.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CaregiverProfile } from '../../../providers/profile/caregiver-profile';
 import { NO_ADDRESS } from '../../../providers/profile/employee-profile';

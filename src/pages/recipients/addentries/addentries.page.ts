@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { NonSchEntry, TimeEntry } from '../../../providers/recipients/time-entry';
 import { timeEntryView } from './time-entry-view';
 

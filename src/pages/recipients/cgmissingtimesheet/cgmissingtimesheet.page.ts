@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-notice.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CareHistoryMonth } from '../../../providers/recipients/care-history';
 import { JobChoice } from '../../../providers/recipients/job-choice';

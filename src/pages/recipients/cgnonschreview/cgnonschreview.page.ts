@@ -9,12 +9,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { photoOr } from '../../../model/shown-values';
 import { formatPattern, longDay } from '../../../model/wall-clock';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { NonSchEntry, entryTotal } from '../../../providers/recipients/time-entry';
-import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 import { entryPhoto } from '../addentries/time-entry-view';
 
 /** The manual time entry as it will be submitted, with its total time. Sends nothing. */
@@ -52,7 +52,7 @@ export class CgnonschreviewPage {
       agencyno: entry.agencyno ?? '',
       clientPhoto: entryPhoto(entry),
       clientName: (entry.clientName ?? '').toUpperCase(),
-      caregiverPhoto: this.global.galleryPhoto || DEFAULT_PHOTO,
+      caregiverPhoto: photoOr(this.global.galleryPhoto),
       caregiverName: (this.global.name ?? '').toUpperCase(),
       day: longDay(entry.tcstdt).trim(),
       timeIn: formatPattern(entry.tcstdt, 'hh:mm a'),

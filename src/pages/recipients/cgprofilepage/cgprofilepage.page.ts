@@ -12,15 +12,15 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { PhoneMaskPipe } from '../../../components/phone-mask/phone-mask.pipe';
 import { ServiceAgreementCardComponent } from '../../../components/service-agreement-card/service-agreement-card.component';
 import { SystemBarsPort } from '../../../platform/platform.port';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CareRecipientItem } from '../../../model/visit-records';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientDetails, recipientAddress } from '../../../providers/recipients/recipient-details';
+import { photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
 
-const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 
 /** One care recipient's details, links to the client's appointments and time entries, and the service agreements. */
 @Component({
@@ -50,7 +50,7 @@ export class CgprofilepagePage implements OnInit {
     const d = this.detail();
     if (!d) return null;
     return {
-      photo: d.clientimage ? d.clientimage : DEFAULT_PHOTO,
+      photo: photoOr(d.clientimage),
       name: titleCase(d.clientName),
       address: recipientAddress(d),
       missing: (d.missingTimeSheetCount ?? 0) > 0,

@@ -10,7 +10,7 @@ import { checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-notice.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CareRecipientItem } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
 import { CareRecipients } from '../../../providers/recipients/care-recipients';

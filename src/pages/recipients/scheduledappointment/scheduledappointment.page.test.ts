@@ -7,6 +7,7 @@ import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CareplannerPage } from '../careplanner/careplanner.page';
 import { EligibilitydetailsPage } from '../eligibilitydetails/eligibilitydetails.page';
 import { ScheduledappointmentPage } from './scheduledappointment.page';
+import { setSession } from '../../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/CgCareRecipientsLst/UpcomingAppt?clientId=202&EmployeeId=101&agencyId=7';
 const ITEM = {
@@ -18,7 +19,7 @@ async function setUp(online = true) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.network.setOnline(online);
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez' });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez' });
   await f.nav.push('CgprofilepagePage');
   await f.nav.push('ScheduledappointmentPage');
   const fixture = TestBed.createComponent(ScheduledappointmentPage);

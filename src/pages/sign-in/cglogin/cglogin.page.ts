@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InlineWarning } from '../../../components/inline-warning/inline-warning';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { RememberedCredentials } from '../../../providers/sign-in/remembered-credentials';
 import { SignIn } from '../../../providers/sign-in/sign-in';
 

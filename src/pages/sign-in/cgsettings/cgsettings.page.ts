@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, globeOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SettingsItem, SettingsListComponent } from '../../../components/settings-list/settings-list.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 
 /** The caregiver settings menu. */
 @Component({

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { NetworkPort } from '../../../platform/network.port';
 import { Feedback } from '../../../providers/gateway/feedback';
 import { PasswordReset } from '../../../providers/sign-in/password-reset';

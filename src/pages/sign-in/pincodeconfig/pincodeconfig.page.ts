@@ -6,8 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { RootNavigation } from '../../../platform/navigation.port';
+import { RootNavigation, injectStack } from '../../../platform/navigation.port';
 import { GlobalPage } from '../../../providers/session/global';
 import { PIN_CHANGED, PIN_SET, PinField, PinSettings, pinKeysOnly } from '../../../providers/pin/pin-settings';
 

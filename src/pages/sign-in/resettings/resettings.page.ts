@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SettingsItem, SettingsListComponent } from '../../../components/settings-list/settings-list.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 
 /** The client and responsible-party settings menu; its "User Agreement" item leads nowhere. */
 @Component({

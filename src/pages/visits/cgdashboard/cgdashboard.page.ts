@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
 import { ClockIn, VisitCard } from '../../../providers/visits/clock-in';
 import { VisitPosition } from '../../../providers/visits/visit-position';

@@ -7,6 +7,7 @@ import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cg
 import { GlobalPage } from '../../../providers/session/global';
 import { CgdashboardlistPage } from './cgdashboardlist.page';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
+import { setSession } from '../../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/Cgtimesheets/getcglist?agencyid=7&employeeId=101';
 
@@ -25,7 +26,7 @@ async function setUp(header = true) {
   f.position.answers.always(null);
   f.locationSettings.locationOn.always(true);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, clientId: 0, header });
+  setSession(global, { agencyId: 7, employeeId: 101, clientId: 0, header });
   const fixture = TestBed.createComponent(CgdashboardlistPage);
   fixture.detectChanges();
   return { f, global, fixture, backend: TestBed.inject(HttpTestingController) };

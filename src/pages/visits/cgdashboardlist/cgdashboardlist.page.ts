@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
 import { MissedTimesheetItem, TimecardOpenParams } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';

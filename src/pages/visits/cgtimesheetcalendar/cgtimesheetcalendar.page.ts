@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { cardOutline, menu } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DialogsPort } from '../../../platform/dialogs.port';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { StorePagePort } from '../../../platform/store-page.port';
 import { SAMPLE_EVENTS, SAMPLE_START } from './sample-events';
 

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { call, checkmarkCircle, close, closeCircle, informationCircle, location, menu } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { Appointment, AppointmentViewParams } from '../../../providers/visits/appointment';
 import { OfflineVisit } from '../../../store/schedule-row';
 import { GlobalPage } from '../../../providers/session/global';

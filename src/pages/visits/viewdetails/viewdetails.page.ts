@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { MultipleTimecard, UnsubmittedTimecards } from '../../../providers/visits/unsubmitted-timecards';
 import { ScheduleItem } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
