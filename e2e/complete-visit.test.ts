@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, settle, startApp, suiteNow } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -9,7 +9,7 @@ const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
 const two = (n: number) => String(n).padStart(2, '0');
 /** A local wall-clock text `minutes` from now, to the minute. */
 const minutesFromNow = (minutes: number) => {
-  const d = new Date(Date.now() + minutes * 60_000);
+  const d = new Date(suiteNow().getTime() + minutes * 60_000);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
 };
 

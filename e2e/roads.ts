@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import type { Visit } from '../back-office/src/fixture';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
-import { settle, startApp, type AppUnderTest } from './support';
+import { settle, startApp, suiteNow, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -19,7 +19,7 @@ export const textsOf = async (target: Locator) => (await target.allTextContents(
 
 /** Today's date in the phone's time zone, as the local visit rows keep it (yyyy-mm-dd). */
 export const today = () => {
-  const d = new Date();
+  const d = suiteNow();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 

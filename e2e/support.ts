@@ -6,6 +6,32 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 export const APP_DIR = resolve(__dirname, '../dist/e2e');
 
+/**
+ * The browser roads run on a fixed day and hour, whatever the machine's clock says: the demo data is placed
+ * around the stand-in's start, so a run late in the evening or at a month's end would put the day's visits on
+ * another day. The browser's clock and the stand-in's both start at 11:00 on a weekday and then run as real time.
+ */
+export const SUITE_START = new Date(2026, 2, 18, 11, 0, 0).getTime();
+const suiteOffset = SUITE_START - Date.now();
+
+/** The roads' current time: the stand-in's and the browser's. */
+export const suiteNow = (): Date => new Date(Date.now() + suiteOffset);
+
+/**
+ * Moves the page's wall clock by `offset` milliseconds and leaves every timer, animation frame and
+ * performance reading alone, so that only what reads the date sees the suite's day. Plain text, so
+ * that no compiler helper ends up in the page.
+ */
+const shiftDate = (offset: number) => `(() => {
+  const RealDate = Date;
+  const offset = ${offset};
+  class SuiteDate extends RealDate {
+    constructor(...args) { if (args.length === 0) super(RealDate.now() + offset); else super(...args); }
+    static now() { return RealDate.now() + offset; }
+  }
+  globalThis.Date = new Proxy(SuiteDate, { apply: () => new SuiteDate().toString() });
+})();`;
+
 export interface AppUnderTest {
   url: string;
   backOffice: Awaited<ReturnType<typeof createBackOffice>>;
@@ -19,9 +45,9 @@ export interface AppUnderTest {
 
 /** Starts a fresh back office serving the built app, and a phone-sized Chromium page on it. */
 export async function startApp(options: { path?: string } = {}): Promise<AppUnderTest> {
-  const backOffice = await createBackOffice({ port: 0, staticDir: APP_DIR });
+  const backOffice = await createBackOffice({ port: 0, staticDir: APP_DIR, now: suiteNow });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {
@@ -42,6 +68,13 @@ export async function startApp(options: { path?: string } = {}): Promise<AppUnde
       await backOffice.close();
     },
   };
+}
+
+/** A phone-sized page context whose clock reads the suite's day. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(shiftDate(suiteOffset));
+  return context;
 }
 
 /** Waits until no ion-nav is moving and no animation runs, so that only the active screen counts. */

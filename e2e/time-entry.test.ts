@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest } from './support';
+import { AppUnderTest, suiteNow } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 
@@ -84,7 +84,7 @@ describe('manual time entry', () => {
     // The wheel hands back what the caregiver turned it to.
     await entry.locator('.time-out ion-datetime').evaluate((wheel, value) => {
       wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    }, `${new Date().getFullYear()}-01-01T00:00:00`);
+    }, `${suiteNow().getFullYear()}-01-01T00:00:00`);
     await expect.poll(() => entry.locator('.time-out .picker-value').innerText()).toMatch(/^01-01-\d{4}, 12:00 AM$/);
     expect(timeIn).not.toBe('');
     await entry.locator('ion-button.review').click();
