@@ -1,8 +1,9 @@
 import type { Page, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import { offlineOf, REFUSED, type OfflineSyncSwitches } from '../back-office/src/endpoints/offline-sync';
+import { REFUSED } from '../back-office/src/endpoints/offline-sync';
+import type { OfflineSyncSwitches } from '../back-office/src/fixture';
 import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, officeState, settle, startApp } from './support';
 
 // Robert Johnson's home.
 const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
@@ -213,8 +214,9 @@ describe('offline sync fault matrix', () => {
     // A resent row lands on the same visit: one time card per visit, no card made for a visit without schedule.
     const cards = server.filter((v) => v.employeeId === 101 && v.timeCardId !== null).map((v) => v.timeCardId);
     expect(new Set(cards).size).toBe(cards.length);
-    expect(offlineOf(app.backOffice.state).cards).toEqual([]);
-    expect(new Set(offlineOf(app.backOffice.state).applied)).toEqual(new Set(['5001', '5003']));
+    const held = await officeState(app);
+    expect(held.visits.filter((v) => v.withoutSchedule && v.scheduleId < 0)).toEqual([]);
+    expect(new Set(held.offlineApplied)).toEqual(new Set(['5001', '5003']));
     // The browser's own note on the 500 answer is not an error of the app.
     expect(app.errors.filter((e) => !e.startsWith('Failed to load resource: the server responded with a status of 500'))).toEqual([]);
   });

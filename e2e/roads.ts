@@ -208,9 +208,9 @@ export async function localRows(page: Page): Promise<Record<string, unknown>[]> 
   return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
 }
 
-/** A fresh phone and stand-in with a client or responsible party signed in, its home loaded. */
-export async function clientSignedIn(userName: string, password: string): Promise<AppUnderTest> {
-  const app = await startApp();
+/** A fresh phone and stand-in (or the given running one) with a client or responsible party signed in, its home loaded. */
+export async function clientSignedIn(userName: string, password: string, backOffice?: AppUnderTest['backOffice']): Promise<AppUnderTest> {
+  const app = await startApp(backOffice ? { backOffice } : {});
   await chooseEnglish(app.page);
   await submitSignIn(app.page.locator('page-cglogin'), userName, password);
   await app.page.locator('page-redashboard .count').first().waitFor();

@@ -1,6 +1,7 @@
 import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
 import { resolve } from 'node:path';
 import { createBackOffice } from '../back-office/src/server';
+import type { BackOfficeState } from '../back-office/src/fixture';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -17,9 +18,13 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-/** Starts a fresh back office serving the built app, and a phone-sized Chromium page on it. */
-export async function startApp(options: { path?: string } = {}): Promise<AppUnderTest> {
-  const backOffice = await createBackOffice({ port: 0, staticDir: APP_DIR });
+/**
+ * Starts a fresh back office serving the built app, and a phone-sized Chromium page on it; with `backOffice`, a second
+ * phone on that running one (which the first phone's close leaves to its owner).
+ */
+export async function startApp(options: { path?: string; backOffice?: AppUnderTest['backOffice'] } = {}): Promise<AppUnderTest> {
+  const shared = options.backOffice;
+  const backOffice = shared ?? (await createBackOffice({ port: 0, staticDir: APP_DIR }));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
@@ -39,7 +44,7 @@ export async function startApp(options: { path?: string } = {}): Promise<AppUnde
     errors,
     async close() {
       await browser.close();
-      await backOffice.close();
+      if (!shared) await backOffice.close();
     },
   };
 }
@@ -47,4 +52,11 @@ export async function startApp(options: { path?: string } = {}): Promise<AppUnde
 /** Waits until no ion-nav is moving and no animation runs, so that only the active screen counts. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 10_000 });
+}
+
+/** What the stand-in holds now, read through its control route (dates arrive as texts). */
+export async function officeState(app: Pick<AppUnderTest, 'url'>): Promise<BackOfficeState> {
+  const answer = await fetch(app.url + '/__control/state');
+  if (!answer.ok) throw new Error(`the stand-in's state could not be read: ${answer.status}`);
+  return (await answer.json()) as BackOfficeState;
 }

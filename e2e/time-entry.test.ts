@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
 import { alertBox, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest } from './support';
+import { AppUnderTest, officeState } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 
@@ -70,11 +69,11 @@ describe('manual time entry', () => {
     await expect.poll(() => inTab(page, 'page-cgnonschsignature, page-cgnonschreview, page-addentries').count()).toBe(0);
     expect(await inTab(page, 'page-cgprofilepage .name').isVisible()).toBe(true);
 
-    const [held] = timeEntriesOf(backOffice.state).submitted;
-    expect(held).toMatchObject({ clientId: 202, duration: 1, InitialMin: 0, tcsdt: overlapped.tcedt, signature: expect.stringMatching(/^data:image\/png;base64,/) });
+    const [held] = (await officeState(app!)).visits.filter((v) => v.manualEntry && v.clientId === 202);
+    expect(held).toMatchObject({ tctotalhours: 60, tcsdt: overlapped.tcedt, istimesubmit: true, signature: expect.stringMatching(/^data:image\/png;base64,/) });
     // The entry now shows in its month of the time entries, and its detail tells it was entered by hand.
     await inTab(page, 'page-cgprofilepage ion-button.time-entries').click();
-    await inTab(page, 'page-cgmissingtimesheet ion-item.month').filter({ hasText: monthOf(held!.tcsdt) }).click();
+    await inTab(page, 'page-cgmissingtimesheet ion-item.month').filter({ hasText: monthOf(held!.tcsdt!) }).click();
     const day = inTab(page, `page-cgmissingtimesheetmonth ion-card.day[data-timecard-id="${held!.timeCardId}"]`);
     await day.waitFor();
     await whenIdle(page);

@@ -1,7 +1,7 @@
 // A caregiver's time cards with one client, by month: the scheduled visits' cards and the manual time entries.
 import type { BackOfficeState, Visit } from './fixture';
-import { timeEntriesOf, type SubmittedEntry } from './endpoints/cgmultipletc';
 import { localDateTime } from './time';
+import { scheduleIdOf } from './model/time-cards';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -34,16 +34,8 @@ export function visitDay(v: Visit): HistoryDay | null {
   if (v.timeCardId === null || !v.isCompleted || v.isCancelled) return null;
   const verifiedEntry = verifiedEntries(v);
   return {
-    scheduleDT: v.sdt, scheduleId: v.scheduleId, timeCardId: v.timeCardId, agencyId: v.agencyId,
+    scheduleDT: v.sdt, scheduleId: scheduleIdOf(v), timeCardId: v.timeCardId, agencyId: v.agencyId,
     verifiedEntry, sliderValue: (verifiedEntry ?? 0) * 25, ...approverFields(v), isSubmitted: v.istimesubmit,
-  };
-}
-
-/** A submitted manual time entry: no schedule, no position, nothing verified. */
-export function entryDay(e: SubmittedEntry, agencyId: number): HistoryDay {
-  return {
-    scheduleDT: e.tcsdt, scheduleId: 0, timeCardId: e.timeCardId, agencyId,
-    verifiedEntry: null, sliderValue: 0, approvedbyType: null, approvedbyId: null, isSubmitted: true,
   };
 }
 
@@ -53,12 +45,10 @@ export function entryDay(e: SubmittedEntry, agencyId: number): HistoryDay {
  */
 export function caregiverMonths(state: BackOfficeState, employeeId: number, clientId: number, now: Date) {
   const nowText = localDateTime(now);
-  const agencyId = state.caregivers.find((c) => c.employeeId === employeeId)?.agencyId ?? 0;
   const visits = state.visits.filter((v) => v.employeeId === employeeId && v.clientId === clientId && v.sdt <= nowText);
-  const entries = timeEntriesOf(state).submitted.filter((e) => e.employeeId === employeeId && e.clientId === clientId);
   const months = new Map<string, HistoryDay[]>();
-  for (const at of [...visits.map((v) => v.sdt), ...entries.map((e) => e.tcsdt)]) months.set(at.slice(0, 7), []);
-  const days = [...visits.flatMap((v) => visitDay(v) ?? []), ...entries.map((e) => entryDay(e, agencyId))];
+  for (const v of visits) months.set(v.sdt.slice(0, 7), []);
+  const days = visits.flatMap((v) => visitDay(v) ?? []);
   for (const day of days) months.get(day.scheduleDT.slice(0, 7))?.push(day);
   return [...months.keys()].sort().reverse().map((key) => ({
     monthName: MONTHS[Number(key.slice(5, 7)) - 1],

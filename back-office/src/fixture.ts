@@ -26,6 +26,28 @@ export interface Switches {
   pinsAsNumbers: boolean;
   /** "api/Cgmultipletc/savemuledittc?" answers an object instead of a list. */
   batchAnswersNonList: boolean;
+  offlineSync: OfflineSyncSwitches;
+  careRecipients: CareRecipientSwitches;
+}
+
+/** How "api/Cgtimesheets/updategetcglistoffline" answers. */
+export interface OfflineSyncSwitches {
+  /** Rows of these schedule ids are refused with a message. */
+  refuseScheduleIds: number[];
+  /** Rows of these schedule ids are applied but left out of the answer. */
+  dropScheduleIds: number[];
+  /** The answer waits this long. */
+  delayMs: number;
+  /** The request fails with this status (0: it is answered). */
+  failStatus: number;
+}
+
+/** What "api/CgCareRecipientsLst/stopTcnosch?" answers: [minutes], [minutes, 0], [] or null. */
+export type StopAnswer = 'one' | 'pair' | 'empty' | 'null';
+export const STOP_ANSWERS: readonly StopAnswer[] = ['one', 'pair', 'empty', 'null'];
+
+export interface CareRecipientSwitches {
+  stopAnswer: StopAnswer;
 }
 
 export interface PathFailure {
@@ -36,6 +58,8 @@ export interface PathFailure {
 export const DEFAULT_SWITCHES: Switches = {
   deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, bulkObjections: [],
   pinsAsNumbers: false, batchAnswersNonList: false,
+  offlineSync: { refuseScheduleIds: [], dropScheduleIds: [], delayMs: 0, failStatus: 0 },
+  careRecipients: { stopAnswer: 'one' },
 };
 
 export interface Agency {
@@ -168,6 +192,8 @@ export interface FixtureVisit extends VisitCardFields {
   ididntprovided?: boolean | 'true' | 'false';
   /** The bulk list sends the card ticked. */
   preTicked?: boolean;
+  /** The caregiver's note sent with a submitted card. */
+  notes?: string;
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -247,6 +273,10 @@ export interface BackOfficeState {
   /** Every timecard submission taken, as it was posted, for the tests. */
   submissions: Array<Record<string, unknown>>;
   registeredDevices: Array<{ at: string; server: ServerName; webuserId: number; device: Record<string, unknown> }>;
+  /** Every row the offline sync applied: schedule id or "client <id>", in order. */
+  offlineApplied: string[];
+  /** Manual time entries prepared for a caregiver, by their id, as they were answered. */
+  preparedEntries: Map<number, Record<string, unknown>>;
 }
 
 export function loadFixture(path: string): Fixture {
@@ -266,7 +296,7 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
   const start = startOfMinute(now);
   return {
     seededAt: now,
-    switches: { ...DEFAULT_SWITCHES, ...fixture.switches, ...overrides },
+    switches: structuredClone({ ...DEFAULT_SWITCHES, ...fixture.switches, ...overrides }),
     agencies: fixture.agencies,
     caregivers: fixture.caregivers,
     clients: fixture.clients,
@@ -287,7 +317,8 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         sdt: localDateTime(sdt),
         edt: localDateTime(addMinutes(sdt, visit.durationMinutes)),
         totalhours: visit.durationMinutes,
-        jobTaskdet: job.tasks.map((taskName) => ({ jobId: job.jobId, jobName: job.jobName, taskName, isCompleted: false })),
+        // A submitted card was submitted with its activities done.
+        jobTaskdet: job.tasks.map((taskName) => ({ jobId: job.jobId, jobName: job.jobName, taskName, isCompleted: visit.card === 'submitted' })),
         isStarted: false,
         isCompleted: false,
         isCancelled: false,
@@ -304,6 +335,7 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         ...(visit.preTicked !== undefined ? { preTicked: visit.preTicked } : {}),
         ...(visit.verifiedEntry !== undefined ? { verifiedEntry: visit.verifiedEntry } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
+        notes: visit.notes ?? null,
         ...seededPositions(visit, client),
         ...(visit.cancelRefusal === undefined ? {} : { cancelRefusal: visit.cancelRefusal }),
       };
@@ -311,6 +343,8 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
     deviceChecks: [],
     submissions: [],
     registeredDevices: [],
+    offlineApplied: [],
+    preparedEntries: new Map(),
   };
 }
 

@@ -7,7 +7,6 @@ import {
   seedState,
   type BackOfficeState,
   type Fixture,
-  type PathFailure,
   type ServerName,
   type Switches,
 } from './fixture';
@@ -15,8 +14,7 @@ import { signingSecret, signJwt, verifyJwt } from './jwt';
 import { maskBody, maskQuery, type LoggedRequest } from './request-log';
 import { checkRequest, json, RouteTable, text, type Reply, type Route, type SessionClaims } from './route';
 import { serveStatic, type StaticReply } from './static-files';
-import { setOfflineSwitches } from './endpoints/offline-sync';
-import { setCareRecipientSwitches } from './endpoints/care-recipients';
+import { changeSwitches } from './model/switches';
 import { localDateTime } from './time';
 
 export interface BackOfficeOptions {
@@ -164,23 +162,19 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
   function control(method: string, pathname: string, bodyText: string): Reply {
     const route = `${method} ${pathname}`;
     if (route === 'GET /__control/requests') return json(requests);
+    if (route === 'GET /__control/state') return json(stateView(state));
     if (route === 'POST /__control/reset') {
       state = seedState(fixture, now(), overrides);
       requests.length = 0;
       return json(state.switches);
     }
-    if (route === 'POST /__control/fixture' && /"careRecipients"/.test(bodyText)) return setCareRecipientSwitches(state, bodyText);
-    if (route === 'POST /__control/fixture' && /"offlineSync"/.test(bodyText)) {
-      const changed = setOfflineSwitches(state, bodyText);
-      return changed.status === 200 ? json(changed.value) : text(changed.status, String(changed.value));
-    }
     if (route === 'POST /__control/fixture') {
-      const merged = mergeSwitches(state.switches, bodyText);
+      const merged = changeSwitches(state.switches, bodyText);
       if (typeof merged === 'string') return text(400, merged);
       state.switches = merged;
       return json(state.switches);
     }
-    return text(404, `no control ${route}; there are GET /__control/requests, POST /__control/reset, POST /__control/fixture`);
+    return text(404, `no control ${route}; there are GET /__control/requests, GET /__control/state, POST /__control/reset, POST /__control/fixture`);
   }
 
   const httpServer = createServer((req, res) => {
@@ -212,49 +206,9 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
   };
 }
 
-function mergeSwitches(current: Switches, bodyText: string): Switches | string {
-  let changes: unknown;
-  try {
-    changes = JSON.parse(bodyText);
-  } catch {
-    return 'the body must be a JSON object of switches';
-  }
-  if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) return 'the body must be a JSON object of switches';
-  const next: Switches = { ...current };
-  for (const [name, value] of Object.entries(changes)) {
-    if (name === 'deviceChanged' || name === 'outdatedVersion' || name === 'reeditAnswersZero' || name === 'pinsAsNumbers' || name === 'batchAnswersNonList') {
-      if (typeof value !== 'boolean') return `${name} must be true or false`;
-      next[name] = value;
-    } else if (name === 'failPaths') {
-      const failures = checkFailPaths(value);
-      if (typeof failures === 'string') return failures;
-      next.failPaths = failures;
-    } else if (name === 'bulkObjections') {
-      if (!Array.isArray(value) || !value.every((t) => typeof t === 'string')) return 'bulkObjections must be a list of texts';
-      next.bulkObjections = value as string[];
-    } else if (name === 'tokenTtlSeconds') {
-      if (!Number.isInteger(value) || (value as number) <= 0) return 'tokenTtlSeconds must be a whole number above 0';
-      next.tokenTtlSeconds = value as number;
-    } else {
-      return `unknown switch "${name}"; the switches are ${Object.keys(current).join(', ')}`;
-    }
-  }
-  return next;
-}
-
-function checkFailPaths(value: unknown): Record<string, PathFailure> | string {
-  const usage = 'failPaths must be an object of "api/Controller/action" → { "status": 400..599, "text": "..." }';
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return usage;
-  const failures: Record<string, PathFailure> = {};
-  for (const [path, failure] of Object.entries(value)) {
-    if (!/^api\/\w+\/\w+$/.test(path)) return `${usage}; "${path}" is not such a path`;
-    const { status, text: reason } = (failure ?? {}) as Partial<PathFailure>;
-    if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599 || typeof reason !== 'string') {
-      return `${usage}; the failure of "${path}" is not`;
-    }
-    failures[path] = { status: status as number, text: reason };
-  }
-  return failures;
+/** The whole state as JSON, for the browser roads that check what reached the servers. */
+function stateView(state: BackOfficeState): Record<string, unknown> {
+  return { ...state, preparedEntries: Object.fromEntries(state.preparedEntries) };
 }
 
 function readBody(req: IncomingMessage): Promise<string | null> {

@@ -1,8 +1,7 @@
-import type { BackOfficeState, Client } from '../fixture';
+import type { BackOfficeState, Client, Visit } from '../fixture';
 import { get, json, text, type Route } from '../route';
 import type { Position } from '../visit-states';
 import { NO_SUCH_TIMECARD } from './cgtimesheets';
-import { nonSchTimecard } from './offline-sync';
 
 const EARTH_RADIUS_METERS = 6_371_000;
 
@@ -15,20 +14,9 @@ export const geofenceRoutes: Route[] = [
   ),
 ];
 
-interface Located {
-  clientId: number;
-  agencyId: number;
-  startPosition?: Position | null;
-  endPosition?: Position | null;
-}
-
-/** A scheduled visit's time card, or a visit without schedule (schedule id 0). */
-function timecardOf(state: BackOfficeState, timecardId: string, employeeId: number): Located | undefined {
-  const visit = state.visits.find((v) => v.timeCardId !== null && String(v.timeCardId) === timecardId && v.employeeId === employeeId);
-  if (visit) return visit;
-  const card = nonSchTimecard(state, timecardId, employeeId);
-  const agencyId = state.caregivers.find((c) => c.employeeId === employeeId)?.agencyId;
-  return card && agencyId !== undefined ? { ...card, agencyId } : undefined;
+/** Any of the caregiver's time cards, with or without schedule. */
+function timecardOf(state: BackOfficeState, timecardId: string, employeeId: number): Visit | undefined {
+  return state.visits.find((v) => v.timeCardId !== null && String(v.timeCardId) === timecardId && v.employeeId === employeeId);
 }
 
 /** True when the position lay outside the client's geofence, or no position was sent. */
@@ -36,7 +24,7 @@ function geofenceAnswer(
   state: BackOfficeState,
   query: { timecardId: string; agencyId: string },
   employeeId: number,
-  positionOf: (v: Located) => Position | null,
+  positionOf: (v: Visit) => Position | null,
 ) {
   const clients: Client[] = state.clients;
   const visit = timecardOf(state, query.timecardId, employeeId);

@@ -6,6 +6,7 @@ import { approveTimecard, clientsOfSession, waitsForApproval } from '../timecard
 import { parseLocal } from '../visit-states';
 import { NOT_A_JOB, clientJobs, clientRefusal } from './care-recipients';
 import { ALREADY_SUBMITTED, NO_SUCH_TIMECARD, RESTRICTED_EDIT, caregiverRefusal, findCurrentTimecard, pngSize, scheduleItem } from './cgtimesheets';
+import { nextTimecardId, recordManualEntry, scheduleIdOf } from '../model/time-cards';
 
 export const NOT_EDITABLE = 'This timecard cannot be edited now.';
 
@@ -17,7 +18,7 @@ export function multipleTimecard(state: BackOfficeState, v: Visit): Record<strin
   const item = scheduleItem(state, v);
   const job = state.jobs.find((j) => j.jobId === v.jobId);
   const card: Record<string, unknown> = {
-    timecardId: v.timeCardId, scheduleId: v.withoutSchedule ? 0 : v.scheduleId, agencyid: v.agencyId, date: `${v.sdt.slice(0, 10)}T00:00:00`,
+    timecardId: v.timeCardId, scheduleId: scheduleIdOf(v), agencyid: v.agencyId, date: `${v.sdt.slice(0, 10)}T00:00:00`,
     clientName: item.clientName, clientPhoto: item.clientPhoto ?? '', isMale: item.isMale, employeeName: item.employeename,
     tcstdt: v.tcsdt ? `${v.tcsdt}.250` : null, tceddt: v.tcedt ? `${v.tcedt}.250` : null,
     duration: v.finalhours === null ? v.tctotalhours : (v.tctotalhours ?? 0) * 60 + v.finalhours,
@@ -60,7 +61,7 @@ function bulkRecord(state: BackOfficeState, v: Visit) {
   const start = parseLocal(v.tcsdt);
   const end = parseLocal(v.tcedt);
   return {
-    timecardId: v.timeCardId, scheduleId: v.scheduleId, agencyid: v.agencyId, date: `${v.sdt.slice(0, 10)}T00:00:00`,
+    timecardId: v.timeCardId, scheduleId: scheduleIdOf(v), agencyid: v.agencyId, date: `${v.sdt.slice(0, 10)}T00:00:00`,
     employeeName: caregiver ? `${caregiver.firstName} ${caregiver.lastName}` : '', clientName: client ? `${client.firstName} ${client.lastName}` : '',
     tcstdt: v.tcsdt, tceddt: v.tcedt, duration: start && end ? Math.round((end.getTime() - start.getTime()) / 60_000) : 0,
     jobTaskdet: [
@@ -165,7 +166,7 @@ export const cgmultipletcRoutes: Route[] = [
     if (typeof body.notes === 'string') visit.notes = body.notes;
     if (Array.isArray(body.jobTaskdet)) visit.jobTaskdet = body.jobTaskdet as Visit['jobTaskdet'];
     if (visit.timeCardId !== null) visit.previousTimecardIds.push(visit.timeCardId);
-    visit.timeCardId = Math.max(9000, ...state.visits.map((v) => v.timeCardId ?? 0)) + 1;
+    visit.timeCardId = nextTimecardId(state);
     return json(state.switches.reeditAnswersZero ? 0 : visit.timeCardId);
   }),
 
@@ -223,44 +224,12 @@ export const NO_SUCH_ENTRY = 'No prepared time entry matches this one.';
 export const SUBMITTED_ALREADY = 'This time entry has been submitted already.';
 const PAD = { width: 1300, height: 300 };
 
-export interface SubmittedEntry {
-  timeCardId: number;
-  employeeId: number;
-  clientId: number;
-  jobId: number;
-  tcsdt: string;
-  tcedt: string;
-  duration: number;
-  InitialMin: number;
-  notes: string;
-  jobTaskdet: unknown;
-  signature: string;
-}
-
-interface TimeEntryState {
-  prepared: Map<number, Record<string, unknown>>;
-  submitted: SubmittedEntry[];
-}
-
-const entries = new WeakMap<BackOfficeState, TimeEntryState>();
-
-/** The manual time entries of a state: prepared ones by their id, and the submitted timecards. */
-export function timeEntriesOf(state: BackOfficeState): TimeEntryState {
-  let held = entries.get(state);
-  if (!held) {
-    held = { prepared: new Map(), submitted: [] };
-    entries.set(state, held);
-  }
-  return held;
-}
-
 /** The caregiver's spans of today and later that a new entry may not overlap: finished visits and submitted entries. */
 function takenSpans(state: BackOfficeState, employeeId: number): Array<{ start: string; end: string }> {
   const visits = state.visits
-    .filter((v) => v.employeeId === employeeId && v.tcsdt !== null && v.tcedt !== null && !v.earlierDay)
+    .filter((v) => v.employeeId === employeeId && v.tcsdt !== null && v.tcedt !== null && (!v.earlierDay || v.manualEntry))
     .map((v) => ({ start: v.tcsdt as string, end: v.tcedt as string }));
-  const manual = timeEntriesOf(state).submitted.filter((e) => e.employeeId === employeeId).map((e) => ({ start: e.tcsdt, end: e.tcedt }));
-  return [...visits, ...manual].sort((a, b) => a.start.localeCompare(b.start));
+  return visits.sort((a, b) => a.start.localeCompare(b.start));
 }
 
 function minutesBetween(from: string, to: string): number | null {
@@ -289,8 +258,8 @@ function timeEntryRoutes(): Route[] {
       const agency = state.agencies.find((a) => a.id === claims.agencyId);
       const last = takenSpans(state, claims.employeeId).filter((s) => s.start.slice(0, 10) === localDateTime(now()).slice(0, 10)).at(-1);
       const start = last ? addMinutes(parseLocal(last.start)!, 30) : addMinutes(now(), -120);
-      const held = timeEntriesOf(state);
-      const nonschId = 7000 + held.prepared.size + 1;
+      const held = state.preparedEntries;
+      const nonschId = 7000 + held.size + 1;
       const entry: Record<string, unknown> = {
         nonschId,
         jobId: job.jobId,
@@ -311,7 +280,7 @@ function timeEntryRoutes(): Route[] {
         duration: 0,
         InitialMin: 0,
       };
-      held.prepared.set(nonschId, structuredClone(entry));
+      held.set(nonschId, structuredClone(entry));
       return json({ cgnonschedule: entry });
     }),
 
@@ -335,8 +304,7 @@ function timeEntryRoutes(): Route[] {
       if (claims.employeeId === 0) return text(403, 'Only a caregiver can submit a time entry.');
       const sent = body.cgnonschedule as Record<string, unknown> | null;
       if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) return text(400, 'cgnonschedule must be the time entry.');
-      const held = timeEntriesOf(state);
-      const prepared = held.prepared.get(Number(sent['nonschId']));
+      const prepared = state.preparedEntries.get(Number(sent['nonschId']));
       if (!prepared || prepared['employeeId'] !== claims.employeeId) return text(404, NO_SUCH_ENTRY);
       const fields = new Set([...Object.keys(prepared), ...Object.keys(sent)]);
       const changed = [...fields].filter((f) => !CHANGEABLE.includes(f) && !sameValue(prepared[f], sent[f]));
@@ -352,19 +320,11 @@ function timeEntryRoutes(): Route[] {
       if (minutes === null || minutes <= 0) return text(400, 'tcstdt and tceddt must be local times "YYYY-MM-DDTHH:mm:ss", tcstdt first.');
       if (duration !== Math.floor(minutes / 60) || InitialMin !== minutes % 60) return text(400, WRONG_TOTAL);
       if (pngSize(body.signature) !== `${PAD.width}x${PAD.height}`) return text(400, NOT_A_SIGNATURE);
-      if (held.submitted.some((e) => e.timeCardId === prepared['nonschId'])) return text(409, SUBMITTED_ALREADY);
-      held.submitted.push({
-        timeCardId: prepared['nonschId'] as number,
-        employeeId: claims.employeeId,
-        clientId: prepared['clientId'] as number,
-        jobId: prepared['jobId'] as number,
-        tcsdt: tcstdt as string,
-        tcedt: tceddt as string,
-        duration: duration as number,
-        InitialMin: InitialMin as number,
-        notes: sent['notes'] as string,
-        jobTaskdet: tasks,
-        signature: body.signature as string,
+      if (state.visits.some((v) => v.timeCardId === prepared['nonschId'])) return text(409, SUBMITTED_ALREADY);
+      recordManualEntry(state, {
+        timeCardId: prepared['nonschId'] as number, employeeId: claims.employeeId, clientId: prepared['clientId'] as number,
+        jobId: prepared['jobId'] as number, tcsdt: tcstdt as string, tcedt: tceddt as string, minutes, startPosition: null,
+        notes: sent['notes'] as string, jobTaskdet: tasks as Visit['jobTaskdet'], signature: body.signature as string,
       });
       return json(true);
     }),

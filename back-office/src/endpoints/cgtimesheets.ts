@@ -2,6 +2,7 @@ import type { BackOfficeState, Visit } from '../fixture';
 import { get, json, post, text, type Call, type Reply, type Route, type SessionClaims } from '../route';
 import { localDateTime } from '../time';
 import { parseLocal, type Position } from '../visit-states';
+import { nextTimecardId, scheduledVisit, scheduleIdOf } from '../model/time-cards';
 
 export const NOT_YOUR_VISIT = 'This visit is not on your schedule.';
 export const NO_SUCH_TIMECARD = 'No time card found.';
@@ -90,7 +91,7 @@ export const cgtimesheetRoutes: Route[] = [
     if (query.agencyId !== String(claims.agencyId)) return text(403, `agencyId must be the session's agency ${claims.agencyId}.`);
     const visit =
       query.timecardId !== undefined ? findTimecard(state, Number(query.timecardId))
-      : query.scheduleId !== undefined ? state.visits.find((v) => !v.withoutSchedule && String(v.scheduleId) === query.scheduleId && v.timeCardId !== null)
+      : query.scheduleId !== undefined ? withCard(scheduledVisit(state, query.scheduleId))
       : undefined;
     if (!visit) return text(404, NO_SUCH_TIMECARD);
     if (visit.employeeId !== claims.employeeId) return text(403, NOT_YOUR_VISIT);
@@ -103,7 +104,7 @@ export const cgtimesheetRoutes: Route[] = [
     const shape = exactFields(body, offline ? OFFLINE_RECORD_FIELDS : TIMECARD_FIELDS);
     if (shape) return text(400, shape);
     const visit = offline
-      ? state.visits.find((v) => !v.withoutSchedule && v.scheduleId === body.scheduleId && v.timeCardId !== null)
+      ? offlineCompleted(state, body, claims.employeeId)
       : typeof body.timecardId === 'number' ? findCurrentTimecard(state, body.timecardId) : undefined;
     if (!visit) return text(404, NO_SUCH_TIMECARD);
     if (visit.employeeId !== claims.employeeId) return text(403, NOT_YOUR_VISIT);
@@ -162,15 +163,15 @@ export const cgtimesheetRoutes: Route[] = [
     if (refusal) return refusal;
     const own = state.visits.filter((v) => v.employeeId === claims.employeeId);
     return json({
-      list: own.filter((v) => !v.earlierDay).map((v) => scheduleItem(state, v)),
+      list: own.filter((v) => !v.earlierDay && !v.withoutSchedule).map((v) => scheduleItem(state, v)),
       misedsheet: own
         .filter((v) => v.isCompleted && !v.istimesubmit && !v.isCancelled && v.timeCardId !== null)
-        .map((v) => ({ mTcId: v.timeCardId, mScheduleId: v.withoutSchedule ? 0 : v.scheduleId, mAgencyId: v.agencyId, tcDate: `${v.sdt.slice(0, 10)}T00:00:00`, ismisdforget: v.forgotten })),
+        .map((v) => ({ mTcId: v.timeCardId, mScheduleId: scheduleIdOf(v), mAgencyId: v.agencyId, tcDate: `${v.sdt.slice(0, 10)}T00:00:00`, ismisdforget: v.forgotten })),
     });
   }),
 
   get('api/Cgtimesheets/startTC?', { query: ['scheduleId', 'agencyId', 'latitude', 'longitude'] }, (call) => {
-    const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.scheduleId);
+    const visit = scheduledVisit(call.state, call.query.scheduleId);
     const refusal = visitRefusal(call, visit, call.query.agencyId);
     if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
     if (visit.isCancelled) return text(409, VISIT_CANCELLED);
@@ -203,7 +204,7 @@ export const cgtimesheetRoutes: Route[] = [
 
   // One visit as the appointment view shows it.
   get('api/Cgtimesheets/getscheclientdet?', { query: ['ScheduleId', 'agencyId'] }, (call) => {
-    const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.ScheduleId);
+    const visit = scheduledVisit(call.state, call.query.ScheduleId);
     const refusal = visitRefusal(call, visit, call.query.agencyId);
     if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
     const item = scheduleItem(call.state, visit);
@@ -269,7 +270,7 @@ export function timecardDetail(state: BackOfficeState, v: Visit, asSent: boolean
     outTimeMap: v.endPosition !== null ? MAP_PICTURE : null,
     resptyRelships: parties,
     timecardId: v.timeCardId,
-    scheduleId: v.withoutSchedule ? 0 : v.scheduleId,
+    scheduleId: scheduleIdOf(v),
     agencyId: v.agencyId,
     employeeId: v.employeeId,
     [UNUSED_FIELD]: `Pay period of ${v.sdt.slice(0, 10)}`,
@@ -358,7 +359,7 @@ export function caregiverRefusal(claims: SessionClaims, employeeId: string, agen
 
 /** Cancels the caregiver's visit named by `scheduleId`, keeping `cancelnotes`; a started, cancelled or closed visit stays. */
 export function cancelVisit(call: Call<false> & { query: Record<'scheduleId' | 'agencyId' | 'cancelnotes', string> }): Reply {
-  const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.scheduleId);
+  const visit = scheduledVisit(call.state, call.query.scheduleId);
   const refusal = visitRefusal(call, visit, call.query.agencyId);
   if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
   if (visit.isCancelled) return text(409, VISIT_CANCELLED);
@@ -375,8 +376,15 @@ export function visitRefusal(call: Call<false>, visit: Visit | undefined, agency
   return null;
 }
 
-function nextTimecardId(state: BackOfficeState): number {
-  return Math.max(9000, ...state.visits.map((v) => v.timeCardId ?? 0)) + 1;
+/** A card with a time card: the scheduled visit once started. */
+function withCard(v: Visit | undefined): Visit | undefined {
+  return v?.timeCardId !== null ? v : undefined;
+}
+
+/** The card an offline completion names: a scheduled visit by its id, a visit without schedule by its client and start. */
+function offlineCompleted(state: BackOfficeState, body: Record<string, unknown>, employeeId: number): Visit | undefined {
+  if (body.isnonschtc !== true && body.isnonschtc !== 'true') return typeof body.scheduleId === 'number' ? withCard(scheduledVisit(state, body.scheduleId)) : undefined;
+  return state.visits.find((v) => v.withoutSchedule && !v.manualEntry && v.employeeId === employeeId && v.clientId === body.clientId && v.tcsdt === body.tcsdt);
 }
 
 /** A position as the app sends it; "null" or anything that is not a number is no position. */

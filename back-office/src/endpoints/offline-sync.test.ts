@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
-import { REFUSED, offlineOf } from './offline-sync';
+import { REFUSED } from './offline-sync';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
 const office = useBackOffice({ now: () => SEED });
@@ -45,7 +45,7 @@ describe('offline sync endpoints', () => {
     expect(answer.status, answer.text).toBe(200);
     const items = answer.json<{ tempId: number; isdelete: boolean; errormessage: string | null }[]>();
     const want = expected(id)[0]!;
-    expect(offlineOf(office.state).applied).toEqual(want.applied);
+    expect(office.state.offlineApplied).toEqual(want.applied);
     if ('tempId' in want) expect(items).toMatchObject([{ tempId: 1, isdelete: false, errormessage: want.errormessage }]);
     else expect(items).toEqual([]);
   });
@@ -56,7 +56,7 @@ describe('offline sync endpoints', () => {
     const one = (await sync([row])).json<{ timeId: number }[]>();
     const two = (await sync([row])).json<{ timeId: number }[]>();
     expect(two[0]!.timeId).toBe(one[0]!.timeId);
-    expect(offlineOf(office.state).cards).toHaveLength(1);
+    expect(office.state.visits.filter((v) => v.withoutSchedule && v.tcsdt === '2026-03-19T09:30:00')).toHaveLength(1);
     await send(office, '/__control/fixture', { body: { offlineSync: { failStatus: 500 } } });
     expect((await sync([row])).status).toBe(500);
   });

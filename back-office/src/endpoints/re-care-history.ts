@@ -3,8 +3,8 @@ import { get, json, text, type Reply, type Route, type SessionClaims } from '../
 import { clientsOfSession, waitsForApproval } from '../timecard-reviews';
 import { parseLocal } from '../visit-states';
 import { findCurrentTimecard } from './cgtimesheets';
-import { timeEntriesOf, type SubmittedEntry } from './cgmultipletc';
 import { clientName, formattedPhone, gpsOf } from './re-timesheet';
+import { scheduleIdOf } from '../model/time-cards';
 
 export const NO_SUCH_CARD = 'No ended time card has this id.';
 export const NOT_YOUR_CARD = 'This time card is neither yours nor one of your clients\'.';
@@ -20,7 +20,7 @@ function careDay(state: BackOfficeState, v: Visit) {
   const caregiver = state.caregivers.find((c) => c.employeeId === v.employeeId);
   const approved = v.review.state === 'approved' ? v.review : null;
   return {
-    scheduleDT: v.sdt, scheduleId: v.scheduleId, timeCardId: v.timeCardId, agencyId: v.agencyId,
+    scheduleDT: v.sdt, scheduleId: scheduleIdOf(v), timeCardId: v.timeCardId, agencyId: v.agencyId,
     employeeName: caregiver ? `${caregiver.firstName} ${caregiver.lastName}` : '', isMissingTimeSheet: waitsForApproval(v),
     approvedbyType: approved?.approvedbyType ?? null, approvedbyId: approved?.approvedbyId ?? null,
     ...(v.verifiedEntry !== undefined ? { verifiedEntry: v.verifiedEntry } : {}),
@@ -71,8 +71,6 @@ export const reCareHistoryRoutes: Route[] = [
     if (visit && visit.isCompleted && !visit.isCancelled) {
       return mayRead(state, claims, visit.employeeId, visit.clientId) ?? json(visitDetail(state, visit));
     }
-    const entry = timeEntriesOf(state).submitted.find((e) => e.timeCardId === id);
-    if (entry) return mayRead(state, claims, entry.employeeId, entry.clientId) ?? json(entryDetail(state, entry));
     return text(404, NO_SUCH_CARD);
   }),
 ];
@@ -117,17 +115,5 @@ export function visitDetail(state: BackOfficeState, v: Visit) {
     ratio: state.jobs.find((j) => j.jobId === v.jobId)?.ratio ?? 1,
     clientnotes: v.clientNotes ?? '', employeenotes: v.notes ?? '',
     isLocdetIntime: gpsIn.verified, inTimeMap: gpsIn.map, isLocdetOuttime: gpsOut.verified, outTimeMap: gpsOut.map,
-  };
-}
-
-/** A manual entry has no recorded position and no approval yet. */
-function entryDetail(state: BackOfficeState, e: SubmittedEntry) {
-  return {
-    clientapprove: null, isManualentry: true, tcstdt: e.tcsdt, tcetdt: e.tcedt,
-    ...parties(state, e.employeeId, e.clientId),
-    durationTotalTime: totalTime(e.duration * 60 + e.InitialMin),
-    jobTaskdet: e.jobTaskdet, ratio: state.jobs.find((j) => j.jobId === e.jobId)?.ratio ?? 1,
-    clientnotes: '', employeenotes: e.notes,
-    isLocdetIntime: false, inTimeMap: null, isLocdetOuttime: false, outTimeMap: null,
   };
 }

@@ -5,6 +5,7 @@ import { localDateTime } from '../time';
 import { approveTimecard, approverOf, clientsOfSession, isApproved, rejectTimecard, waitsForApproval } from '../timecard-reviews';
 import { parseLocal } from '../visit-states';
 import { ALREADY_STARTED, MAP_PICTURE, VISIT_CANCELLED } from './cgtimesheets';
+import { scheduledVisit, scheduleIdOf } from '../model/time-cards';
 
 export const NOT_YOUR_CLIENT_VISIT = 'This visit is not one of your appointments.';
 
@@ -35,7 +36,7 @@ export const reTimesheetRoutes: Route[] = [
 
   // The client side cancels a coming visit that has not started; the reason is kept with the visit.
   get('api/ReTimesheet/clientcanceSch?', { query: ['scheduleId', 'agencyId', 'cancelnotes'] }, ({ query, claims, state }) => {
-    const visit = state.visits.find((v) => String(v.scheduleId) === query.scheduleId);
+    const visit = scheduledVisit(state, query.scheduleId);
     if (!visit || !mayActFor(state, claims, visit)) return text(403, NOT_YOUR_CLIENT_VISIT);
     if (query.agencyId !== String(visit.agencyId)) return text(400, `agencyId must be the visit's agency ${visit.agencyId}.`);
     if (visit.isCancelled) return text(409, VISIT_CANCELLED);
@@ -76,11 +77,11 @@ export function approvalRecord(state: BackOfficeState, v: Visit) {
   const gpsIn = gpsOf(v, 'in');
   const gpsOut = gpsOf(v, 'out');
   return {
-    timecardId: v.timeCardId, scheduleId: v.scheduleId, agencyid: v.agencyId, agencyName: agency?.name ?? '',
+    timecardId: v.timeCardId, scheduleId: scheduleIdOf(v), agencyid: v.agencyId, agencyName: agency?.name ?? '',
     agenctPhoneNo: formattedPhone(agency?.phone), clientName: clientName(state, v.clientId),
     employeeName: caregiver ? `${caregiver.firstName} ${caregiver.lastName}` : '', employeePhoto: caregiver?.photo ?? '',
     servicedate: `${v.sdt.slice(0, 10)}T00:00:00`, tctotalhours: minutesOf(v), serviceRatio: state.jobs.find((j) => j.jobId === v.jobId)?.ratio ?? 1,
-    taskdonelist: v.jobTaskdet.map((t) => ({ ...t, isCompleted: true })), empnotesnotes: 'Visit went as planned.', clinotesnotes: '',
+    taskdonelist: v.jobTaskdet.filter((t) => t.isCompleted), empnotesnotes: v.notes ?? '', clinotesnotes: '',
     tcStarttime: v.tcsdt, tcEndtime: v.tcedt, intimeLocver: gpsIn.verified, outtimeLocver: gpsOut.verified,
     inTimeMap: gpsIn.map, outTimeMap: gpsOut.map, rejectedNotes: v.rejectednotes ?? '', tcKey: `TC-${v.timeCardId}`,
   };
@@ -119,7 +120,7 @@ export const reviewRoutes: Route[] = [
   get('api/ReTimesheet/submitMTC?', { query: ['timecardId', 'scheduleId', 'agencyid'] }, ({ query, claims, state }) => {
     const found = reviewedVisit(state, claims, query.timecardId);
     if (!found.visit) return found.reply;
-    if (query.scheduleId !== String(found.visit.scheduleId) || query.agencyid !== String(found.visit.agencyId)) {
+    if (query.scheduleId !== String(scheduleIdOf(found.visit)) || query.agencyid !== String(found.visit.agencyId)) {
       return text(400, 'scheduleId and agencyid must be the time card\'s own');
     }
     return json(approvalRecord(state, found.visit));
@@ -178,7 +179,7 @@ export function waitingOf(state: BackOfficeState, clientId: number) {
     .map((v) => {
       const caregiver = state.caregivers.find((c) => c.employeeId === v.employeeId);
       return {
-        mTcId: v.timeCardId, mScheduleId: v.scheduleId, mAgencyId: v.agencyId, tcDate: `${v.sdt.slice(0, 10)}T00:00:00`,
+        mTcId: v.timeCardId, mScheduleId: scheduleIdOf(v), mAgencyId: v.agencyId, tcDate: `${v.sdt.slice(0, 10)}T00:00:00`,
         empFirstName: caregiver?.firstName ?? '', empLastName: caregiver?.lastName ?? '',
         clientFirstName: client?.firstName ?? '', clientLastName: client?.lastName ?? '', clientName: clientName(state, clientId),
       };
@@ -188,7 +189,7 @@ export function waitingOf(state: BackOfficeState, clientId: number) {
 /** The client's visits of today and the days after, in planned order. */
 export function upcomingOf(state: BackOfficeState, clientId: number) {
   return state.visits
-    .filter((v) => v.clientId === clientId && !v.earlierDay)
+    .filter((v) => v.clientId === clientId && !v.earlierDay && !v.withoutSchedule)
     .sort((a, b) => a.sdt.localeCompare(b.sdt))
     .map((v) => {
       const caregiver = state.caregivers.find((c) => c.employeeId === v.employeeId);
