@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
 import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { AppUnderTest, officeState, startApp } from './support';
+import { pngSize } from '../back-office/src/model/visits';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
@@ -55,7 +55,7 @@ describe('client or responsible-party signature', () => {
     await tapAlertButton(page, 'Ok');
     await complete(page).waitFor({ state: 'detached' });
     await shownScreen(page, 'page-cgdashboardlist');
-    const [body] = app.backOffice.state.submissions;
+    const [body] = (await officeState(app)).submissions;
     expect(body).toMatchObject({ ApprovedbyType: 'C', ApprovedbyId: 202, isclientSign: true });
     expect([pngSize(body!['signature']), pngSize(body!['clientsignature'])]).toEqual(['1200x300', '1200x300']);
   });

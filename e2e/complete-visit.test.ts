@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, officeState, settle, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -98,7 +98,7 @@ describe('Complete Visit', () => {
       const row = await localRow(page, 5012);
       return [row['tcsdt'], row['tcedt'], row['tctotalhours'], row['isrecordtoupdate']];
     }).toEqual([timeIn, timeOut, 90, 'true']);
-    expect(app.backOffice.state.visits.find((v) => v.scheduleId === 5012)).toMatchObject({ tcsdt: timeIn, tcedt: timeOut, tctotalhours: 90 });
+    expect((await officeState(app)).visits.find((v) => v.scheduleId === 5012)).toMatchObject({ tcsdt: timeIn, tcedt: timeOut, tctotalhours: 90 });
   });
 
   it('a missed timesheet opens its timecard', async () => {

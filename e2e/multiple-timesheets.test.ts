@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
 import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { AppUnderTest, officeState, startApp } from './support';
+import { pngSize } from '../back-office/src/model/visits';
 
 const completion = (page: Page) => page.locator('page-cgmultipletimesheet');
 const signature = (page: Page) => page.locator('page-cgmulsignature');
@@ -44,7 +44,7 @@ describe('several timesheets under one signature', () => {
     await timecard(page, 9012).locator('ion-button.edit').click();
     const picker = completion(page).locator('app-time-picker.time-out');
     await picker.locator('ion-button.picker-value').click();
-    const card = app.backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
+    const card = (await officeState(app)).visits.find((v) => v.scheduleId === 5012)!;
     const out = new Date(new Date(card.tcsdt!).getTime() + 90 * 60_000);
     const two = (n: number) => String(n).padStart(2, '0');
     await picker.locator('ion-datetime').evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })),
@@ -62,7 +62,7 @@ describe('several timesheets under one signature', () => {
 
     await toSignature(page);
     await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
-    const [body] = app.backOffice.state.submissions;
+    const [body] = (await officeState(app)).submissions;
     expect(pngSize(body!['signature'])).toBe('1300x300');
     expect((body!['cgmultible'] as { ididntprovided?: string }[])[0]!.ididntprovided).toBe('true');
     await tapAlertButton(page, 'Ok');

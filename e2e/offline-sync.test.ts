@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import { REFUSED } from '../back-office/src/endpoints/offline-sync';
-import type { OfflineSyncSwitches } from '../back-office/src/fixture';
+import { REFUSED } from '../back-office/src/model/visits';
+import type { OfflineSyncSwitches } from '../back-office/src/model/state';
 import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen } from './roads';
 import { AppUnderTest, officeState, settle, startApp } from './support';
 
@@ -150,7 +150,7 @@ const cells: Cell[] = [
       await tapAlertButton(page, 'Ok');
       await expect.poll(() => flagOf(page, 5003)).toBe('false');
       expect(await flagOf(page, 5001)).toBe('true');
-      expect(app.backOffice.state.visits.find((v) => v.scheduleId === 5001)?.isStarted).toBe(false);
+      expect((await officeState(app)).visits.find((v) => v.scheduleId === 5001)?.isStarted).toBe(false);
       await whenIdle(page);
       await setSwitches(app, { refuseScheduleIds: [] });
       await reconnect(app);
@@ -199,7 +199,7 @@ describe('offline sync fault matrix', () => {
 
     const rows = await localRows(page);
     expect(rows.filter((r) => r['isrecordtoupdate'] === 'true')).toEqual([]);
-    const server = app.backOffice.state.visits;
+    const server = (await officeState(app)).visits;
     for (const id of [5001, 5003] as const) {
       const local = rows.find((r) => r['scheduleId'] === id);
       const visit = server.find((v) => v.scheduleId === id)!;

@@ -1,7 +1,7 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
 import { chooseEnglish, storedValues, submitSignIn } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, officeState, settle, startApp } from './support';
 
 const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
 
@@ -56,7 +56,7 @@ async function everythingStored(page: Page): Promise<string> {
 describe('a client keeps a PIN', () => {
   let app: AppUnderTest;
   const consoleTexts: string[] = [];
-  const storedPin = () => (app.backOffice.state.clients.find((c) => c.clientId === 201) as { pin?: string | null }).pin;
+  const storedPin = async () => ((await officeState(app)).clients.find((c) => c.clientId === 201) as { pin?: string | null }).pin;
 
   beforeAll(async () => {
     app = await startApp();
@@ -81,7 +81,7 @@ describe('a client keeps a PIN', () => {
     expect(await alertTexts(app.page)).toEqual(['Thank you!', 'Your pincode has been set successfully.']);
     await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
     await closeAlert(app.page, 'Ok');
-    expect(storedPin()).toBe(PINS.first);
+    expect(await storedPin()).toBe(PINS.first);
   });
 
   it('changes it after the current PIN, the hint showing for a wrong one, and comes back to the open frame', async () => {
@@ -99,7 +99,7 @@ describe('a client keeps a PIN', () => {
     await screen.locator('ion-button.change').click();
     expect(await alertTexts(app.page)).toEqual(['Invalid Pin!', 'Please re-enter the correct confirm pin.']);
     await closeAlert(app.page, 'Ok');
-    expect(storedPin()).toBe(PINS.first);
+    expect(await storedPin()).toBe(PINS.first);
 
     await field(screen, 'currentPin').fill(PINS.first);
     await hint.waitFor({ state: 'detached' });
@@ -109,7 +109,7 @@ describe('a client keeps a PIN', () => {
     await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
     await waitForScreen(app.page, 'page-redashboard');
     expect(await app.page.locator('page-retabpages').count()).toBe(1);
-    expect(storedPin()).toBe(PINS.changed);
+    expect(await storedPin()).toBe(PINS.changed);
     await expectNoSeriousViolations(app.page);
   });
 
@@ -123,14 +123,14 @@ describe('a client keeps a PIN', () => {
     await field(screen, 'confirmPin').fill(PINS.reset);
     await screen.locator('ion-button.reset').click();
     await expect.poll(() => app.page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).message)).toBe('The password is not correct.');
-    expect(storedPin()).toBe(PINS.changed);
+    expect(await storedPin()).toBe(PINS.changed);
 
     await field(screen, 'password').fill('Demo-Client-1');
     await screen.locator('ion-button.reset').click();
     expect(await alertTexts(app.page)).toEqual(['Thank you!', 'Your pincode has been set successfully.']);
     await closeAlert(app.page, 'Ok');
     await expect.poll(() => screen.locator('.heading').innerText()).toBe('CHANGE YOUR PIN');
-    expect(storedPin()).toBe(PINS.reset);
+    expect(await storedPin()).toBe(PINS.reset);
     expect(await field(screen, 'password').count()).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, officeState, settle, startApp } from './support';
 
 // The smallest JPEG there is: one grey pixel.
 const JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
@@ -21,7 +21,7 @@ async function onProfileTab(): Promise<AppUnderTest> {
   return app;
 }
 
-const caregiver = (app: AppUnderTest) => app.backOffice.state.caregivers.find((c) => c.employeeId === 101)!;
+const caregiver = async (app: AppUnderTest) => (await officeState(app)).caregivers.find((c) => c.employeeId === 101)!;
 
 describe('the caregiver profile', () => {
   let app: AppUnderTest | undefined;
@@ -54,7 +54,7 @@ describe('the caregiver profile', () => {
       'Latitude: 44.9512345', 'Longitude: -93.2654321',
     ]);
     await whenIdle(app.page);
-    expect(caregiver(app).profile).toMatchObject({ latitude: 44.9512345, longitude: -93.2654321 });
+    expect((await caregiver(app)).profile).toMatchObject({ latitude: 44.9512345, longitude: -93.2654321 });
   });
 
   it('a gallery picture becomes the avatar and reaches the stand-in', async () => {
@@ -68,7 +68,7 @@ describe('the caregiver profile', () => {
     const photo = `data:image/jpeg;base64,${JPEG}`;
     await expect.poll(() => page.locator('img.avatar').getAttribute('src')).toBe(photo);
     // The upload may not have put up its overlay yet when the avatar changes: wait for the stand-in itself.
-    await expect.poll(() => caregiver(app!).photo).toBe(photo);
+    await expect.poll(async () => (await caregiver(app!)).photo).toBe(photo);
     await whenIdle(app.page);
   });
 
@@ -85,7 +85,7 @@ describe('the caregiver profile', () => {
     await phone.fill('6125550199');
     await edit.locator('ion-button.get-location').click();
     await alertBox(app.page).getByText('Changes Updated').waitFor();
-    expect(caregiver(app).profile).toMatchObject({ mobileNo: '6125550199', latitude: 44.95, longitude: -93.28 });
+    expect((await caregiver(app)).profile).toMatchObject({ mobileNo: '6125550199', latitude: 44.95, longitude: -93.28 });
     await tapAlertButton(app.page, 'Ok');
     await edit.waitFor({ state: 'detached' });
     await settle(app.page);

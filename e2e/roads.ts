@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import type { Visit } from '../back-office/src/fixture';
+import type { Visit } from '../back-office/src/model/state';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
-import { settle, startApp, type AppUnderTest } from './support';
+import { officeState, settle, startApp, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -169,7 +169,7 @@ export async function signInWithLocalDay(app: AppUnderTest, localCopy: (visits: 
   await page.locator('page-language ion-item[data-code="en"]').click();
   await tapAlertButton(page, 'Ok');
   await page.locator('page-cglogin ion-button.login').waitFor();
-  const day = app.backOffice.state.visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
+  const day = (await officeState(app)).visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
   await databaseFile(page, await localCopy(day));
   await page.reload();
   await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');

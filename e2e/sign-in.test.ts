@@ -1,8 +1,7 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
-import { resetTickets } from '../back-office/src/endpoints/auth';
 import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { AppUnderTest, officeState, startApp } from './support';
 
 const active = (page: Page) => page.locator(TOP_SCREENS).last();
 const activeTag = (page: Page) => active(page).evaluate((el) => el.tagName.toLowerCase());
@@ -148,7 +147,7 @@ describe('sign-in roads', () => {
     await screen.locator('ion-button.proceed').click();
     await expect.poll(() => screen.locator('.notice-text').innerText()).toBe('Temporary password has been sent to ro************@example.com');
     await expectNoSeriousViolations(app.page);
-    const code = resetTickets(app.backOffice.state).at(-1)!.code;
+    const code = (await officeState(app)).resetTickets.at(-1)!.code;
     await screen.locator('ion-input.code input').fill(code);
     await screen.locator('ion-button.validate').click();
     await waitForScreen(app.page, 'page-reset-password');

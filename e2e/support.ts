@@ -1,7 +1,7 @@
 import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
 import { resolve } from 'node:path';
 import { createBackOffice } from '../back-office/src/server';
-import type { BackOfficeState } from '../back-office/src/fixture';
+import type { BackOfficeState } from '../back-office/src/model/state';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from '../scripts/chromium.mjs';
 

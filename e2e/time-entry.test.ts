@@ -31,7 +31,7 @@ describe('manual time entry', () => {
 
   it('an overlapping entry takes the server\'s times, is reviewed, signed and submitted, and lands on Recipient Details', async () => {
     app = await openRecipientsTab();
-    const { page, backOffice } = app;
+    const { page } = app;
     await openTimeEntry(page);
     const entry = inTab(page, 'page-addentries');
     await entry.locator('ion-checkbox').first().click();
@@ -41,7 +41,7 @@ describe('manual time entry', () => {
 
     const review = inTab(page, 'page-cgnonschreview');
     await review.locator('.total').waitFor();
-    const overlapped = backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
+    const overlapped = (await officeState(app)).visits.find((v) => v.scheduleId === 5012)!;
     const end = new Date(overlapped.tcedt!);
     const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'am' : 'pm'}`;
     expect(await textsOf(review.locator('.time-in, .time-out, .total'))).toEqual([hhmm(end), hhmm(new Date(end.getTime() + 3_600_000)), '1 hr 0 min']);

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { DEMO_FIXTURE, type Account, type BackOfficeState } from './fixture';
+import { DEMO_FIXTURE, type Account, type BackOfficeState } from './model/state';
 import { createBackOffice } from './server';
 
 const USAGE = `Stand-in back office for development and tests (not the real servers).

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_FIXTURE, loadFixture, seedState, type Fixture } from './fixture';
+import { DEMO_FIXTURE, loadFixture, seedState, type Fixture } from './model/state';
 import { createBackOffice, type BackOffice } from './server';
 import { send, signIn, useBackOffice } from './test-client';
 

@@ -9,13 +9,13 @@ import {
   type Fixture,
   type ServerName,
   type Switches,
-} from './fixture';
+} from './model/state';
 import { signingSecret, signJwt, verifyJwt } from './jwt';
 import { maskBody, maskQuery, type LoggedRequest } from './request-log';
 import { checkRequest, json, RouteTable, text, type Reply, type Route, type SessionClaims } from './route';
 import { serveStatic, type StaticReply } from './static-files';
 import { changeSwitches } from './model/switches';
-import { localDateTime } from './time';
+import { localDateTime } from './model/time';
 
 export interface BackOfficeOptions {
   /** 0 picks a free port. */
@@ -162,7 +162,7 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
   function control(method: string, pathname: string, bodyText: string): Reply {
     const route = `${method} ${pathname}`;
     if (route === 'GET /__control/requests') return json(requests);
-    if (route === 'GET /__control/state') return json(stateView(state));
+    if (route === 'GET /__control/state') return json(state);
     if (route === 'POST /__control/reset') {
       state = seedState(fixture, now(), overrides);
       requests.length = 0;
@@ -204,11 +204,6 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
         httpServer.closeAllConnections();
       }),
   };
-}
-
-/** The whole state as JSON, for the browser roads that check what reached the servers. */
-function stateView(state: BackOfficeState): Record<string, unknown> {
-  return { ...state, preparedEntries: Object.fromEntries(state.preparedEntries) };
 }
 
 function readBody(req: IncomingMessage): Promise<string | null> {

@@ -1,37 +1,14 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { BackOfficeState, Visit } from '../fixture';
+import type { BackOfficeState, Visit } from '../model/state';
 import { get, json, post, text, type Route, type SessionClaims } from '../route';
-import { addMinutes, localDateTime } from '../time';
-import { approveTimecard, clientsOfSession, waitsForApproval } from '../timecard-reviews';
-import { parseLocal } from '../visit-states';
-import { NOT_A_JOB, clientJobs, clientRefusal } from './care-recipients';
-import { ALREADY_SUBMITTED, NO_SUCH_TIMECARD, RESTRICTED_EDIT, caregiverRefusal, findCurrentTimecard, pngSize, scheduleItem } from './cgtimesheets';
-import { nextTimecardId, recordManualEntry, scheduleIdOf } from '../model/time-cards';
+import { addMinutes, localDateTime } from '../model/time';
+import { approveTimecard, clientsOfSession, waitsForApproval } from '../model/reviews';
+import { parseLocal } from '../model/visit-progress';
+import { multipleTimecard, nextTimecardId, recordManualEntry, scheduleIdOf, unsubmittedCards } from '../model/time-cards';
+import { ALREADY_SUBMITTED, caregiverRefusal, findCurrentTimecard, NO_SUCH_TIMECARD, pngSize, RESTRICTED_EDIT, scheduleItem } from '../model/visits';
+import { clientJobs, clientRefusal, NOT_A_JOB } from '../model/clients';
 
 export const NOT_EDITABLE = 'This timecard cannot be edited now.';
-
-/** Which form of `ididntprovided` each seeded card carries, so every form the app may meet is served. */
-const PROVIDED_FORMS: Record<number, string | null | undefined> = { 9012: 'false', 9017: undefined, 9018: null, 9019: 'false', 9020: 'true' };
-
-/** The caregiver's card as "api/Cgmultipletc/completemultible?" sends it. */
-export function multipleTimecard(state: BackOfficeState, v: Visit): Record<string, unknown> {
-  const item = scheduleItem(state, v);
-  const job = state.jobs.find((j) => j.jobId === v.jobId);
-  const card: Record<string, unknown> = {
-    timecardId: v.timeCardId, scheduleId: scheduleIdOf(v), agencyid: v.agencyId, date: `${v.sdt.slice(0, 10)}T00:00:00`,
-    clientName: item.clientName, clientPhoto: item.clientPhoto ?? '', isMale: item.isMale, employeeName: item.employeename,
-    tcstdt: v.tcsdt ? `${v.tcsdt}.250` : null, tceddt: v.tcedt ? `${v.tcedt}.250` : null,
-    duration: v.finalhours === null ? v.tctotalhours : (v.tctotalhours ?? 0) * 60 + v.finalhours,
-    jobTaskdet: v.jobTaskdet.length > 0 ? v.jobTaskdet : null, rserviceratio: job?.ratio ?? 1, notes: v.notes ?? '',
-    rejectedNotes: v.rejectednotes, ismissedforgettc: v.forgotten, street1: item.street1, street2: item.street2,
-    city: item.city, state: item.state, zipCode: item.zipCode, payPeriodLabel: `Pay period of ${v.sdt.slice(0, 10)}`,
-  };
-  const provided = v.timeCardId !== null && v.timeCardId in PROVIDED_FORMS ? PROVIDED_FORMS[v.timeCardId] : (v.notProvided ? 'true' : 'false');
-  if (v.notProvided) card.ididntprovided = 'true';
-  else if (provided !== undefined) card.ididntprovided = provided;
-  if (v.timeCardId === 9012) card.istimecatrdtosub = false;
-  return card;
-}
 
 /** Fields of a card as the app sends it back (`InitialMin` added at load). */
 const CARD_FIELDS = [
@@ -208,13 +185,6 @@ export const cgmultipletcRoutes: Route[] = [
   ...timeEntryRoutes(),
 ];
 
-/** The caregiver's ended time cards not yet submitted, of one client or (null) of all. */
-export function unsubmittedCards(state: BackOfficeState, employeeId: number, clientId: number | null): Visit[] {
-  return state.visits
-    .filter((v) => v.employeeId === employeeId && v.isCompleted && !v.istimesubmit && !v.isCancelled && v.timeCardId !== null)
-    .filter((v) => clientId === null || v.clientId === clientId);
-}
-
 /** The fields a caregiver may change before submitting; every other prepared field must come back as it was. */
 const CHANGEABLE = ['tcstdt', 'tceddt', 'jobTaskdet', 'notes', 'duration', 'InitialMin'];
 export const CHANGED_FIELD = 'The time entry does not match the prepared entry';
@@ -259,7 +229,7 @@ function timeEntryRoutes(): Route[] {
       const last = takenSpans(state, claims.employeeId).filter((s) => s.start.slice(0, 10) === localDateTime(now()).slice(0, 10)).at(-1);
       const start = last ? addMinutes(parseLocal(last.start)!, 30) : addMinutes(now(), -120);
       const held = state.preparedEntries;
-      const nonschId = 7000 + held.size + 1;
+      const nonschId = 7000 + Object.keys(held).length + 1;
       const entry: Record<string, unknown> = {
         nonschId,
         jobId: job.jobId,
@@ -280,7 +250,7 @@ function timeEntryRoutes(): Route[] {
         duration: 0,
         InitialMin: 0,
       };
-      held.set(nonschId, structuredClone(entry));
+      held[nonschId] = structuredClone(entry);
       return json({ cgnonschedule: entry });
     }),
 
@@ -304,7 +274,7 @@ function timeEntryRoutes(): Route[] {
       if (claims.employeeId === 0) return text(403, 'Only a caregiver can submit a time entry.');
       const sent = body.cgnonschedule as Record<string, unknown> | null;
       if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) return text(400, 'cgnonschedule must be the time entry.');
-      const prepared = state.preparedEntries.get(Number(sent['nonschId']));
+      const prepared = state.preparedEntries[Number(sent['nonschId'])];
       if (!prepared || prepared['employeeId'] !== claims.employeeId) return text(404, NO_SUCH_ENTRY);
       const fields = new Set([...Object.keys(prepared), ...Object.keys(sent)]);
       const changed = [...fields].filter((f) => !CHANGEABLE.includes(f) && !sameValue(prepared[f], sent[f]));
@@ -330,3 +300,4 @@ function timeEntryRoutes(): Route[] {
     }),
   ];
 }
+

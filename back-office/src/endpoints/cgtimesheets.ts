@@ -1,22 +1,10 @@
-import type { BackOfficeState, Visit } from '../fixture';
-import { get, json, post, text, type Call, type Reply, type Route, type SessionClaims } from '../route';
-import { localDateTime } from '../time';
-import { parseLocal, type Position } from '../visit-states';
-import { nextTimecardId, scheduledVisit, scheduleIdOf } from '../model/time-cards';
-
-export const NOT_YOUR_VISIT = 'This visit is not on your schedule.';
-export const NO_SUCH_TIMECARD = 'No time card found.';
-export const ALREADY_STARTED = 'This visit has already been started.';
-export const ALREADY_ENDED = 'This visit has already been ended.';
-export const NOT_STARTED = 'This visit has not been started.';
-export const VISIT_CANCELLED = 'This visit has been cancelled.';
-export const CLOCK_IN_CLOSED = 'Clock In is not open for this visit.';
-
-export const RESTRICTED_EDIT = 'Your agency does not allow visit times to be edited.';
-
-/** A small PNG standing for the map picture of a recorded position. */
-export const MAP_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNgYGD4z8DAwMAAAA4AAQ5mXK0AAAAASUVORK5CYII=';
+import type { BackOfficeState, Visit } from '../model/state';
+import { get, json, post, postList, text, type Call, type Reply, type Route, type SessionClaims } from '../route';
+import { localDateTime } from '../model/time';
+import { parseLocal, type Position } from '../model/visit-progress';
+import { lastWithoutSchedule, nextTimecardId, nonSchSummary, scheduledVisit, scheduleIdOf } from '../model/time-cards';
+import { ALREADY_ENDED, ALREADY_STARTED, ALREADY_SUBMITTED, cancelVisit, caregiverRefusal, CLOCK_IN_CLOSED, findCurrentTimecard, findTimecard, MAP_PICTURE, NO_SUCH_TIMECARD, NOT_STARTED, NOT_YOUR_VISIT, pngSize, positionOf, REFUSED, RESTRICTED_EDIT, scheduleItem, VISIT_CANCELLED, visitRefusal } from '../model/visits';
+import { applyToCard, applyToVisit, RECORD_FIELDS, type SyncRecord } from '../model/offline-sync';
 
 /** What the server sends of a timecard besides the app's own fields; the app must send it back unchanged. */
 const UNUSED_FIELD = 'payPeriodLabel';
@@ -71,14 +59,6 @@ function approverRefusal(state: BackOfficeState, visit: Visit, body: Record<stri
     return 'A client or party approval needs isclientSign true and a 1200 × 300 PNG clientsignature.';
   }
   return null;
-}
-
-/** "WxH" of a PNG data URL, read from its header; null for anything else. */
-export function pngSize(value: unknown): string | null {
-  if (typeof value !== 'string' || !value.startsWith('data:image/png;base64,')) return null;
-  const bytes = Buffer.from(value.slice('data:image/png;base64,'.length, 'data:image/png;base64,'.length + 44), 'base64');
-  if (bytes.length < 24 || bytes.toString('latin1', 1, 4) !== 'PNG' || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
-  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 }
 
 /** Fields the completion screens add to the record before they post it. */
@@ -220,18 +200,6 @@ export const cgtimesheetRoutes: Route[] = [
   get('api/Cgtimesheets/empcanceSch?', { query: ['scheduleId', 'agencyId', 'cancelnotes'] }, cancelVisit),
 ];
 
-export const ALREADY_SUBMITTED = 'This timecard has already been submitted.';
-
-/** A timecard by its id, or by an id it had before an edit gave it a new one. */
-export function findTimecard(state: BackOfficeState, id: number): Visit | undefined {
-  return findCurrentTimecard(state, id) ?? state.visits.find((v) => v.previousTimecardIds.includes(id));
-}
-
-/** A timecard by the id it has now. */
-export function findCurrentTimecard(state: BackOfficeState, id: number): Visit | undefined {
-  return state.visits.find((v) => v.timeCardId !== null && v.timeCardId === id);
-}
-
 /** The timecard record; `asSent` gives the times as the server writes them, with fractions of a second. */
 export function timecardDetail(state: BackOfficeState, v: Visit, asSent: boolean) {
   const item = scheduleItem(state, v);
@@ -298,84 +266,6 @@ export function changedFields(held: Record<string, unknown>, sent: Record<string
   return null;
 }
 
-/** The visit as the caregiver's list carries it. */
-export function scheduleItem(state: BackOfficeState, v: Visit) {
-  const client = state.clients.find((c) => c.clientId === v.clientId);
-  const caregiver = state.caregivers.find((c) => c.employeeId === v.employeeId);
-  const agency = state.agencies.find((a) => a.id === v.agencyId);
-  return {
-    scheduleId: v.scheduleId,
-    agencyId: v.agencyId,
-    agencyname: agency?.name ?? '',
-    agencyno: agency?.phone ?? null,
-    clientId: v.clientId,
-    clientName: client ? `${client.firstName} ${client.lastName}` : '',
-    clientPhoto: client?.photo ?? null,
-    isMale: client?.isMale ?? false,
-    clientPin: (client as { pin?: string } | undefined)?.pin ?? null,
-    mobileNo: client?.phone ?? null,
-    street1: client?.address.street1 ?? '',
-    street2: client?.address.street2 ?? '',
-    city: client?.address.city ?? '',
-    state: client?.address.state ?? '',
-    zipCode: client?.address.zipCode ?? '',
-    employeeId: v.employeeId,
-    employeename: caregiver ? `${caregiver.firstName} ${caregiver.lastName}` : '',
-    sdt: v.sdt,
-    edt: v.edt,
-    totalhours: v.totalhours,
-    jobName: v.jobName,
-    jobTaskdet: v.jobTaskdet,
-    isStarted: v.isStarted,
-    isCompleted: v.isCompleted,
-    isCancelled: v.isCancelled,
-    istimesubmit: v.istimesubmit,
-    isIncomplete: v.isIncomplete,
-    isClockIn: v.isClockIn,
-    isOverNightRecord: v.isOverNightRecord,
-    timeCardId: v.timeCardId,
-    tcsdt: v.tcsdt,
-    tcedt: v.tcedt,
-    tctotalhours: v.tctotalhours,
-    finalhours: v.finalhours,
-    isLocdetIntime: v.startPosition !== null,
-    isLocdetOuttime: v.endPosition !== null,
-    isclientSign: false,
-    signature: null,
-    clientsignature: null,
-    notes: null,
-    rserviceratio: 1,
-    initialMin: null,
-    isWantStarted: false,
-  };
-}
-
-/** The ids must be the signed-in caregiver's own. */
-export function caregiverRefusal(claims: SessionClaims, employeeId: string, agencyId: string) {
-  if (claims.employeeId === 0 || employeeId !== String(claims.employeeId)) return text(403, 'Only the signed-in caregiver can see its visits.');
-  if (agencyId !== String(claims.agencyId)) return text(400, `agencyId must be the session's agency ${claims.agencyId}.`);
-  return null;
-}
-
-/** Cancels the caregiver's visit named by `scheduleId`, keeping `cancelnotes`; a started, cancelled or closed visit stays. */
-export function cancelVisit(call: Call<false> & { query: Record<'scheduleId' | 'agencyId' | 'cancelnotes', string> }): Reply {
-  const visit = scheduledVisit(call.state, call.query.scheduleId);
-  const refusal = visitRefusal(call, visit, call.query.agencyId);
-  if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
-  if (visit.isCancelled) return text(409, VISIT_CANCELLED);
-  if (visit.isStarted) return text(409, ALREADY_STARTED);
-  if (visit.cancelRefusal !== undefined) return text(409, visit.cancelRefusal);
-  visit.isCancelled = true;
-  visit.cancelNotes = call.query.cancelnotes;
-  return json(true);
-}
-
-export function visitRefusal(call: Call<false>, visit: Visit | undefined, agencyId: string) {
-  if (!visit || visit.employeeId !== call.claims.employeeId) return text(404, NOT_YOUR_VISIT);
-  if (agencyId !== String(visit.agencyId)) return text(400, `agencyId must be the visit's agency ${visit.agencyId}.`);
-  return null;
-}
-
 /** A card with a time card: the scheduled visit once started. */
 function withCard(v: Visit | undefined): Visit | undefined {
   return v?.timeCardId !== null ? v : undefined;
@@ -387,11 +277,64 @@ function offlineCompleted(state: BackOfficeState, body: Record<string, unknown>,
   return state.visits.find((v) => v.withoutSchedule && !v.manualEntry && v.employeeId === employeeId && v.clientId === body.clientId && v.tcsdt === body.tcsdt);
 }
 
-/** A position as the app sends it; "null" or anything that is not a number is no position. */
-export function positionOf(latitude: string, longitude: string): Position | null {
-  const lat = Number(latitude);
-  const long = Number(longitude);
-  if (latitude === 'null' || longitude === 'null' || !Number.isFinite(lat) || !Number.isFinite(long)) return null;
-  if (lat === 0 && long === 0) return null;
-  return { latitude: lat, longitude: long };
-}
+export const offlineSyncRoutes: Route[] = [
+  // The day's offline copy: the visits, the clients for visits without schedule, and the jobs.
+  get('api/Cgtimesheets/getcglistoffline?', { query: ['agencyid', 'employeeId'] }, ({ query, claims, state }) => {
+    const refusal = caregiverRefusal(claims, query.employeeId, query.agencyid);
+    if (refusal) return refusal;
+    const own = state.visits.filter((v) => v.employeeId === claims.employeeId && !v.withoutSchedule && !v.earlierDay);
+    const clientIds = [...new Set(own.map((v) => v.clientId))];
+    return json({
+      scheduledetails: own.map((v) => scheduleItem(state, v)),
+      careRecdetails: clientIds.map((clientId) => {
+        const client = state.clients.find((c) => c.clientId === clientId);
+        const last = lastWithoutSchedule(state, claims.employeeId, clientId);
+        return {
+          clientId,
+          clientName: client ? `${client.firstName} ${client.lastName}` : '',
+          imageStr: client?.photo ?? null,
+          isMale: client?.isMale ?? false,
+          cliempId: claims.employeeId * 1000 + clientId,
+          clientPin: (client as { pin?: string } | undefined)?.pin ?? null,
+          address: client?.address.street1 ?? '',
+          city: client?.address.city ?? '',
+          state: client?.address.state ?? '',
+          zipcode: client?.address.zipCode ?? '',
+          istcSubmitted: last?.istimesubmit === true,
+          nonsch: nonSchSummary(last),
+        };
+      }),
+      offJobTaskDetails: state.jobs.flatMap((j) => j.tasks.map((taskName) => ({ jobId: j.jobId, jobName: j.jobName, taskName, isCompleted: false }))),
+      offJobdrp: state.jobs.map((j) => ({ jobId: j.jobId, jobName: j.jobName })),
+    });
+  }),
+
+  // The rows changed offline. Each is applied once: a row sent again lands on the same visit or time card.
+  postList('api/Cgtimesheets/updategetcglistoffline', { items: RECORD_FIELDS }, async ({ items, claims, state }) => {
+    const switches = state.switches.offlineSync;
+    if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
+    if (switches.failStatus > 0) return text(switches.failStatus, 'The offline records could not be saved.');
+    const answer = [];
+    for (const row of items as SyncRecord[]) {
+      const scheduleId = Number(row.scheduleId) || 0;
+      const tempId = Number(row.tempId);
+      if (switches.refuseScheduleIds.includes(scheduleId)) {
+        answer.push({ tempId, timeId: 0, isdelete: false, errormessage: REFUSED });
+        continue;
+      }
+      if (Number(row.employeeId) !== claims.employeeId) {
+        answer.push({ tempId, timeId: 0, isdelete: false, errormessage: NOT_YOUR_VISIT });
+        continue;
+      }
+      const timeId = scheduleId > 0 ? applyToVisit(state, row, scheduleId, claims.employeeId) : applyToCard(state, row, claims.employeeId);
+      if (timeId === null) {
+        answer.push({ tempId, timeId: 0, isdelete: false, errormessage: NOT_YOUR_VISIT });
+        continue;
+      }
+      state.offlineApplied.push(scheduleId > 0 ? String(scheduleId) : `client ${row.clientId}`);
+      if (switches.dropScheduleIds.includes(scheduleId)) continue;
+      answer.push({ tempId, timeId, isdelete: row.istimesubmit === true, errormessage: null });
+    }
+    return json(answer);
+  }),
+];

@@ -1,46 +1,7 @@
-import type { BackOfficeState } from '../fixture';
+import type { BackOfficeState } from '../model/state';
+import type { Boxes, OfficeNote, Pair, StoredNote } from '../model/messages';
 import { get, json, text, type Route, type SessionClaims } from '../route';
-import { addMinutes, localDateTime } from '../time';
-
-/** Which read mark a note carries: a caregiver's pair, a client's pair, neither or (an odd record) both. */
-type Pair = 'employee' | 'client' | 'neither' | 'both';
-
-/** One note as a box keeps it. */
-interface StoredNote {
-  mailboxId: number;
-  name: string;
-  images: string | null;
-  ismale: boolean | null;
-  createddt: string;
-  inboxMsg: string;
-  pair: Pair;
-  read: boolean;
-  readAt: string | null;
-  /** A responsible party's notes are grouped by the client they concern. */
-  clientId?: number;
-}
-
-/** The notes sent to the agency office, for tests to read. */
-export interface OfficeNote {
-  from: string;
-  box: string;
-  message: string;
-}
-
-interface Boxes {
-  byOwner: Map<string, StoredNote[]>;
-  office: OfficeNote[];
-  nextId: number;
-}
-
-// Message boxes live beside the state: a reset makes a new state and so fresh boxes.
-const all = new WeakMap<BackOfficeState, Boxes>();
-
-function boxes(state: BackOfficeState): Boxes {
-  let found = all.get(state);
-  if (!found) all.set(state, (found = { byOwner: new Map(), office: [], nextId: 1 }));
-  return found;
-}
+import { addMinutes, localDateTime } from '../model/time';
 
 type Role = 'employee' | 'respty' | 'client';
 
@@ -56,14 +17,14 @@ export function boxKey(claims: SessionClaims): string {
 }
 
 export function boxOf(state: BackOfficeState, owner: string): StoredNote[] {
-  const b = boxes(state);
-  let box = b.byOwner.get(owner);
-  if (!box) b.byOwner.set(owner, (box = seedBox(state, owner, b)));
+  const b = state.messageBoxes;
+  let box = b.byOwner[owner];
+  if (!box) b.byOwner[owner] = box = seedBox(state, owner, b);
   return box;
 }
 
 export function officeNotes(state: BackOfficeState): OfficeNote[] {
-  return boxes(state).office;
+  return state.messageBoxes.office;
 }
 
 /** Office notes and notes between people, read and unread; a caregiver starts with three unread, everyone else with two. */
@@ -292,7 +253,7 @@ export const mailNotifyRoutes: Route[] = [
     if (query.userId === '' || unknown.length > 0) return text(400, `userId names no recipient you may write to: ${query.userId}`);
     const to = roleOf(claims) === 'employee' ? 'client' : 'employee';
     const sender = senderOf(state, claims);
-    const b = boxes(state);
+    const b = state.messageBoxes;
     for (const key of new Set(keys)) {
       boxOf(state, `${to}:${key}`).unshift({
         mailboxId: b.nextId++, ...sender, createddt: localDateTime(now()), inboxMsg: query.message, pair: to === 'employee' ? 'employee' : 'client', read: false, readAt: null,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
-import { REFUSED } from './offline-sync';
+import { REFUSED } from '../model/visits';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
 const office = useBackOffice({ now: () => SEED });

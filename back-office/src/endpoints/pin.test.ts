@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { send, signIn, useBackOffice } from '../test-client';
-import { NOT_YOURS, PASSWORD_REFUSAL, PIN_FORMAT_REFUSAL } from './pin';
+import { NOT_YOURS, PASSWORD_REFUSAL, PIN_FORMAT_REFUSAL } from '../model/pins';
 
 const ACCOUNTS = {
   robert: ['robert.johnson', 'Demo-Client-1'],

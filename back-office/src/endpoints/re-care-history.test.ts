@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { askAs, send, submitManualEntry, useBackOffice, type DemoUser } from '../test-client';
-import { MAP_PICTURE } from './cgtimesheets';
+import { MAP_PICTURE } from '../model/visits';
 
 type Who = DemoUser;
 

@@ -1,10 +1,10 @@
-import type { BackOfficeState, Visit } from '../fixture';
+import type { BackOfficeState, Visit } from '../model/state';
 import { get, json, text, type Reply, type Route, type SessionClaims } from '../route';
-import { clientsOfSession, waitsForApproval } from '../timecard-reviews';
-import { parseLocal } from '../visit-states';
-import { findCurrentTimecard } from './cgtimesheets';
-import { clientName, formattedPhone, gpsOf } from './re-timesheet';
+import { clientsOfSession, waitsForApproval } from '../model/reviews';
+import { parseLocal } from '../model/visit-progress';
 import { scheduleIdOf } from '../model/time-cards';
+import { findCurrentTimecard, gpsOf } from '../model/visits';
+import { clientName, formattedPhone } from '../model/clients';
 
 export const NO_SUCH_CARD = 'No ended time card has this id.';
 export const NOT_YOUR_CARD = 'This time card is neither yours nor one of your clients\'.';

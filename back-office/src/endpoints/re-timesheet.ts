@@ -1,11 +1,12 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { BackOfficeState, Visit } from '../fixture';
+import type { BackOfficeState, Visit } from '../model/state';
 import { get, json, post, text, type Route, type SessionClaims } from '../route';
-import { localDateTime } from '../time';
-import { approveTimecard, approverOf, clientsOfSession, isApproved, rejectTimecard, waitsForApproval } from '../timecard-reviews';
-import { parseLocal } from '../visit-states';
-import { ALREADY_STARTED, MAP_PICTURE, VISIT_CANCELLED } from './cgtimesheets';
+import { localDateTime } from '../model/time';
+import { approverOf, approveTimecard, clientsOfSession, isApproved, mayActFor, rejectTimecard, waitsForApproval } from '../model/reviews';
+import { parseLocal } from '../model/visit-progress';
 import { scheduledVisit, scheduleIdOf } from '../model/time-cards';
+import { ALREADY_STARTED, gpsOf, MAP_PICTURE, VISIT_CANCELLED } from '../model/visits';
+import { clientName, formattedPhone } from '../model/clients';
 
 export const NOT_YOUR_CLIENT_VISIT = 'This visit is not one of your appointments.';
 
@@ -57,12 +58,6 @@ const ADDED = ['InitialMin', 'displayJobName'] as const;
 const REJECTION_ADDED = ['tcstdt', 'tceddt', 'resptyId?'] as const;
 /** The notes are what the client side may change; the length comes back split. */
 const CHANGEABLE = new Set(['clinotesnotes', 'rejectedNotes', 'tctotalhours']);
-
-/** A position counts as verified when one was recorded; its map shows beside it unless the fixture says otherwise. */
-export function gpsOf(v: Visit, side: 'in' | 'out'): { verified: boolean; map: string | null } {
-  const verified = (side === 'in' ? v.startPosition : v.endPosition) !== null;
-  return { verified, map: (v.reviewMaps?.[side] ?? verified) ? MAP_PICTURE : null };
-}
 
 function minutesOf(v: Visit): number {
   const start = parseLocal(v.tcsdt);
@@ -155,21 +150,6 @@ export const reviewRoutes: Route[] = [
     }),
 ];
 
-export function mayActFor(state: BackOfficeState, claims: SessionClaims, visit: Visit): boolean {
-  return clientsOfSession(state, claims).includes(visit.clientId);
-}
-
-export function clientName(state: BackOfficeState, clientId: number): string {
-  const client = state.clients.find((c) => c.clientId === clientId);
-  return client ? `${client.firstName} ${client.lastName}` : '';
-}
-
-/** The agency's number as the server formats it. */
-export function formattedPhone(phone: number | undefined): string {
-  const digits = String(phone ?? '');
-  return digits.length === 10 ? `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}` : digits;
-}
-
 /** The client's time cards waiting for approval, oldest first. */
 export function waitingOf(state: BackOfficeState, clientId: number) {
   const client = state.clients.find((c) => c.clientId === clientId);
@@ -204,3 +184,6 @@ export function upcomingOf(state: BackOfficeState, clientId: number) {
       };
     });
 }
+
+
+

@@ -1,5 +1,5 @@
 // The one schema of the test switches: POST /__control/fixture takes any part of it, a section by its name.
-import { STOP_ANSWERS, type PathFailure, type Switches } from '../fixture';
+import { STOP_ANSWERS, type PathFailure, type Switches } from './state';
 
 /** Gives the checked value, or the reason it is refused. */
 type Check<T> = (value: unknown, name: string) => { value: T } | { fault: string };

@@ -1,7 +1,8 @@
 // One model of time cards, whatever road created them: a scheduled visit, a visit without schedule started
 // online or sent by the offline sync, a manual time entry. Every list and detail reads them from `state.visits`.
-import type { BackOfficeState, JobTask, Visit } from '../fixture';
-import { parseLocal, seedProgress, type Position } from '../visit-states';
+import type { BackOfficeState, JobTask, Visit } from './state';
+import { parseLocal, seedProgress, type Position } from './visit-progress';
+import { scheduleItem } from './visits';
 
 /** Ids of visits without schedule start above this, apart from the ids of scheduled visits' cards and their edits. */
 const WITHOUT_SCHEDULE_IDS = 20000;
@@ -130,4 +131,34 @@ function blankCard(state: BackOfficeState, opening: Opening, timeCardId: number)
     manualEntry: false,
     noActivities: false,
   };
+}
+
+/** Which form of `ididntprovided` each seeded card carries, so every form the app may meet is served. */
+export const PROVIDED_FORMS: Record<number, string | null | undefined> = { 9012: 'false', 9017: undefined, 9018: null, 9019: 'false', 9020: 'true' };
+
+/** The caregiver's card as "api/Cgmultipletc/completemultible?" sends it. */
+export function multipleTimecard(state: BackOfficeState, v: Visit): Record<string, unknown> {
+  const item = scheduleItem(state, v);
+  const job = state.jobs.find((j) => j.jobId === v.jobId);
+  const card: Record<string, unknown> = {
+    timecardId: v.timeCardId, scheduleId: scheduleIdOf(v), agencyid: v.agencyId, date: `${v.sdt.slice(0, 10)}T00:00:00`,
+    clientName: item.clientName, clientPhoto: item.clientPhoto ?? '', isMale: item.isMale, employeeName: item.employeename,
+    tcstdt: v.tcsdt ? `${v.tcsdt}.250` : null, tceddt: v.tcedt ? `${v.tcedt}.250` : null,
+    duration: v.finalhours === null ? v.tctotalhours : (v.tctotalhours ?? 0) * 60 + v.finalhours,
+    jobTaskdet: v.jobTaskdet.length > 0 ? v.jobTaskdet : null, rserviceratio: job?.ratio ?? 1, notes: v.notes ?? '',
+    rejectedNotes: v.rejectednotes, ismissedforgettc: v.forgotten, street1: item.street1, street2: item.street2,
+    city: item.city, state: item.state, zipCode: item.zipCode, payPeriodLabel: `Pay period of ${v.sdt.slice(0, 10)}`,
+  };
+  const provided = v.timeCardId !== null && v.timeCardId in PROVIDED_FORMS ? PROVIDED_FORMS[v.timeCardId] : (v.notProvided ? 'true' : 'false');
+  if (v.notProvided) card.ididntprovided = 'true';
+  else if (provided !== undefined) card.ididntprovided = provided;
+  if (v.timeCardId === 9012) card.istimecatrdtosub = false;
+  return card;
+}
+
+/** The caregiver's ended time cards not yet submitted, of one client or (null) of all. */
+export function unsubmittedCards(state: BackOfficeState, employeeId: number, clientId: number | null): Visit[] {
+  return state.visits
+    .filter((v) => v.employeeId === employeeId && v.isCompleted && !v.istimesubmit && !v.isCancelled && v.timeCardId !== null)
+    .filter((v) => clientId === null || v.clientId === clientId);
 }

@@ -1,21 +1,16 @@
-import type { BackOfficeState, StopAnswer } from '../fixture';
+import type { BackOfficeState, StopAnswer } from '../model/state';
 import { get, json, text, type Reply, type Route } from '../route';
-import { caregiverMonths } from '../care-history';
-import { localDateTime } from '../time';
-import { parseLocal } from '../visit-states';
-import { cancelVisit, caregiverRefusal, positionOf, scheduleItem } from './cgtimesheets';
-import { multipleTimecard, unsubmittedCards } from './cgmultipletc';
-import { cardWithoutSchedule, closeWithoutSchedule, lastWithoutSchedule, nonSchSummary, openWithoutSchedule } from '../model/time-cards';
+import { caregiverMonths } from '../model/care-history';
+import { localDateTime } from '../model/time';
+import { parseLocal } from '../model/visit-progress';
+import { cardWithoutSchedule, closeWithoutSchedule, lastWithoutSchedule, multipleTimecard, nonSchSummary, openWithoutSchedule, unsubmittedCards } from '../model/time-cards';
+import { cancelVisit, caregiverRefusal, positionOf, scheduleItem } from '../model/visits';
+import { clientJobs, clientRefusal, linkedClients, NOT_A_JOB, NOT_YOUR_CLIENT } from '../model/clients';
+import { geofenceAnswer } from '../model/geofence';
 
-export const NOT_YOUR_CLIENT = 'This client is not one of your care recipients.';
 export const ALREADY_RUNNING = 'A visit without schedule is already running for this client.';
-export const NOT_A_JOB = 'This job is not offered for this client.';
 export const NO_SUCH_VISIT = 'No visit without schedule found for this time card.';
 export const VISIT_CLOSED = 'This visit without schedule has already been stopped.';
-/** The entry a client's job list may carry that is not a job. */
-export const NO_JOB_ENTRY = { key: 0, value: 'Select a service' };
-
-
 export const careRecipientRoutes: Route[] = [
   /** The caregiver's clients: everyone it has a visit with, with the next upcoming visit and the last visit without schedule. */
   get('api/CgCareRecipientsLst/RecipientList?', { query: ['employeeId', 'agencyId'] }, ({ query, claims, state, now }) => {
@@ -136,15 +131,6 @@ export const careRecipientRoutes: Route[] = [
   }),
 ];
 
-/** The clients a caregiver is linked to: everyone it has a visit with. */
-function linkedClients(state: BackOfficeState, employeeId: number): number[] {
-  return [...new Set(state.visits.filter((v) => v.employeeId === employeeId).map((v) => v.clientId))];
-}
-
-export function clientRefusal(state: BackOfficeState, employeeId: number, clientId: string): Reply | null {
-  return linkedClients(state, employeeId).some((id) => String(id) === clientId) ? null : text(403, NOT_YOUR_CLIENT);
-}
-
 type DetailQuery = { EmployeeId: string; clientId: string };
 
 function caregiverDetailRefusal(state: BackOfficeState, employeeId: number, query: DetailQuery): Reply | null {
@@ -158,19 +144,18 @@ function ownDetailRefusal(state: BackOfficeState, clientId: number, query: Detai
   return named ? null : text(403, 'EmployeeId must be 0 or a caregiver of the signed-in client.');
 }
 
-/** The client's job list; job 0 stands for the entry that is not a job. */
-export function clientJobs(state: BackOfficeState, clientId: number): { key: number; value: string }[] {
-  const client = state.clients.find((c) => c.clientId === clientId);
-  return (client?.jobs ?? []).flatMap((jobId) => {
-    if (jobId === 0) return [NO_JOB_ENTRY];
-    const job = state.jobs.find((j) => j.jobId === jobId);
-    return job ? [{ key: job.jobId, value: job.jobName }] : [];
-  });
-}
-
 function stopReply(shape: StopAnswer, minutes: number): Reply {
   if (shape === 'pair') return json([minutes, 0]);
   if (shape === 'empty') return json([]);
   if (shape === 'null') return json(null);
   return json([minutes]);
 }
+
+export const geofenceRoutes: Route[] = [
+  get('api/CgCareRecipientsLst/StartGeoFenceStatus?', { query: ['timecardId', 'agencyId'] }, (call) =>
+    geofenceAnswer(call.state, call.query, call.claims.employeeId, (v) => v.startPosition ?? null),
+  ),
+  get('api/CgCareRecipientsLst/StopGeoFenceStatus?', { query: ['timecardId', 'agencyId'] }, (call) =>
+    geofenceAnswer(call.state, call.query, call.claims.employeeId, (v) => v.endPosition ?? null),
+  ),
+];

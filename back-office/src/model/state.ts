@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { addMinutes, localDateTime, startOfMinute } from './time';
-import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-states';
-import type { TimecardReview } from './timecard-reviews';
+import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-progress';
+import type { TimecardReview } from './reviews';
+import type { ChangeGrant, ResetTicket } from './accounts';
+import type { Boxes } from './messages';
 
 export type ServerName = 'standard' | 'fms';
 
-export const DEMO_FIXTURE = fileURLToPath(new URL('../fixture/demo.json', import.meta.url));
+export const DEMO_FIXTURE = fileURLToPath(new URL('../../fixture/demo.json', import.meta.url));
 
 /** Test switches; the fixture gives their start values, POST /__control/fixture changes them. */
 export interface Switches {
@@ -276,7 +278,13 @@ export interface BackOfficeState {
   /** Every row the offline sync applied: schedule id or "client <id>", in order. */
   offlineApplied: string[];
   /** Manual time entries prepared for a caregiver, by their id, as they were answered. */
-  preparedEntries: Map<number, Record<string, unknown>>;
+  preparedEntries: Record<number, Record<string, unknown>>;
+  /** The e-mailed one-time codes of password resets, oldest first, and the changes they allow. */
+  resetTickets: ResetTicket[];
+  changeGrants: ChangeGrant[];
+  messageBoxes: Boxes;
+  /** The profile each client was last answered, so that a save can be held against it. */
+  answeredProfiles: Record<number, Record<string, unknown>>;
 }
 
 export function loadFixture(path: string): Fixture {
@@ -344,7 +352,11 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
     submissions: [],
     registeredDevices: [],
     offlineApplied: [],
-    preparedEntries: new Map(),
+    preparedEntries: {},
+    resetTickets: [],
+    changeGrants: [],
+    messageBoxes: { byOwner: {}, office: [], nextId: 1 },
+    answeredProfiles: {},
   };
 }
 

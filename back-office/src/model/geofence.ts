@@ -1,26 +1,16 @@
-import type { BackOfficeState, Client, Visit } from '../fixture';
-import { get, json, text, type Route } from '../route';
-import type { Position } from '../visit-states';
-import { NO_SUCH_TIMECARD } from './cgtimesheets';
-
-const EARTH_RADIUS_METERS = 6_371_000;
-
-export const geofenceRoutes: Route[] = [
-  get('api/CgCareRecipientsLst/StartGeoFenceStatus?', { query: ['timecardId', 'agencyId'] }, (call) =>
-    geofenceAnswer(call.state, call.query, call.claims.employeeId, (v) => v.startPosition ?? null),
-  ),
-  get('api/CgCareRecipientsLst/StopGeoFenceStatus?', { query: ['timecardId', 'agencyId'] }, (call) =>
-    geofenceAnswer(call.state, call.query, call.claims.employeeId, (v) => v.endPosition ?? null),
-  ),
-];
+import { json, text } from '../route';
+import { type BackOfficeState, type Client, type Visit } from './state';
+import { type Position } from './visit-progress';
+import { NO_SUCH_TIMECARD } from './visits';
+export const EARTH_RADIUS_METERS = 6_371_000;
 
 /** Any of the caregiver's time cards, with or without schedule. */
-function timecardOf(state: BackOfficeState, timecardId: string, employeeId: number): Visit | undefined {
+export function timecardOf(state: BackOfficeState, timecardId: string, employeeId: number): Visit | undefined {
   return state.visits.find((v) => v.timeCardId !== null && String(v.timeCardId) === timecardId && v.employeeId === employeeId);
 }
 
 /** True when the position lay outside the client's geofence, or no position was sent. */
-function geofenceAnswer(
+export function geofenceAnswer(
   state: BackOfficeState,
   query: { timecardId: string; agencyId: string },
   employeeId: number,

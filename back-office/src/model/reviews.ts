@@ -1,7 +1,7 @@
 // The client side's state of the caregivers' submitted time cards: waiting for approval, approved by a client
 // ("C") or a responsible party ("R") with a signature, or rejected with notes (back to the caregiver).
-import type { BackOfficeState, Visit } from './fixture';
-import type { SessionClaims } from './route';
+import type { BackOfficeState, Visit } from './state';
+import type { SessionClaims } from '../route';
 
 export type TimecardReview =
   | { state: 'waiting' }
@@ -39,4 +39,8 @@ export function clientsOfSession(state: BackOfficeState, claims: SessionClaims):
     return state.responsibleParties.find((p) => p.resptyId === claims.resptyId)?.clients.map((c) => c.clientId) ?? [];
   }
   return claims.clientId !== 0 ? [claims.clientId] : [];
+}
+
+export function mayActFor(state: BackOfficeState, claims: SessionClaims, visit: Visit): boolean {
+  return clientsOfSession(state, claims).includes(visit.clientId);
 }

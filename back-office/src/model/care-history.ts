@@ -1,7 +1,7 @@
 // A caregiver's time cards with one client, by month: the scheduled visits' cards and the manual time entries.
-import type { BackOfficeState, Visit } from './fixture';
+import type { BackOfficeState, Visit } from './state';
 import { localDateTime } from './time';
-import { scheduleIdOf } from './model/time-cards';
+import { scheduleIdOf } from './time-cards';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
