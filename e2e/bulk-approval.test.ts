@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
-import { settle } from './support';
 
 const home = (page: Page) => page.locator('page-redashboard');
 const list = (page: Page) => page.locator('page-rebulkapproval');

@@ -8,8 +8,6 @@ const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
 const caregiverSign = (page: Page) => page.locator('page-signatureverification');
 const clientSign = (page: Page) => page.locator('page-employeeclientsign');
 
-
-
 /** Maria signed in; the timecard `timecardId` opened from the missing-visits list and signed by her. */
 async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTest; page: Page }> {
   const app = await startApp();

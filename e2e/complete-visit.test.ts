@@ -29,7 +29,6 @@ async function openVisit(page: Page, scheduleId: number): Promise<void> {
   await shownScreen(page, 'page-cgcompletetimesheet');
 }
 
-
 /** Sets a picker field as a wheel would: opens it and hands its wheel a value. */
 async function pick(page: Page, field: string, value: string): Promise<void> {
   const picker = complete(page).locator(`app-time-picker.${field}`);

@@ -18,8 +18,6 @@ async function signedIn(): Promise<{ app: AppUnderTest; page: Page }> {
   return { app, page };
 }
 
-
-
 async function toSignature(page: Page): Promise<void> {
   await complete(page).locator('ion-button.sign-and-submit').click();
   await shownScreen(page, 'page-signatureverification');

@@ -1,7 +1,7 @@
-import { allowPasswordChange, CHANGE_NOT_ALLOWED, CODE_EXPIRED, emailOf, findAccount, FMS_REFUSAL, issueResetCode, maskEmail, MAX_CODE_ATTEMPTS, NO_SUCH_PARTY, NO_SUCH_ROLE, NO_SUCH_USER, PASSWORD_TOO_SHORT, PASSWORD_UNCHANGED, registrationFault, type ResetTicket, sessionRecord, SIGN_IN_REFUSAL, type SignInAccount, WRONG_CODE } from '../model/accounts';
-import { randomInt } from 'node:crypto';
-import type { Account, BackOfficeState, ServerName } from '../model/state';
-import { get, json, post, text, type Call, type Route } from '../route';
+import { allowPasswordChange, CHANGE_NOT_ALLOWED, CODE_EXPIRED, emailOf, findAccount, FMS_REFUSAL, issueResetCode, maskEmail, MAX_CODE_ATTEMPTS, NO_SUCH_PARTY, NO_SUCH_ROLE, NO_SUCH_USER, PASSWORD_TOO_SHORT, PASSWORD_UNCHANGED, registrationFault, sessionRecord, SIGN_IN_REFUSAL, type SignInAccount, WRONG_CODE } from '../model/accounts';
+
+import type { Account } from '../model/state';
+import { get, json, post, text, type Route } from '../route';
 import { localDateTime } from '../model/time';
 import { findKeeper, FOUR_DIGITS, isCaregiverOf, isOwn, NOT_YOURS, PASSWORD_REFUSAL, PIN_FORMAT_REFUSAL, roleFlag } from '../model/pins';
 

@@ -1,16 +1,12 @@
-import type { BackOfficeState, StopAnswer } from '../model/state';
-import { get, json, text, type Reply, type Route } from '../route';
+import { get, json, text, type Route } from '../route';
 import { caregiverMonths } from '../model/care-history';
 import { localDateTime } from '../model/time';
 import { parseLocal } from '../model/visit-progress';
 import { cardWithoutSchedule, closeWithoutSchedule, lastWithoutSchedule, multipleTimecard, nonSchSummary, openWithoutSchedule, unsubmittedCards } from '../model/time-cards';
 import { cancelVisit, caregiverRefusal, positionOf, scheduleItem } from '../model/visits';
-import { clientJobs, clientRefusal, linkedClients, NOT_A_JOB, NOT_YOUR_CLIENT } from '../model/clients';
+import { ALREADY_RUNNING, caregiverDetailRefusal, clientJobs, clientRefusal, linkedClients, NO_SUCH_VISIT, NOT_A_JOB, NOT_YOUR_CLIENT, ownDetailRefusal, stopReply, VISIT_CLOSED } from '../model/clients';
 import { geofenceAnswer } from '../model/geofence';
 
-export const ALREADY_RUNNING = 'A visit without schedule is already running for this client.';
-export const NO_SUCH_VISIT = 'No visit without schedule found for this time card.';
-export const VISIT_CLOSED = 'This visit without schedule has already been stopped.';
 export const careRecipientRoutes: Route[] = [
   /** The caregiver's clients: everyone it has a visit with, with the next upcoming visit and the last visit without schedule. */
   get('api/CgCareRecipientsLst/RecipientList?', { query: ['employeeId', 'agencyId'] }, ({ query, claims, state, now }) => {
@@ -131,26 +127,6 @@ export const careRecipientRoutes: Route[] = [
   }),
 ];
 
-type DetailQuery = { EmployeeId: string; clientId: string };
-
-function caregiverDetailRefusal(state: BackOfficeState, employeeId: number, query: DetailQuery): Reply | null {
-  if (query.EmployeeId !== String(employeeId)) return text(403, 'EmployeeId must be the signed-in caregiver.');
-  return employeeId === 0 ? text(403, NOT_YOUR_CLIENT) : clientRefusal(state, employeeId, query.clientId);
-}
-
-function ownDetailRefusal(state: BackOfficeState, clientId: number, query: DetailQuery): Reply | null {
-  if (query.clientId !== String(clientId)) return text(403, NOT_YOUR_CLIENT);
-  const named = query.EmployeeId === '0' || state.visits.some((v) => v.clientId === clientId && String(v.employeeId) === query.EmployeeId);
-  return named ? null : text(403, 'EmployeeId must be 0 or a caregiver of the signed-in client.');
-}
-
-function stopReply(shape: StopAnswer, minutes: number): Reply {
-  if (shape === 'pair') return json([minutes, 0]);
-  if (shape === 'empty') return json([]);
-  if (shape === 'null') return json(null);
-  return json([minutes]);
-}
-
 export const geofenceRoutes: Route[] = [
   get('api/CgCareRecipientsLst/StartGeoFenceStatus?', { query: ['timecardId', 'agencyId'] }, (call) =>
     geofenceAnswer(call.state, call.query, call.claims.employeeId, (v) => v.startPosition ?? null),
@@ -159,3 +135,4 @@ export const geofenceRoutes: Route[] = [
     geofenceAnswer(call.state, call.query, call.claims.employeeId, (v) => v.endPosition ?? null),
   ),
 ];
+

@@ -1,6 +1,5 @@
-import type { BackOfficeState, Caregiver, Client, ResponsibleParty } from '../model/state';
-import { get, json, post, text, type Call, type Reply, type Route } from '../route';
-import { localDateTime } from '../model/time';
+import { get, json, type Route } from '../route';
+
 import { ownCaregiver } from '../model/profiles';
 
 export const cgTsPaydetailRoutes: Route[] = [

@@ -107,7 +107,6 @@ describe('appointment details and cancel', () => {
   });
 });
 
-
 describe('manual time entries', () => {
   const post = (path: string, body: object) => send(office, `/standard/app/api/Cgmultipletc/${path}`, { headers: { Authorization: `Bearer ${maria}` }, body });
   const prepare = async (clientId = 202, jobId = 13) => {

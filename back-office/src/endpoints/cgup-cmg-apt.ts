@@ -1,6 +1,5 @@
-import type { BackOfficeState, Caregiver, Client, ResponsibleParty } from '../model/state';
-import { get, json, post, text, type Call, type Reply, type Route } from '../route';
-import { localDateTime } from '../model/time';
+import { json, post, text, type Route } from '../route';
+
 import { JPEG_DATA_URL, ownCaregiver } from '../model/profiles';
 
 export const cgupCmgAptRoutes: Route[] = [

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
+import { resetAndSignIn, send, useBackOffice } from '../test-client';
 import { REFUSED } from '../model/visits';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);

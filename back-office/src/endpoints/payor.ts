@@ -1,6 +1,4 @@
-import type { BackOfficeState, Caregiver, Client, ResponsibleParty } from '../model/state';
-import { get, json, post, text, type Call, type Reply, type Route } from '../route';
-import { localDateTime } from '../model/time';
+import { get, json, text, type Route } from '../route';
 
 export const payorRoutes: Route[] = [
   get('api/Payor/FMSClientPayorInfo?', { servers: ['fms'], query: ['agencyid', 'clientid'] }, ({ query, claims, state }) => {

@@ -1,6 +1,5 @@
-import type { BackOfficeState, Caregiver, Client, ResponsibleParty } from '../model/state';
-import { get, json, post, text, type Call, type Reply, type Route } from '../route';
-import { localDateTime } from '../model/time';
+import { get, json, post, text, type Route } from '../route';
+
 import { CLIENT_ADDRESS_PARTS, CLIENT_FIELDS, clientProfile, coordinate, EDITABLE_TEXTS, employeeProfile, ownCaregiver, partyProfile, PROFILE_FIELDS, trimmedOrSame } from '../model/profiles';
 
 export const profilesetupRoutes: Route[] = [

@@ -1,4 +1,4 @@
-import { json, text, type Call, type Reply, type SessionClaims } from '../route';
+import { type Call } from '../route';
 import { randomInt } from 'node:crypto';
 // What the sign-in server keeps between the calls of a password reset.
 import { type Account, type BackOfficeState, type ServerName } from './state';

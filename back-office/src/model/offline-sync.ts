@@ -1,14 +1,14 @@
 import { positionOf } from './visits';
 import { cardWithoutSchedule, closeWithoutSchedule, nextTimecardId, openWithoutSchedule, scheduledVisit } from './time-cards';
 import { type BackOfficeState, type Visit } from './state';
-export const RECORD_FIELDS = [
+export const SYNC_RECORD_FIELDS = [
   'scheduleId', 'agencyId', 'clientId', 'clientsignature', 'clientName', 'edt', 'sdt', 'employeeId', 'isCancelled',
   'isCompleted', 'isLocdetIntime', 'isLocdetOuttime', 'isStarted', 'isclientSign', 'istimesubmit', 'jobTaskdet', 'jobId',
   'notes', 'cancelNotes', 'signature', 'tcedt', 'tcsdt', 'tctotalhours', 'timeCardId', 'startLat', 'startLong', 'endLat',
   'endLong', 'isSigned', 'tempId', 'isrecordcreated', 'isrecordtoupdate', 'isnonschtc',
 ] as const;
 
-export type SyncRecord = Record<(typeof RECORD_FIELDS)[number], unknown>;
+export type SyncRecord = Record<(typeof SYNC_RECORD_FIELDS)[number], unknown>;
 
 export function applyToVisit(state: BackOfficeState, row: SyncRecord, scheduleId: number, employeeId: number): number | null {
   const v = scheduledVisit(state, scheduleId);
