@@ -208,6 +208,20 @@ export async function localRows(page: Page): Promise<Record<string, unknown>[]> 
   return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
 }
 
+/**
+ * A fresh phone and stand-in with a caregiver signed in: the caregiver frame is the screen and the home's list is
+ * loaded (Maria Lopez unless told otherwise).
+ */
+export async function caregiverSignedIn(userName = 'maria.lopez', password = 'Demo-Care-1'): Promise<AppUnderTest> {
+  const app = await startApp();
+  await chooseEnglish(app.page);
+  await submitSignIn(app.page.locator('page-cglogin'), userName, password);
+  await waitForScreen(app.page, 'page-cgtabpages', 15_000);
+  await app.page.locator('page-cgdashboard ion-card').first().waitFor({ timeout: 15_000 });
+  await whenIdle(app.page);
+  return app;
+}
+
 /** A fresh phone and stand-in (or the given running one) with a client or responsible party signed in, its home loaded. */
 export async function clientSignedIn(userName: string, password: string, backOffice?: AppUnderTest['backOffice']): Promise<AppUnderTest> {
   const app = await startApp(backOffice ? { backOffice } : {});
@@ -232,7 +246,11 @@ export async function loggedCalls(app: AppUnderTest, path: string): Promise<Logg
 }
 
 /** A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. */
-export function appPerCase(): { app: () => AppUnderTest; start: (userName: string, password: string) => Promise<AppUnderTest> } {
+export function appPerCase(): {
+  app: () => AppUnderTest;
+  start: (userName: string, password: string) => Promise<AppUnderTest>;
+  startCaregiver: (userName?: string, password?: string) => Promise<AppUnderTest>;
+} {
   let running: AppUnderTest | undefined;
   afterEach(async () => {
     await running?.close();
@@ -241,6 +259,7 @@ export function appPerCase(): { app: () => AppUnderTest; start: (userName: strin
   return {
     app: () => running!,
     start: async (userName, password) => (running = await clientSignedIn(userName, password)),
+    startCaregiver: async (userName?: string, password?: string) => (running = await caregiverSignedIn(userName, password)),
   };
 }
 
