@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, officeState, startApp } from './support';
+import { alertBox, caregiverSignedIn, drawSignature, shownScreen, tapAlertButton, textsOf, whenIdle } from './roads';
+import { AppUnderTest, officeState } from './support';
 import { pngSize } from '../back-office/src/model/visits';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -10,10 +10,8 @@ const clientSign = (page: Page) => page.locator('page-employeeclientsign');
 
 /** Maria signed in; the timecard `timecardId` opened from the missing-visits list and signed by her. */
 async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn();
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
   await home(page).locator('ion-card.missed ion-button').click();
   await page.locator(`page-cgdashboardlist .missed-item[data-timecard-id="${timecardId}"]`).click();
   await shownScreen(page, 'page-cgcompletetimesheet');

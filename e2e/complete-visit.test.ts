@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, officeState, settle, startApp } from './support';
+import { alertBox, caregiverSignedIn, localRow, shownScreen, tapAlertButton, textsOf, whenIdle } from './roads';
+import { AppUnderTest, officeState, settle } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -15,10 +15,8 @@ const minutesFromNow = (minutes: number) => {
 
 /** A fresh back office and phone with `userName` signed in on the home tab. */
 async function signedIn(userName = 'maria.lopez', password = 'Demo-Care-1', firstVisit = 5012): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn(userName, password);
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), userName, password);
   await card(page, firstVisit).waitFor();
   await whenIdle(page);
   return { app, page };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf } from './roads';
-import { AppUnderTest, officeState, startApp } from './support';
+import { alertBox, caregiverSignedIn, drawSignature, shownScreen, tapAlertButton, textsOf } from './roads';
+import { AppUnderTest, officeState } from './support';
 import { pngSize } from '../back-office/src/model/visits';
 
 const completion = (page: Page) => page.locator('page-cgmultipletimesheet');
@@ -9,10 +9,8 @@ const timecard = (page: Page, id: number) => completion(page).locator(`ion-card.
 
 /** `userName` signed in, on the completion of all their unsubmitted cards from the missing-visits list. */
 async function onCompletion(userName = 'maria.lopez', password = 'Demo-Care-1'): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn(userName, password);
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), userName, password);
   await page.locator('page-cgdashboard ion-card.missed ion-button').click();
   await page.locator('page-cgdashboardlist ion-button.complete-all').click();
   await shownScreen(page, 'page-cgmultipletimesheet');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
-import { AppUnderTest, officeState, settle, startApp } from './support';
+import { alertBox, caregiverSignedIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
+import { AppUnderTest, officeState, settle } from './support';
 
 // The smallest JPEG there is: one grey pixel.
 const JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
@@ -9,12 +9,8 @@ const tab = (page: Page) => page.locator('page-cgtimesheetprofile');
 
 /** A fresh phone with Maria signed in, on her profile tab with the profile shown. */
 async function onProfileTab(): Promise<AppUnderTest> {
-  const app = await startApp();
+  const app = await caregiverSignedIn();
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
-  await waitForScreen(page, 'page-cgtabpages', 15_000);
-  await whenIdle(page);
   await page.locator('page-cgtabpages ion-tab-button[tab="profile"]').click();
   await tab(page).locator('.phone dd').waitFor();
   await whenIdle(page);

@@ -21,7 +21,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
   let app: AppUnderTest;
   let page: Page;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await startApp();
     page = app.page;
     page.on('dialog', (dialog) => void dialog.dismiss());
@@ -29,7 +29,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await card(page, 5002).waitFor();
     await whenIdle(page);
   });
-  afterAll(() => app?.close());
+  afterEach(() => app.close());
 
   it('the missed-timesheets card opens the list of timecards to complete', async () => {
     await home(page).locator('ion-card.missed ion-button').click();
@@ -45,6 +45,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await list.locator('ion-button.back').click();
     await list.waitFor({ state: 'detached' });
     await settle(page);
+    expect(app.errors).toEqual([]);
   });
 
   it('"View Details" of a visit shows its card', async () => {
@@ -61,6 +62,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await details.locator('ion-button.back').click();
     await details.waitFor({ state: 'detached' });
     await settle(page);
+    expect(app.errors).toEqual([]);
   });
 
   it('offline, cancels a visit with a reason in the local row and flags it for the sync', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, drawSignature, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, officeState, startApp } from './support';
+import { alertBox, caregiverSignedIn, drawSignature, localRow, shownScreen, tapAlertButton, textsOf, whenIdle } from './roads';
+import { AppUnderTest, officeState } from './support';
 import { pngSize } from '../back-office/src/model/visits';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -9,10 +9,8 @@ const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
 const signature = (page: Page) => page.locator('page-signatureverification');
 
 async function signedIn(): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn();
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
   await card(page, 5012).waitFor();
   await whenIdle(page);
   return { app, page };
