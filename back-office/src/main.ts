@@ -39,6 +39,7 @@ async function main(): Promise<void> {
 
   console.log('Stand-in back office (development and tests only)\n');
   console.log(`  app              ${staticDir ? `${office.url}/   (from ${staticDir})` : '(not served; use --static <dir>)'}`);
+  if (staticDir) console.log(`  app as a phone   ${office.url}/?platform=android   (keeps the day's local copy: the offline roads)`);
   console.log(`  standard server  ${office.bases.standard}`);
   console.log(`  FMS server       ${office.bases.fms}`);
   console.log(`  test control     ${office.url}/__control/requests | reset | fixture`);
