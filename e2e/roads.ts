@@ -17,6 +17,9 @@ export const alertBox = (page: Page) => page.locator('ion-alert');
 /** The texts of the matches, their whitespace runs made one blank and trimmed. */
 export const textsOf = async (target: Locator) => (await target.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
 
+/** Opens the test build as a plain browser reports itself (no phone platform, no local copy of the day). */
+export const PLAIN_BROWSER = '/?platform=browser';
+
 /** Today's date in the phone's time zone, as the local visit rows keep it (yyyy-mm-dd). */
 export const today = () => {
   const d = new Date();
@@ -212,8 +215,8 @@ export async function localRows(page: Page): Promise<Record<string, unknown>[]> 
  * A fresh phone and stand-in with a caregiver signed in: the caregiver frame is the screen and the home's list is
  * loaded (Maria Lopez unless told otherwise).
  */
-export async function caregiverSignedIn(userName = 'maria.lopez', password = 'Demo-Care-1'): Promise<AppUnderTest> {
-  const app = await startApp();
+export async function caregiverSignedIn(userName = 'maria.lopez', password = 'Demo-Care-1', path?: string): Promise<AppUnderTest> {
+  const app = await startApp(path ? { path } : {});
   await chooseEnglish(app.page);
   await submitSignIn(app.page.locator('page-cglogin'), userName, password);
   await waitForScreen(app.page, 'page-cgtabpages', 15_000);
@@ -222,9 +225,12 @@ export async function caregiverSignedIn(userName = 'maria.lopez', password = 'De
   return app;
 }
 
-/** A fresh phone and stand-in (or the given running one) with a client or responsible party signed in, its home loaded. */
-export async function clientSignedIn(userName: string, password: string, backOffice?: AppUnderTest['backOffice']): Promise<AppUnderTest> {
-  const app = await startApp(backOffice ? { backOffice } : {});
+/**
+ * A fresh phone and stand-in (or the given running one) with a client or responsible party signed in, its home
+ * loaded; `path` opens the app there (e.g. "/?platform=browser").
+ */
+export async function clientSignedIn(userName: string, password: string, backOffice?: AppUnderTest['backOffice'], path?: string): Promise<AppUnderTest> {
+  const app = await startApp({ ...(backOffice ? { backOffice } : {}), ...(path ? { path } : {}) });
   await chooseEnglish(app.page);
   await submitSignIn(app.page.locator('page-cglogin'), userName, password);
   await app.page.locator('page-redashboard .count').first().waitFor();
