@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, appPerCase, approveUnderSignature, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 
 const home = (page: Page) => page.locator('page-redashboard');
 const list = (page: Page) => page.locator('page-rebulkapproval');
@@ -76,14 +76,7 @@ describe('bulk approval', () => {
     expect(await bulkCard(page, 9013).locator('.tiles').count()).toBe(1);
 
     await bulkCard(page, 9013).locator('ion-button.view').click();
-    const review = page.locator('page-reapprovetimesheet');
-    await review.locator('.boxes').waitFor();
-    await whenIdle(page);
-    await review.locator('ion-button.approve').click();
-    await drawSignature(page, 'page-resignatureverification');
-    await page.locator('page-resignatureverification ion-button.submit').click();
-    await tapAlertButton(page, 'Ok');
-    await review.waitFor({ state: 'detached' });
+    await approveUnderSignature(page);
     await whenIdle(page);
     await expect.poll(() => list(page).locator('ion-card.bulk-card').count()).toBe(2);
     expect(await bulkCard(page, 9013).count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
-  PLAIN_BROWSER, alertBox, caregiverSignedIn, clientSignedIn, drawSignature, loggedCalls, shownScreen, tapAlertButton, textsOf, whenIdle,
+  PLAIN_BROWSER, alertBox, approveUnderSignature, caregiverSignedIn, clientSignedIn, drawSignature, loggedCalls, shownScreen, tapAlertButton, textsOf, whenIdle,
 } from './roads';
 import { AppUnderTest, officeState } from './support';
 
@@ -52,15 +52,7 @@ describe('the main roads in a plain browser', () => {
     app = await clientSignedIn('robert.johnson', 'Demo-Client-1', undefined, PLAIN_BROWSER);
     const { page } = app;
     await page.locator('page-redashboard button.waiting[data-timecard-id="8103"]').click();
-    const review = page.locator('page-reapprovetimesheet');
-    await review.locator('.boxes').waitFor();
-    await whenIdle(page);
-    await review.locator('ion-button.approve').click();
-    await drawSignature(page, 'page-resignatureverification');
-    await page.locator('page-resignatureverification ion-button.submit').click();
-    await alertBox(page).getByText(SUBMITTED).waitFor();
-    await tapAlertButton(page, 'Ok');
-    await review.waitFor({ state: 'detached' });
+    await approveUnderSignature(page);
     await expect.poll(() => page.locator('page-redashboard button.waiting[data-timecard-id="8103"]').count()).toBe(0);
     expect((await officeState(app)).visits.find((v) => v.scheduleId === 4103)?.review).toMatchObject({ state: 'approved', approvedbyType: 'C' });
 

@@ -301,3 +301,16 @@ export async function drawSignature(page: Page, tag: string, submit = 'ion-butto
   }
   throw new Error(`the pad of ${tag} took no stroke`);
 }
+
+/** On a review of a waiting timesheet: "Approve", a signature on the pad, its submit and the notice's "Ok"; the review closes. */
+export async function approveUnderSignature(page: Page): Promise<void> {
+  const review = page.locator('page-reapprovetimesheet');
+  await review.locator('.boxes').waitFor();
+  await whenIdle(page);
+  await review.locator('ion-button.approve').click();
+  await drawSignature(page, 'page-resignatureverification');
+  await page.locator('page-resignatureverification ion-button.submit').click();
+  await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
+  await tapAlertButton(page, 'Ok');
+  await review.waitFor({ state: 'detached' });
+}
