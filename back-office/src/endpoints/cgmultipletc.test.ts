@@ -127,6 +127,14 @@ describe('manual time entries', () => {
     expect(await prepare(201, 14)).toMatchObject({ jobTaskdet: [], tceddt: null });
   });
 
+  it('after a visit that ended just now, prepares the hour that ends now, never a time to come', async () => {
+    const started = await call('Cgtimesheets/startTC?scheduleId=5001&agencyId=7&latitude=44.9706&longitude=-93.276');
+    expect(started.status, started.text).toBe(200);
+    const ended = await call(`Cgtimesheets/endTC?timecardId=${started.json<number>()}&agencyId=7&latitude=44.9706&longitude=-93.276`);
+    expect(ended.status, ended.text).toBe(200);
+    expect(await prepare()).toMatchObject({ tcstdt: '2026-03-19T09:00:00', tceddt: '2026-03-19T10:00:00' });
+  });
+
   it.each([
     ['a client not linked', 'EmployeeId=101&ClientId=999&AgencyId=7&mJobId=13', 403],
     ['a job the client is not offered', 'EmployeeId=101&ClientId=202&AgencyId=7&mJobId=11', 400],

@@ -1,7 +1,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Visit } from '../model/state';
 import { get, json, post, text, type Route } from '../route';
-import { addMinutes, localDateTime } from '../model/time';
+import { addMinutes, localDateTime, startOfMinute } from '../model/time';
 import { approveTimecard } from '../model/reviews';
 import { parseLocal } from '../model/visit-progress';
 import { multipleTimecard, nextTimecardId, recordManualEntry, unsubmittedCards } from '../model/time-cards';
@@ -137,7 +137,9 @@ function timeEntryRoutes(): Route[] {
       const job = state.jobs.find((j) => String(j.jobId) === query.mJobId)!;
       const agency = state.agencies.find((a) => a.id === claims.agencyId);
       const last = takenSpans(state, claims.employeeId).filter((s) => s.start.slice(0, 10) === localDateTime(now()).slice(0, 10)).at(-1);
-      const start = last ? addMinutes(parseLocal(last.start)!, 30) : addMinutes(now(), -120);
+      // An entry is made after the fact: its hour ends by now at the latest.
+      const proposed = last ? addMinutes(parseLocal(last.start)!, 30) : addMinutes(now(), -120);
+      const start = addMinutes(proposed, 60) > now() ? addMinutes(startOfMinute(now()), -60) : proposed;
       const held = state.preparedEntries;
       const nonschId = 7000 + Object.keys(held).length + 1;
       const entry: Record<string, unknown> = {

@@ -18,9 +18,9 @@ export const CLOCK_IN_CLOSED = 'Clock In is not open for this visit.';
 
 export const RESTRICTED_EDIT = 'Your agency does not allow visit times to be edited.';
 
-/** A small PNG standing for the map picture of a recorded position. */
-export const MAP_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNgYGD4z8DAwMAAAA4AAQ5mXK0AAAAASUVORK5CYII=';
+import { MAP_PICTURE } from './map-picture';
+
+export { MAP_PICTURE };
 
 /** "WxH" of a PNG data URL, read from its header; null for anything else. */
 export function pngSize(value: unknown): string | null {
