@@ -43,8 +43,9 @@ interface Office {
   table: RouteTable;
   secret: ReturnType<typeof signingSecret>;
   staticDir: string | undefined;
-  /** Seeds a fresh state: at start and on every reset. */
-  seed: () => BackOfficeState;
+  /** What a reset seeds from: the fixture given at start, or the last one a test seeded. */
+  fixture: Fixture;
+  overrides: Partial<Switches>;
   state: BackOfficeState;
   requests: LoggedRequest[];
 }
@@ -53,9 +54,9 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
   const now = options.now ?? (() => new Date());
   const fixture = typeof options.fixture === 'object' ? options.fixture : loadFixture(options.fixture ?? DEMO_FIXTURE);
   const overrides: Partial<Switches> = options.tokenTtlSeconds === undefined ? {} : { tokenTtlSeconds: options.tokenTtlSeconds };
-  const seed = () => seedState(fixture, now(), overrides);
   const office: Office = {
-    now, table: new RouteTable(options.routes ?? endpoints), secret: signingSecret(), staticDir: options.staticDir, seed, state: seed(), requests: [],
+    now, table: new RouteTable(options.routes ?? endpoints), secret: signingSecret(), staticDir: options.staticDir,
+    fixture, overrides, state: seedState(fixture, now(), overrides), requests: [],
   };
   const httpServer = createServer((req, res) => {
     respond(office, req, res).catch((error: unknown) => {
@@ -204,9 +205,23 @@ function control(office: Office, method: string, pathname: string, bodyText: str
   if (route === 'GET /__control/requests') return json(office.requests);
   if (route === 'GET /__control/state') return json(office.state);
   if (route === 'POST /__control/reset') {
-    office.state = office.seed();
+    office.state = seedState(office.fixture, office.now(), office.overrides);
     office.requests.length = 0;
     return json(office.state.switches);
+  }
+  // A suite's own small fixture: it replaces the state now and is what later resets seed from.
+  if (route === 'POST /__control/seed') {
+    let fixture: Fixture;
+    let state: BackOfficeState;
+    try {
+      fixture = JSON.parse(bodyText) as Fixture;
+      state = seedState(fixture, office.now(), office.overrides);
+    } catch (error) {
+      return text(400, `the body must be a consistent fixture: ${(error as Error).message}`);
+    }
+    Object.assign(office, { fixture, state });
+    office.requests.length = 0;
+    return json(state.switches);
   }
   if (route === 'POST /__control/fixture') {
     const merged = changeSwitches(office.state.switches, bodyText);
@@ -214,7 +229,7 @@ function control(office: Office, method: string, pathname: string, bodyText: str
     office.state.switches = merged;
     return json(office.state.switches);
   }
-  return text(404, `no control ${route}; there are GET /__control/requests, GET /__control/state, POST /__control/reset, POST /__control/fixture`);
+  return text(404, `no control ${route}; there are GET /__control/requests, GET /__control/state, POST /__control/reset, POST /__control/seed, POST /__control/fixture`);
 }
 
 function readBody(req: IncomingMessage): Promise<string | null> {

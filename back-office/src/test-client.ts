@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createBackOffice, type BackOffice, type BackOfficeOptions } from './server';
+import type { Fixture } from './model/state';
 
 export interface Answer {
   status: number;
@@ -56,6 +57,12 @@ export function claimsOf(token: string): Record<string, unknown> {
 /** Puts the back office's fixture back as it was seeded. */
 export async function resetOffice(office: BackOffice): Promise<void> {
   await send(office, '/__control/reset', { method: 'POST' });
+}
+
+/** Seeds the back office with a suite's own fixture (later resets seed from it too). */
+export async function seedOffice(office: BackOffice, fixture: Fixture): Promise<void> {
+  const answer = await send(office, '/__control/seed', { body: fixture });
+  if (answer.status !== 200) throw new Error(`the fixture was refused: ${answer.text}`);
 }
 
 /** Resets the back office, then signs the account in at the standard server and gives its token. */

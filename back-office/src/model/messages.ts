@@ -160,7 +160,7 @@ export function recipients(state: BackOfficeState, claims: SessionClaims): { cli
     });
   };
   if (role === 'employee') {
-    if (state.caregivers.find((c) => c.employeeId === claims.employeeId)?.noRecipients) return { clishlst: null, empshlst: null, rpshlst: null };
+    if (state.switches.mailNotify.nullRecipientsFor.includes(claims.employeeId)) return { clishlst: null, empshlst: null, rpshlst: null };
     const ids = [...new Set(state.visits.filter((v) => v.employeeId === claims.employeeId).map((v) => v.clientId))];
     const clishlst = ids.flatMap((id) => {
       const c = state.clients.find((x) => x.clientId === id);

@@ -30,6 +30,12 @@ export interface Switches {
   batchAnswersNonList: boolean;
   offlineSync: OfflineSyncSwitches;
   careRecipients: CareRecipientSwitches;
+  mailNotify: MailNotifySwitches;
+}
+
+export interface MailNotifySwitches {
+  /** "api/MailNotify/Getclientandemp?" answers these caregivers (employee ids) null instead of their lists. */
+  nullRecipientsFor: number[];
 }
 
 /** How "api/Cgtimesheets/updategetcglistoffline" answers. */
@@ -62,6 +68,7 @@ export const DEFAULT_SWITCHES: Switches = {
   pinsAsNumbers: false, batchAnswersNonList: false,
   offlineSync: { refuseScheduleIds: [], dropScheduleIds: [], delayMs: 0, failStatus: 0 },
   careRecipients: { stopAnswer: 'one' },
+  mailNotify: { nullRecipientsFor: [] },
 };
 
 export interface Agency {
@@ -84,8 +91,6 @@ interface Person {
 
 export interface Caregiver extends Person {
   employeeId: number;
-  /** The server answers this caregiver's recipient list for notes with null instead of a list. */
-  noRecipients?: boolean;
   /** What the caregiver's profile shows beyond the person; absent parts answer as empty. */
   profile?: CaregiverProfileData;
 }

@@ -54,6 +54,7 @@ function section<T extends object>(schema: Schema<T>): Check<Partial<T>> {
 const SECTIONS = {
   offlineSync: section<Switches['offlineSync']>({ refuseScheduleIds: numbers, dropScheduleIds: numbers, delayMs: wholeFrom(0), failStatus: wholeFrom(0) }),
   careRecipients: section<Switches['careRecipients']>({ stopAnswer: oneOf(STOP_ANSWERS) }),
+  mailNotify: section<Switches['mailNotify']>({ nullRecipientsFor: numbers }),
 };
 
 const SCHEMA: { [K in keyof Switches]-?: Check<K extends keyof typeof SECTIONS ? Partial<Switches[K]> : Switches[K]> } = {

@@ -1,14 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pngOf, resetOffice, send, signIn, submitManualEntry, useBackOffice, type Answer } from '../test-client';
+import { aFixture } from '../fixture-builder';
+import { pngOf, seedOffice, send, signIn, submitManualEntry, useBackOffice, type Answer } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
 let clock = SEED;
 const office = useBackOffice({ now: () => clock });
+
+/** A caregiver with a client without PIN, linked by one visit later today; both sign in. */
+const FIXTURE = aFixture()
+  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 240 })
+  .build();
+
 let maria: string;
 let robert: string;
 beforeEach(async () => {
   clock = SEED;
-  await resetOffice(office);
+  await seedOffice(office, FIXTURE);
   maria = await signIn(office, 'standard', 'maria.lopez', 'Demo-Care-1');
   robert = await signIn(office, 'standard', 'robert.johnson', 'Demo-Client-1');
 });
