@@ -213,10 +213,16 @@ export async function localRows(page: Page): Promise<Record<string, unknown>[]> 
 
 /**
  * A fresh phone and stand-in with a caregiver signed in: the caregiver frame is the screen and the home's list is
- * loaded (Maria Lopez unless told otherwise).
+ * loaded (Maria Lopez unless told otherwise). `setUp` runs before the sign-in (a fixture, a position).
  */
-export async function caregiverSignedIn(userName = 'maria.lopez', password = 'Demo-Care-1', path?: string): Promise<AppUnderTest> {
+export async function caregiverSignedIn(
+  userName = 'maria.lopez',
+  password = 'Demo-Care-1',
+  path?: string,
+  setUp?: (app: AppUnderTest) => Promise<void>,
+): Promise<AppUnderTest> {
   const app = await startApp(path ? { path } : {});
+  await setUp?.(app);
   await chooseEnglish(app.page);
   await submitSignIn(app.page.locator('page-cglogin'), userName, password);
   await waitForScreen(app.page, 'page-cgtabpages', 15_000);

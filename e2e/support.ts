@@ -1,7 +1,7 @@
 import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
 import { resolve } from 'node:path';
 import { createBackOffice } from '../back-office/src/server';
-import type { BackOfficeState } from '../back-office/src/model/state';
+import type { BackOfficeState, Fixture } from '../back-office/src/model/state';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -59,4 +59,10 @@ export async function officeState(app: Pick<AppUnderTest, 'url'>): Promise<BackO
   const answer = await fetch(app.url + '/__control/state');
   if (!answer.ok) throw new Error(`the stand-in's state could not be read: ${answer.status}`);
   return (await answer.json()) as BackOfficeState;
+}
+
+/** Seeds the stand-in with a case's own fixture (see back-office/src/fixture-builder.ts); resets seed from it too. */
+export async function seedFixture(app: Pick<AppUnderTest, 'url'>, fixture: Fixture): Promise<void> {
+  const answer = await fetch(app.url + '/__control/seed', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fixture) });
+  if (!answer.ok) throw new Error(`the stand-in refused the fixture: ${await answer.text()}`);
 }

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
-import { alertBox, clientSignedIn, drawSignature, openRecipientsTab, recipientCard, shownScreen, tapAlertButton, textsOf, whenIdle } from './roads';
-import type { AppUnderTest } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import {
+  AT_ROBERTS, alertBox, caregiverSignedIn, clientSignedIn, drawSignature, recipientCard, shownScreen, tapAlertButton, textsOf, whenIdle,
+} from './roads';
+import { seedFixture, type AppUnderTest } from './support';
+
+/** Maria and her client Robert Johnson (no PIN), linked by one visit later today; both sign in. */
+const FIXTURE = aFixture()
+  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, AT_ROBERTS, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 240 })
+  .build();
 
 const complete = (page: Page) => page.locator('ion-tab[tab="recipients"] page-cgcompletetimesheet');
 
@@ -12,9 +22,16 @@ describe('a visit without schedule from its start to the client\'s review', () =
   });
 
   it('started and stopped on the recipients tab, completed with one tick and a note, signed; the client reviews just that', async () => {
-    const caregiver = await openRecipientsTab();
+    const caregiver = await caregiverSignedIn('maria.lopez', 'Demo-Care-1', undefined, async (app) => {
+      await seedFixture(app, FIXTURE);
+      await app.context.grantPermissions(['geolocation']);
+      await app.context.setGeolocation(AT_ROBERTS);
+    });
     apps.push(caregiver);
     const { page } = caregiver;
+    await page.locator('ion-tab-button[tab="recipients"]').click();
+    await recipientCard(page, 201).waitFor();
+    await whenIdle(page);
     const robert = recipientCard(page, 201);
     await robert.locator('ion-button.start').click();
     const choice = alertBox(page).filter({ hasText: 'Select Job' });
