@@ -7,7 +7,7 @@ const office = useBackOffice();
 const FIXTURE = aFixture()
   .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
   .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
-  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { userName: 'linda.johnson', password: 'Demo-Party-1' })
+  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
   .build();
 beforeAll(() => seedOffice(office, FIXTURE));
