@@ -31,6 +31,15 @@ export interface Switches {
   offlineSync: OfflineSyncSwitches;
   careRecipients: CareRecipientSwitches;
   mailNotify: MailNotifySwitches;
+  multipleTimecards: MultipleTimecardSwitches;
+}
+
+/** How "api/Cgmultipletc/completemultible?" writes some cards, so that every form the app may meet is served. */
+export interface MultipleTimecardSwitches {
+  /** The form of `ididntprovided` by time card id: a text, null, or "left out" of the card. */
+  providedForms: Record<string, 'true' | 'false' | null | 'left out'>;
+  /** These cards carry `istimecatrdtosub` false. */
+  sentUnticked: number[];
 }
 
 export interface MailNotifySwitches {
@@ -69,6 +78,7 @@ export const DEFAULT_SWITCHES: Switches = {
   offlineSync: { refuseScheduleIds: [], dropScheduleIds: [], delayMs: 0, failStatus: 0 },
   careRecipients: { stopAnswer: 'one' },
   mailNotify: { nullRecipientsFor: [] },
+  multipleTimecards: { providedForms: {}, sentUnticked: [] },
 };
 
 export interface Agency {

@@ -18,6 +18,14 @@ const texts: Check<string[]> = (value, name) =>
 const oneOf = <T extends string>(allowed: readonly T[]): Check<T> => (value, name) =>
   allowed.includes(value as T) ? { value: value as T } : { fault: `${name} must be one of ${allowed.join(', ')}` };
 
+const providedForms: Check<Record<string, 'true' | 'false' | null | 'left out'>> = (value, name) => {
+  const forms = ['true', 'false', null, 'left out'];
+  if (!isObject(value) || !Object.entries(value).every(([id, form]) => /^\d+$/.test(id) && forms.includes(form as string | null))) {
+    return { fault: `${name} must be an object of time card id → "true", "false", null or "left out"` };
+  }
+  return { value: value as Record<string, 'true' | 'false' | null | 'left out'> };
+};
+
 const failPaths: Check<Record<string, PathFailure>> = (value, name) => {
   const usage = `${name} must be an object of "api/Controller/action" → { "status": 400..599, "text": "..." }`;
   if (!isObject(value)) return { fault: usage };
@@ -55,6 +63,7 @@ const SECTIONS = {
   offlineSync: section<Switches['offlineSync']>({ refuseScheduleIds: numbers, dropScheduleIds: numbers, delayMs: wholeFrom(0), failStatus: wholeFrom(0) }),
   careRecipients: section<Switches['careRecipients']>({ stopAnswer: oneOf(STOP_ANSWERS) }),
   mailNotify: section<Switches['mailNotify']>({ nullRecipientsFor: numbers }),
+  multipleTimecards: section<Switches['multipleTimecards']>({ providedForms, sentUnticked: numbers }),
 };
 
 const SCHEMA: { [K in keyof Switches]-?: Check<K extends keyof typeof SECTIONS ? Partial<Switches[K]> : Switches[K]> } = {

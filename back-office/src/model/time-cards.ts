@@ -133,9 +133,6 @@ function blankCard(state: BackOfficeState, opening: Opening, timeCardId: number)
   };
 }
 
-/** Which form of `ididntprovided` each seeded card carries, so every form the app may meet is served. */
-export const PROVIDED_FORMS: Record<number, string | null | undefined> = { 9012: 'false', 9017: undefined, 9018: null, 9019: 'false', 9020: 'true' };
-
 /** The caregiver's card as "api/Cgmultipletc/completemultible?" sends it. */
 export function multipleTimecard(state: BackOfficeState, v: Visit): Record<string, unknown> {
   const item = scheduleItem(state, v);
@@ -149,10 +146,11 @@ export function multipleTimecard(state: BackOfficeState, v: Visit): Record<strin
     rejectedNotes: v.rejectednotes, ismissedforgettc: v.forgotten, street1: item.street1, street2: item.street2,
     city: item.city, state: item.state, zipCode: item.zipCode, payPeriodLabel: `Pay period of ${v.sdt.slice(0, 10)}`,
   };
-  const provided = v.timeCardId !== null && v.timeCardId in PROVIDED_FORMS ? PROVIDED_FORMS[v.timeCardId] : (v.notProvided ? 'true' : 'false');
+  const { providedForms, sentUnticked } = state.switches.multipleTimecards;
+  const form = providedForms[String(v.timeCardId)];
   if (v.notProvided) card.ididntprovided = 'true';
-  else if (provided !== undefined) card.ididntprovided = provided;
-  if (v.timeCardId === 9012) card.istimecatrdtosub = false;
+  else if (form !== 'left out') card.ididntprovided = form === undefined ? 'false' : form;
+  if (v.timeCardId !== null && sentUnticked.includes(v.timeCardId)) card.istimecatrdtosub = false;
   return card;
 }
 
