@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { offlineOf } from '../back-office/src/endpoints/offline-sync';
 import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle } from './support';
+import { AppUnderTest, officeState, settle } from './support';
 
 const FAR_AWAY = { latitude: 45.5, longitude: -94.5 };
 const OFFLINE_PROMPT = 'No internet connection detected. Proceed in offline mode?';
@@ -106,9 +105,10 @@ describe('care recipients tab', () => {
     await app.context.setOffline(true);
     await alertBox(page).getByText(OFFLINE_PROMPT).waitFor();
     await app.context.setOffline(false);
-    await expect.poll(() => offlineOf(running.backOffice.state).cards.filter((c) => c.clientId === 202).length, { timeout: 15_000 }).toBe(1);
-    const held = offlineOf(running.backOffice.state).cards.find((c) => c.clientId === 202)!;
-    expect(held.record).toMatchObject({ tcsdt: finished['tcsdt'], tcedt: finished['tcedt'], isCompleted: true, jobId: 13 });
+    const withoutSchedule = async () => (await officeState(running)).visits.filter((v) => v.withoutSchedule && v.clientId === 202);
+    await expect.poll(async () => (await withoutSchedule()).length, { timeout: 15_000 }).toBe(1);
+    const [held] = await withoutSchedule();
+    expect(held).toMatchObject({ tcsdt: finished['tcsdt'], tcedt: finished['tcedt'], isCompleted: true, jobId: 13 });
     await expect.poll(async () => (await localRows(page)).find((r) => r['tempId'] === started['tempId'])?.['isrecordtoupdate'], { timeout: 15_000 }).toBe('false');
   });
 });

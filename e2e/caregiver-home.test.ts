@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
-import type { Visit } from '../back-office/src/fixture';
+import type { Visit } from '../back-office/src/model/state';
 import { alertBox, clockIn, clockOut, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
 import { AppUnderTest, startApp, suiteNow } from './support';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { AppUnderTest, officeState, startApp } from './support';
 
 const profile = (page: Page) => page.locator('page-reprofile');
 
@@ -38,7 +38,7 @@ describe('the client and responsible-party profile', () => {
     await page.locator('ion-button.get-location').click();
     await alertBox(app.page).getByText('Changes Updated').waitFor();
     await tapAlertButton(app.page, 'Ok');
-    const robert = app.backOffice.state.clients.find((c) => c.clientId === 201)!;
+    const robert = (await officeState(app)).clients.find((c) => c.clientId === 201)!;
     expect(robert.profile).toMatchObject({ latitude: 44.9712, longitude: -93.2755, enteredAddress: { street1: '1200 Maple Court', city: 'Minneapolis' } });
     expect(await textsOf(page.locator('.latitude'))).toEqual(['Latitude: 44.9712']);
   });
@@ -50,7 +50,7 @@ describe('the client and responsible-party profile', () => {
     const chooser = app.page.waitForEvent('filechooser');
     await tapAlertButton(app.page, 'Open Gallery');
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-    await expect.poll(() => app!.backOffice.state.clients.find((c) => c.clientId === 201)!.photo).toBe(`data:image/jpeg;base64,${jpeg}`);
+    await expect.poll(async () => (await officeState(app!)).clients.find((c) => c.clientId === 201)!.photo).toBe(`data:image/jpeg;base64,${jpeg}`);
   });
 
   it('Peter, a responsible party, sees his clients\' agreements; a client without a list adds none', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp, suiteNow } from './support';
+import { alertBox, caregiverSignedIn, localRow, shownScreen, tapAlertButton, textsOf, whenIdle } from './roads';
+import { AppUnderTest, officeState, settle, suiteNow } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -15,10 +15,8 @@ const minutesFromNow = (minutes: number) => {
 
 /** A fresh back office and phone with `userName` signed in on the home tab. */
 async function signedIn(userName = 'maria.lopez', password = 'Demo-Care-1', firstVisit = 5012): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn(userName, password);
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), userName, password);
   await card(page, firstVisit).waitFor();
   await whenIdle(page);
   return { app, page };
@@ -28,7 +26,6 @@ async function openVisit(page: Page, scheduleId: number): Promise<void> {
   await card(page, scheduleId).locator('ion-button.submit').click();
   await shownScreen(page, 'page-cgcompletetimesheet');
 }
-
 
 /** Sets a picker field as a wheel would: opens it and hands its wheel a value. */
 async function pick(page: Page, field: string, value: string): Promise<void> {
@@ -98,7 +95,7 @@ describe('Complete Visit', () => {
       const row = await localRow(page, 5012);
       return [row['tcsdt'], row['tcedt'], row['tctotalhours'], row['isrecordtoupdate']];
     }).toEqual([timeIn, timeOut, 90, 'true']);
-    expect(app.backOffice.state.visits.find((v) => v.scheduleId === 5012)).toMatchObject({ tcsdt: timeIn, tcedt: timeOut, tctotalhours: 90 });
+    expect((await officeState(app)).visits.find((v) => v.scheduleId === 5012)).toMatchObject({ tcsdt: timeIn, tcedt: timeOut, tctotalhours: 90 });
   });
 
   it('a missed timesheet opens its timecard', async () => {

@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
-import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { TOP_SCREENS, caregiverSignedIn, waitForScreen } from './roads';
+import { AppUnderTest, settle } from './support';
 
 const topScreens = TOP_SCREENS;
 /** Screens here may take longer to come than the default wait. */
@@ -23,14 +23,14 @@ describe('the caregiver tab frame', () => {
     await settle(app.page);
   };
 
-  beforeAll(async () => {
-    app = await startApp();
-    const page = app.page;
-    await chooseEnglish(page);
-    await submitSignIn(page.locator(topScreens).last(), 'maria.lopez', 'Demo-Care-1');
-    await waitForScreen(page, 'page-cgtabpages', SCREEN_TIMEOUT);
+  beforeEach(async () => {
+    app = await caregiverSignedIn();
   });
-  afterAll(() => app?.close());
+  afterEach(async () => {
+    const errors = app.errors;
+    await app.close();
+    expect(errors, 'errors logged on the way').toEqual([]);
+  });
 
   it('opens on the home tab with four icon tabs and the unread count from the server', async () => {
     await expect.poll(() => badge().textContent()).toBe('3');
@@ -49,6 +49,7 @@ describe('the caregiver tab frame', () => {
   });
 
   it('a tab shown again gets its every-display load again', async () => {
+    const mailLoads = await asked(app, '/MailNotify/Empmaillst');
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(1);
     await expect.poll(() => frame().locator('page-cgtimesheetcarerecipients ion-card.recipient').count()).toBe(3);
@@ -56,10 +57,11 @@ describe('the caregiver tab frame', () => {
     await selectTab('home');
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(2);
-    expect(await asked(app, '/MailNotify/Empmaillst')).toBe(1);
+    expect(await asked(app, '/MailNotify/Empmaillst')).toBe(mailLoads);
   });
 
   it('going offline hides the profile and mail tabs and shows the banner; coming back restores them', async () => {
+    await selectTab('recipients');
     await app.context.setOffline(true);
     const prompt = app.page.locator('ion-alert').filter({ hasText: 'Offline!' });
     await prompt.getByRole('button', { name: 'Yes' }).click();
@@ -172,9 +174,5 @@ describe('the caregiver tab frame', () => {
     expect(await frame().count()).toBe(0);
     await app.page.goBack().catch(() => null);
     expect(await frame().count()).toBe(0);
-  });
-
-  it('logged no error on the way', () => {
-    expect(app.errors).toEqual([]);
   });
 });

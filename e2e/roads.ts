@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import type { Visit } from '../back-office/src/fixture';
+import type { Visit } from '../back-office/src/model/state';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
-import { settle, startApp, suiteNow, type AppUnderTest } from './support';
+import { officeState, settle, startApp, suiteNow, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -16,6 +16,9 @@ export const alertBox = (page: Page) => page.locator('ion-alert');
 
 /** The texts of the matches, their whitespace runs made one blank and trimmed. */
 export const textsOf = async (target: Locator) => (await target.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+
+/** Opens the test build as a plain browser reports itself (no phone platform, no local copy of the day). */
+export const PLAIN_BROWSER = '/?platform=browser';
 
 /** Today's date in the phone's time zone, as the local visit rows keep it (yyyy-mm-dd). */
 export const today = () => {
@@ -169,7 +172,7 @@ export async function signInWithLocalDay(app: AppUnderTest, localCopy: (visits: 
   await page.locator('page-language ion-item[data-code="en"]').click();
   await tapAlertButton(page, 'Ok');
   await page.locator('page-cglogin ion-button.login').waitFor();
-  const day = app.backOffice.state.visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
+  const day = (await officeState(app)).visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
   await databaseFile(page, await localCopy(day));
   await page.reload();
   await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
@@ -208,9 +211,32 @@ export async function localRows(page: Page): Promise<Record<string, unknown>[]> 
   return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
 }
 
-/** A fresh phone and stand-in with a client or responsible party signed in, its home loaded. */
-export async function clientSignedIn(userName: string, password: string): Promise<AppUnderTest> {
-  const app = await startApp();
+/**
+ * A fresh phone and stand-in with a caregiver signed in: the caregiver frame is the screen and the home's list is
+ * loaded (Maria Lopez unless told otherwise). `setUp` runs before the sign-in (a fixture, a position).
+ */
+export async function caregiverSignedIn(
+  userName = 'maria.lopez',
+  password = 'Demo-Care-1',
+  path?: string,
+  setUp?: (app: AppUnderTest) => Promise<void>,
+): Promise<AppUnderTest> {
+  const app = await startApp(path ? { path } : {});
+  await setUp?.(app);
+  await chooseEnglish(app.page);
+  await submitSignIn(app.page.locator('page-cglogin'), userName, password);
+  await waitForScreen(app.page, 'page-cgtabpages', 15_000);
+  await app.page.locator('page-cgdashboard ion-card').first().waitFor({ timeout: 15_000 });
+  await whenIdle(app.page);
+  return app;
+}
+
+/**
+ * A fresh phone and stand-in (or the given running one) with a client or responsible party signed in, its home
+ * loaded; `path` opens the app there (e.g. "/?platform=browser").
+ */
+export async function clientSignedIn(userName: string, password: string, backOffice?: AppUnderTest['backOffice'], path?: string): Promise<AppUnderTest> {
+  const app = await startApp({ ...(backOffice ? { backOffice } : {}), ...(path ? { path } : {}) });
   await chooseEnglish(app.page);
   await submitSignIn(app.page.locator('page-cglogin'), userName, password);
   await app.page.locator('page-redashboard .count').first().waitFor();
@@ -232,7 +258,11 @@ export async function loggedCalls(app: AppUnderTest, path: string): Promise<Logg
 }
 
 /** A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. */
-export function appPerCase(): { app: () => AppUnderTest; start: (userName: string, password: string) => Promise<AppUnderTest> } {
+export function appPerCase(): {
+  app: () => AppUnderTest;
+  start: (userName: string, password: string) => Promise<AppUnderTest>;
+  startCaregiver: (userName?: string, password?: string) => Promise<AppUnderTest>;
+} {
   let running: AppUnderTest | undefined;
   afterEach(async () => {
     await running?.close();
@@ -241,6 +271,7 @@ export function appPerCase(): { app: () => AppUnderTest; start: (userName: strin
   return {
     app: () => running!,
     start: async (userName, password) => (running = await clientSignedIn(userName, password)),
+    startCaregiver: async (userName?: string, password?: string) => (running = await caregiverSignedIn(userName, password)),
   };
 }
 
@@ -275,4 +306,17 @@ export async function drawSignature(page: Page, tag: string, submit = 'ion-butto
     if (taken) return;
   }
   throw new Error(`the pad of ${tag} took no stroke`);
+}
+
+/** On a review of a waiting timesheet: "Approve", a signature on the pad, its submit and the notice's "Ok"; the review closes. */
+export async function approveUnderSignature(page: Page): Promise<void> {
+  const review = page.locator('page-reapprovetimesheet');
+  await review.locator('.boxes').waitFor();
+  await whenIdle(page);
+  await review.locator('ion-button.approve').click();
+  await drawSignature(page, 'page-resignatureverification');
+  await page.locator('page-resignatureverification ion-button.submit').click();
+  await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
+  await tapAlertButton(page, 'Ok');
+  await review.waitFor({ state: 'detached' });
 }

@@ -1,6 +1,7 @@
 import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
 import { resolve } from 'node:path';
 import { createBackOffice } from '../back-office/src/server';
+import type { BackOfficeState, Fixture } from '../back-office/src/model/state';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -43,9 +44,13 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-/** Starts a fresh back office serving the built app, and a phone-sized Chromium page on it. */
-export async function startApp(options: { path?: string } = {}): Promise<AppUnderTest> {
-  const backOffice = await createBackOffice({ port: 0, staticDir: APP_DIR, now: suiteNow });
+/**
+ * Starts a fresh back office serving the built app, and a phone-sized Chromium page on it; with `backOffice`, a second
+ * phone on that running one (which the first phone's close leaves to its owner).
+ */
+export async function startApp(options: { path?: string; backOffice?: AppUnderTest['backOffice'] } = {}): Promise<AppUnderTest> {
+  const shared = options.backOffice;
+  const backOffice = shared ?? (await createBackOffice({ port: 0, staticDir: APP_DIR, now: suiteNow }));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -65,7 +70,7 @@ export async function startApp(options: { path?: string } = {}): Promise<AppUnde
     errors,
     async close() {
       await browser.close();
-      await backOffice.close();
+      if (!shared) await backOffice.close();
     },
   };
 }
@@ -80,4 +85,17 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 /** Waits until no ion-nav is moving and no animation runs, so that only the active screen counts. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 10_000 });
+}
+
+/** What the stand-in holds now, read through its control route (dates arrive as texts). */
+export async function officeState(app: Pick<AppUnderTest, 'url'>): Promise<BackOfficeState> {
+  const answer = await fetch(app.url + '/__control/state');
+  if (!answer.ok) throw new Error(`the stand-in's state could not be read: ${answer.status}`);
+  return (await answer.json()) as BackOfficeState;
+}
+
+/** Seeds the stand-in with a case's own fixture (see back-office/src/fixture-builder.ts); resets seed from it too. */
+export async function seedFixture(app: Pick<AppUnderTest, 'url'>, fixture: Fixture): Promise<void> {
+  const answer = await fetch(app.url + '/__control/seed', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fixture) });
+  if (!answer.ok) throw new Error(`the stand-in refused the fixture: ${await answer.text()}`);
 }

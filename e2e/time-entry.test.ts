@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, suiteNow } from './support';
+import { AppUnderTest, officeState, suiteNow } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 
@@ -33,7 +32,7 @@ describe('manual time entry', () => {
 
   it('an overlapping entry takes the server\'s times, is reviewed, signed and submitted, and lands on Recipient Details', async () => {
     app = await openRecipientsTab();
-    const { page, backOffice } = app;
+    const { page } = app;
     await openTimeEntry(page);
     const entry = inTab(page, 'page-addentries');
     await entry.locator('ion-checkbox').first().click();
@@ -43,7 +42,7 @@ describe('manual time entry', () => {
 
     const review = inTab(page, 'page-cgnonschreview');
     await review.locator('.total').waitFor();
-    const overlapped = backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
+    const overlapped = (await officeState(app)).visits.find((v) => v.scheduleId === 5012)!;
     const end = new Date(overlapped.tcedt!);
     const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
     expect(await textsOf(review.locator('.time-in, .time-out, .total'))).toEqual([hhmm(end), hhmm(new Date(end.getTime() + 3_600_000)), '1 hr 0 min']);
@@ -58,12 +57,12 @@ describe('manual time entry', () => {
     await expect.poll(() => inTab(page, 'page-cgnonschsignature, page-cgnonschreview, page-addentries').count()).toBe(0);
     expect(await inTab(page, 'page-cgprofilepage .name').isVisible()).toBe(true);
 
-    const [held] = timeEntriesOf(backOffice.state).submitted;
-    expect(held).toMatchObject({ clientId: 202, duration: 1, InitialMin: 0, tcsdt: overlapped.tcedt, signature: expect.stringMatching(/^data:image\/png;base64,/) });
-    expect(inkSpanAtMiddle(held!.signature)).toBeGreaterThanOrEqual(0.7);
+    const [held] = (await officeState(app!)).visits.filter((v) => v.manualEntry && v.clientId === 202);
+    expect(held).toMatchObject({ tctotalhours: 60, tcsdt: overlapped.tcedt, istimesubmit: true, signature: expect.stringMatching(/^data:image\/png;base64,/) });
+    expect(inkSpanAtMiddle(held!.signature!)).toBeGreaterThanOrEqual(0.7);
     // The entry now shows in its month of the time entries, and its detail tells it was entered by hand.
     await inTab(page, 'page-cgprofilepage ion-button.time-entries').click();
-    await inTab(page, 'page-cgmissingtimesheet ion-item.month').filter({ hasText: monthOf(held!.tcsdt) }).click();
+    await inTab(page, 'page-cgmissingtimesheet ion-item.month').filter({ hasText: monthOf(held!.tcsdt!) }).click();
     const day = inTab(page, `page-cgmissingtimesheetmonth ion-card.day[data-timecard-id="${held!.timeCardId}"]`);
     await day.waitFor();
     await whenIdle(page);
