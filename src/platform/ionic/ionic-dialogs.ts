@@ -74,12 +74,32 @@ export class IonicDialogs extends DialogsPort {
     await toast.present();
   }
 
-  async loading(text: string): Promise<LoadingHandle> {
-    const loading = await (await this.loadings()).create({ message: text });
-    await loading.present();
+  loading(text: string): LoadingHandle {
+    // Ionic makes the overlay after its code loads and shows it after an animation: until then a plain
+    // shield under the overlays takes the taps, so nothing waits for the overlay before the work starts.
+    const shield = document.createElement('div');
+    shield.setAttribute('aria-hidden', 'true');
+    shield.style.cssText = 'position:fixed;inset:0;z-index:19999;background:transparent;';
+    document.body.appendChild(shield);
+    let hidden = false;
+    const shown = this.loadings()
+      .then((controller) => controller.create({ message: text }))
+      .then(async (loading) => {
+        if (hidden) return;
+        await loading.present();
+        // A hide that came during the entry animation dismisses here, once Ionic can.
+        if (!hidden) return loading;
+        await loading.dismiss();
+        return undefined;
+      })
+      .catch(() => undefined);
     return {
       hide: async () => {
-        await loading.dismiss();
+        if (hidden) return;
+        hidden = true;
+        shield.remove();
+        const loading = await shown;
+        await loading?.dismiss();
       },
     };
   }
