@@ -21,6 +21,7 @@ import { MultipleCompletion } from '../../../providers/completion/multiple-compl
 import { GlobalPage } from '../../../providers/session/global';
 import type { MultipleTimecard, MultipleTimecardTask } from '../../../providers/visits/unsubmitted-timecards';
 import { DEFAULT_PHOTO, cardView } from './multiple-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** Several timecards of the caregiver completed one by one, then signed together. */
 @Component({
@@ -39,6 +40,7 @@ export class CgmultipletimesheetPage {
 
   protected readonly global = inject(GlobalPage);
   private readonly completion = inject(MultipleCompletion);
+  protected readonly tap = new OneTap();
 
   protected readonly jobvalid = this.completion.jobvalid;
   protected readonly isDisabled = this.completion.isDisabled;
@@ -109,15 +111,15 @@ export class CgmultipletimesheetPage {
     card.notes = value ?? '';
   }
 
-  savetcedit(card: MultipleTimecard): Promise<void> {
-    return this.completion.savetcedit(card);
+  async savetcedit(card: MultipleTimecard): Promise<void> {
+    await this.tap.run(() => this.completion.savetcedit(card));
   }
 
-  multiblesignaturepage(): Promise<void> {
-    return this.completion.multiblesignaturepage();
+  async multiblesignaturepage(): Promise<void> {
+    await this.tap.run(() => this.completion.multiblesignaturepage());
   }
 
-  protected back(): Promise<void> {
-    return this.completion.back();
+  protected async back(): Promise<void> {
+    await this.tap.run(() => this.completion.back());
   }
 }

@@ -16,6 +16,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { NonSchEntry, entryTotal } from '../../../providers/recipients/time-entry';
 import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 import { entryPhoto } from '../addentries/time-entry-view';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** "hh:mm a", e.g. "09:05 am". */
 function paddedTime(text: string | null | undefined): string {
@@ -36,6 +37,7 @@ function paddedTime(text: string | null | undefined): string {
 export class CgnonschreviewPage {
   readonly nonschdata = input<NonSchEntry>();
   private readonly global = inject(GlobalPage);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   protected readonly view = signal<ReturnType<CgnonschreviewPage['build']> | null>(null);
@@ -73,7 +75,7 @@ export class CgnonschreviewPage {
   }
 
   /** "Verify Visit": the same entry goes on to the signature. */
-  verify(): Promise<void> {
-    return this.stack.push('CgnonschsignaturePage', { nonschsubdata: this.nonschdata() });
+  async verify(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgnonschsignaturePage', { nonschsubdata: this.nonschdata() }));
   }
 }
