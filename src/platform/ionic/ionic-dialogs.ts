@@ -85,7 +85,11 @@ export class IonicDialogs extends DialogsPort {
     const shown = this.loadings()
       .then((controller) => controller.create({ message: text }))
       .then(async (loading) => {
-        if (hidden) return;
+        // Ionic puts a made overlay into the page at once, and its dismiss ignores one never presented.
+        if (hidden) {
+          loading.remove();
+          return undefined;
+        }
         await loading.present();
         // A hide that came during the entry animation dismisses here, once Ionic can.
         if (!hidden) return loading;
