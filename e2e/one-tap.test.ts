@@ -2,8 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 import { alertBox, chooseEnglish, drawSignature, loggedCalls, submitSignIn, tapAlertButton, waitForScreen, whenIdle } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
-/** How a user hits a control twice: two finger taps 250 ms apart, or a mouse double-click. */
-type Twice = 'two taps' | 'double-click';
+/**
+ * How a user hits a control twice: two finger taps 250 ms apart, with the answer as fast as the stand-in gives it
+ * or late as on a slow network (the second tap lands while the request is under way), or a mouse double-click.
+ */
+type Twice = 'two taps' | 'two taps, slow answer' | 'double-click';
 
 async function hitTwice(page: Page, control: Locator, how: Twice): Promise<void> {
   await control.waitFor();
@@ -199,7 +202,7 @@ const ROADS: Road[] = [
   },
 ];
 
-const CASES = ROADS.flatMap((road) => (['two taps', 'double-click'] as Twice[]).map((how) => ({ ...road, how })));
+const CASES = ROADS.flatMap((road) => (['two taps', 'two taps, slow answer', 'double-click'] as Twice[]).map((how) => ({ ...road, how })));
 
 describe('one tap, one action', () => {
   let app: AppUnderTest | undefined;
@@ -213,7 +216,7 @@ describe('one tap, one action', () => {
     const { page } = app;
     const path = road.write?.split('/').pop();
     const before = path ? (await loggedCalls(app, path)).length : 0;
-    if (road.write) await slowDown(page, road.write);
+    if (road.write && road.how !== 'two taps') await slowDown(page, road.write);
     await hitTwice(page, page.locator(road.control), road.how);
     if (road.notice) {
       await alertBox(page).getByText(road.notice).waitFor();
