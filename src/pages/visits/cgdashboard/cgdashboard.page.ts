@@ -37,6 +37,8 @@ export class CgdashboardPage implements OnInit {
   private readonly clock = inject(ClockIn);
   private readonly position = inject(VisitPosition);
   protected readonly tap = new OneTap();
+  /** The clock write that an alert's button confirms: the alert's own tap, apart from the one that opened it. */
+  protected readonly confirmed = new OneTap();
   private readonly stack = injectStack();
 
   protected readonly schedulelist = this.visits.schedulelist;
@@ -104,7 +106,7 @@ export class CgdashboardPage implements OnInit {
 
   /** "Clock In". */
   async presentAlert(item: VisitCard): Promise<void> {
-    await this.tap.run(() => this.clock.presentAlert(item, () => this.tap.run(() => this.starrttimecard(item))));
+    await this.tap.run(() => this.clock.presentAlert(item, () => this.confirmed.run(() => this.starrttimecard(item))));
   }
 
   starrttimecard(item: VisitCard): Promise<void> {
@@ -113,7 +115,7 @@ export class CgdashboardPage implements OnInit {
 
   /** "Clock Out". */
   async doConfirm(item: VisitCard): Promise<void> {
-    await this.tap.run(() => this.clock.doConfirm(item, () => this.tap.run(() => this.completetimesheetpage(item))));
+    await this.tap.run(() => this.clock.doConfirm(item, () => this.confirmed.run(() => this.completetimesheetpage(item))));
   }
 
   completetimesheetpage(item: VisitCard): Promise<void> {
