@@ -49,9 +49,12 @@ describe('care recipients tab', () => {
     expect(await alertBox(page).filter({ hasText: 'Your geo-fence is out of bound range.' }).count()).toBe(0);
 
     await stopIt(page, card(page, 201));
-    await page.locator('ion-tab[tab="recipients"] page-cgcompletetimesheet').waitFor();
+    const complete = page.locator('ion-tab[tab="recipients"] page-cgcompletetimesheet');
+    await complete.waitFor();
     await whenIdle(page);
-    await backToTab(page);
+    // A refused load closes Complete Visit by itself; a screen that loaded is closed here.
+    await complete.waitFor({ state: 'detached', timeout: 3000 }).catch(() => backToTab(page));
+    await settle(page);
     await expect.poll(() => textsOf(card(page, 201).locator('.duration'))).toEqual(['Duration 0 min']);
     expect(await textsOf(card(page, 201).locator('ion-button'))).toEqual(['Start Visit']);
     const rows = await localRows(page);

@@ -27,9 +27,10 @@ export const today = () => {
 };
 
 export async function tapAlertButton(page: Page, name: string): Promise<void> {
-  const alert = alertBox(page).last();
-  await alert.getByRole('button', { name }).click();
-  await alert.waitFor({ state: 'detached' });
+  // Held by its element: the next alert, which the answer can bring before this one has gone, is another one.
+  const alert = await alertBox(page).last().elementHandle();
+  await (await alert!.$(`button:has-text("${name}")`))!.click();
+  await page.waitForFunction((el) => !el.isConnected, alert);
 }
 
 /** Waits until the loading overlay is gone and nothing moves. */

@@ -4,18 +4,20 @@
 //   login screen), at CPU 1x and 4x;
 // each next to a bare Ionic page built by the same builder in the same run and served by the same server;
 // - the caregiver home's first draw and refresh for 10, 100 and 1000 visits (scripts/bench-home.mjs);
-// - the offline snapshot and sync for 100, 1000 and 10 000 rows against the raw engine (scripts/bench-offline.mjs).
+// - the offline snapshot and sync for 100, 1000 and 10 000 rows against the raw engine (scripts/bench-offline.mjs);
+// - tap to content of three loading screens against the visit details at CPU 4x (scripts/bench-tap.mjs).
 // The last lines say for each goal whether it is met.
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { benchHomeScreen } from './bench-home.mjs';
+import { benchTapToContent } from './bench-tap.mjs';
 import { figure, ratio, startBackOffice } from './bench-support.mjs';
 import { ensureModules, run } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_VISITS = (process.env.BENCH_HOME_VISITS ?? '10,100,1000').split(',').map(Number);
 // BENCH_PARTS=first measures the first screen only (while working on it); every goal needs all three.
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,home,offline').split(','));
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,home,offline,tap').split(','));
 
 /** A screen counts as visible once its page is neither hidden nor still fading in, and its title has text and size. */
 const VISIBLE = {
@@ -26,7 +28,7 @@ const VISIBLE = {
 const TITLE = { language: 'ion-title', login: 'h1.title', bare: 'ion-title' };
 
 await ensureModules();
-for (const args of [...(PARTS.has('first') ? [['evv'], ['bare']] : []), ...(PARTS.has('home') ? [['evv', '--configuration', 'e2e']] : [])]) {
+for (const args of [...(PARTS.has('first') ? [['evv'], ['bare']] : []), ...(PARTS.has('home') || PARTS.has('tap') ? [['evv', '--configuration', 'e2e']] : [])]) {
   const code = await run('npx', ['ng', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (code !== 0) process.exit(code);
 }
@@ -197,6 +199,8 @@ if (PARTS.has('first')) {
 
 const home = PARTS.has('home') ? await benchHomeScreen(browser, RUNS, HOME_VISITS) : [];
 for (const line of home) print({ target: 'app (test build reporting a phone)', figure: 'caregiver home', ...line, runs: RUNS });
+const tap = PARTS.has('tap') ? await benchTapToContent(browser, RUNS) : undefined;
+for (const line of tap?.lines ?? []) print({ target: 'app (test build)', figure: 'tap to content', ...line, runs: RUNS });
 await browser.close();
 
 const offlineLines = [];
@@ -230,3 +234,4 @@ const goals = [
   { goal: 'sync grows linearly (ms per row at 10 000 rows over ms per row at 1000 rows at most 1.5)', figure: growth('offline sync'), limit: 1.5 },
 ];
 for (const g of goals) print({ ...g, met: g.figure <= g.limit });
+if (tap) print(tap.goal);

@@ -13,7 +13,7 @@ import { photoOr } from '../../model/shown-values';
   template: `
     <div class="photo">
       <img class="avatar" [src]="shown()" [attr.alt]="'Profile photo' | translate" />
-      <button type="button" class="camera-badge" [attr.aria-label]="'Change photo' | translate" (click)="camera.emit()">
+      <button type="button" class="camera-badge" [attr.aria-label]="'Change photo' | translate" [disabled]="busy()" (click)="camera.emit()">
         <ion-icon name="camera" aria-hidden="true"></ion-icon>
       </button>
     </div>
@@ -43,6 +43,8 @@ export class ProfileHeadComponent {
   readonly name = input('');
   /** Shown as given, not translated. */
   readonly role = input('');
+  /** The photo change under way: the badge takes no tap meanwhile. */
+  readonly busy = input(false);
   readonly camera = output();
   protected readonly shown = computed(() => photoOr(this.photo()));
 

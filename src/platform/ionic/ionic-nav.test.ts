@@ -149,6 +149,44 @@ describe('IonicNavStack', () => {
   });
 });
 
+describe('IonicNavStack while a transition runs', () => {
+  async function stackOf(...pages: ScreenName[]) {
+    const nav = new FakeIonNav();
+    const stack = new IonicNavStack(loader, nav);
+    await stack.setRoot(pages[0]);
+    for (const page of pages.slice(1)) await stack.push(page);
+    return { nav, stack, shown: () => nav.views.map((v) => loader.nameOf(v.component)) };
+  }
+
+  it.each([
+    ['a second push', (s: IonicNavStack) => s.push('ViewDetailsPage', { id: 2 }), ['CgloginPage', 'ViewDetailsPage']],
+    ['a pop', (s: IonicNavStack) => s.pop(), ['CgloginPage']],
+  ])('ignores a push behind which comes %s', async (_, second, pages) => {
+    const { nav, stack, shown } = await stackOf('CgloginPage');
+    const first = stack.push('ViewDetailsPage', { id: 1 });
+    await Promise.all([first, second(stack)]);
+    expect(shown()).toEqual(pages);
+    if (pages.length === 2) expect(nav.views[1].props).toEqual({ id: 1 });
+  });
+
+  it('ignores a push asked for by another screen of the same stack meanwhile', async () => {
+    const { nav, shown } = await stackOf('CgloginPage');
+    const one = new IonicNavStack(loader, nav);
+    const other = new IonicNavStack(loader, nav);
+    await Promise.all([one.push('ViewDetailsPage'), other.push('CgtabpagesPage')]);
+    expect(shown()).toEqual(['CgloginPage', 'ViewDetailsPage']);
+  });
+
+  it('ignores a second pop, and takes the next push once the first landed', async () => {
+    const { stack, shown } = await stackOf('CgloginPage', 'CgtabpagesPage', 'ViewDetailsPage');
+    await Promise.all([stack.pop(), stack.pop()]);
+    expect(shown()).toEqual(['CgloginPage', 'CgtabpagesPage']);
+    await stack.push('ViewDetailsPage');
+    await stack.push('ViewDetailsPage');
+    expect(shown()).toEqual(['CgloginPage', 'CgtabpagesPage', 'ViewDetailsPage', 'ViewDetailsPage']);
+  });
+});
+
 describe('injectStack', () => {
   const root = new FakeRootNavigation();
   const provided = new FakeNavStack();

@@ -2,8 +2,12 @@ import { DestroyRef, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, StackFinder } from '../navigation.port';
 
-type PageType = Type<unknown>;
 import { SerialQueue } from '../serial-queue';
+
+type PageType = Type<unknown>;
+
+/** Pushes and pops under way on one Ionic stack, whichever screen's stack object asked for them. */
+const moving = new WeakMap<object, { push: number; pop: number }>();
 
 /** The operations of Ionic's nav controller that a stack uses; the Angular `IonNav` and the `ion-nav` element both have them. */
 export interface IonicNav {
@@ -71,13 +75,22 @@ export class IonicNavStack extends NavStack {
     this.element?.removeEventListener('ionNavDidChange', this.changed);
   }
 
+  /** Ignored while a push or a pop of this stack is under way: two taps on a card open one screen. */
   push(page: ScreenName, params?: NavParams): Promise<void> {
+    const under = this.underWay();
+    if (under.push + under.pop > 0) return Promise.resolve();
     const loading = this.screens.load(page);
-    return this.act(async (nav) => nav.push(await loading, params ?? null));
+    return this.counted(under, 'push', this.act(async (nav) => nav.push(await loading, params ?? null)));
   }
 
+  /**
+   * Ignored while another pop is under way (two taps on "Cancel" close one screen). A pop asked for during
+   * a push, such as a screen that gives up while it is being shown, runs once the push has landed.
+   */
   pop(): Promise<void> {
-    return this.act((nav) => nav.pop());
+    const under = this.underWay();
+    if (under.pop > 0) return Promise.resolve();
+    return this.counted(under, 'pop', this.act((nav) => nav.pop()));
   }
 
   popTo(index: number): Promise<void> {
@@ -106,6 +119,18 @@ export class IonicNavStack extends NavStack {
 
   activePage(): ScreenName | undefined {
     return this.top;
+  }
+
+  private underWay(): { push: number; pop: number } {
+    const key = this.element ?? this;
+    let under = moving.get(key);
+    if (!under) moving.set(key, (under = { push: 0, pop: 0 }));
+    return under;
+  }
+
+  private counted(under: { push: number; pop: number }, kind: 'push' | 'pop', done: Promise<void>): Promise<void> {
+    under[kind]++;
+    return done.finally(() => under[kind]--);
   }
 
   private act(op: (nav: IonicNav, element: IonicNavElement) => Promise<unknown>): Promise<void> {

@@ -160,7 +160,7 @@ export class FakeDialogs extends DialogsPort {
     this.toasts.push({ text, durationMs });
   }
 
-  async loading(text: string): Promise<LoadingHandle> {
+  loading(text: string): LoadingHandle {
     const loading: FakeLoading = { text, hidden: false };
     this.loadings.push(loading);
     return {

@@ -6,7 +6,7 @@ import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { tasksOf } from './visit-completion';
-import { CompletionRecord, TimecardSubmission, rowKeyOf } from './timecard-submission';
+import { CompletionRecord, SubmissionOutcome, TimecardSubmission, rowKeyOf } from './timecard-submission';
 
 export const NO_PIN_TEXT =
   "The client's verification PIN has not been set yet. Please have the client request their PIN. You can still submit your entry for approval later.";
@@ -28,11 +28,11 @@ export class CaregiverSignature {
   private readonly stack = injectStack();
 
   /** The caregiver's own submission: no other signer. */
-  async approve(record: CompletionRecord, timecardId: number | null | undefined): Promise<void> {
+  async approve(record: CompletionRecord, timecardId: number | null | undefined): Promise<SubmissionOutcome> {
     record.ApprovedbyType = '';
     record.ApprovedbyId = 0;
     const signature = record.signature ?? '';
-    await this.submission.submit({
+    return this.submission.submit({
       record,
       timecardId,
       pops: 2,

@@ -36,6 +36,7 @@ describe('RebulkApprovalPage', () => {
     fixture.detectChanges();
     expect(texts(fixture, '.details .service, .details .task')).toEqual(['Service type Personal Care', 'Bathing']);
     el(fixture).querySelector<HTMLElement>('.bulk-card ion-button.view')!.click();
+    await fixture.whenStable();
     el(fixture).querySelector<HTMLIonButtonElement>('ion-button.sign')!.click();
     await fixture.whenStable();
     const [review, sign] = f.nav.stack().slice(2);

@@ -6,6 +6,7 @@ import { injectStack } from '../../../platform/navigation.port';
 import { ClientCareHistory, ResptyCareHistoryGroup } from '../../../providers/approval/client-care-history';
 import { CareHistoryMonth } from '../../../providers/recipients/care-history';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 export interface MonthItem {
   month: CareHistoryMonth;
@@ -46,7 +47,7 @@ export function monthGroups(list: readonly (CareHistoryMonth | ResptyCareHistory
           <h3 class="group-heading">{{ group.heading }}</h3>
         }
         @for (item of group.months; track $index) {
-          <button type="button" class="month" (click)="error(item.month)">
+          <button type="button" class="month" [disabled]="tap.busy()" (click)="error(item.month)">
             <b class="month-name">{{ item.month.monthName | translate }} {{ item.month.year }}</b>
             <span class="count">&#32;{{ item.count }} {{ 'Timesheets' | translate }}</span>
           </button>
@@ -71,6 +72,7 @@ export function monthGroups(list: readonly (CareHistoryMonth | ResptyCareHistory
 })
 export class RecarehistoryPage {
   private readonly history = inject(ClientCareHistory);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly monthlist = this.history.monthlist;
@@ -92,7 +94,7 @@ export class RecarehistoryPage {
   }
 
   /** A month tapped: its days, from the very record. */
-  error(month: CareHistoryMonth): Promise<void> {
-    return this.stack.push('RecarehistorymonthPage', { monthdata: month });
+  async error(month: CareHistoryMonth): Promise<void> {
+    await this.tap.run(() => this.stack.push('RecarehistorymonthPage', { monthdata: month }));
   }
 }

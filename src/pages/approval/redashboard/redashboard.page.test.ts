@@ -38,12 +38,10 @@ describe('RedashboardPage', () => {
       'Hello, ROBERT JOHNSON', '1 Timesheets to approve', 'PLEASE APPROVE', 'Timecard for Samuel Okafor with Robert Johnson',
       'Upcoming appointments for robert johnson', 'March 20 JAMES CARTER',
     ]);
-    const tap = (selector: string) => el(fixture).querySelector<HTMLElement>(selector)!.click();
-    tap('button.waiting');
-    tap('ion-button.approve-timesheet');
-    tap('button.visit-item');
-    tap('ion-button.view');
-    await fixture.whenStable();
+    for (const selector of ['button.waiting', 'ion-button.approve-timesheet', 'button.visit-item', 'ion-button.view']) {
+      el(fixture).querySelector<HTMLElement>(selector)!.click();
+      await fixture.whenStable();
+    }
     expect(nav.stack().map((e) => [e.page, e.params])).toEqual([
       ['ReapprovetimesheetPage', { timecardId: 9103, scheduleId: 5103, agencyid: 7 }],
       ['ReapprovetimesheetPage', { timecardId: 9101, scheduleId: 5101, agencyid: 7 }],

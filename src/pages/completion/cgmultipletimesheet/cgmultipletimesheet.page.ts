@@ -22,6 +22,7 @@ import { MultipleCompletion } from '../../../providers/completion/multiple-compl
 import { GlobalPage } from '../../../providers/session/global';
 import type { MultipleTimecard, MultipleTimecardTask } from '../../../providers/visits/unsubmitted-timecards';
 import { cardView } from './multiple-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** Several timecards of the caregiver completed one by one, then signed together. */
 @Component({
@@ -40,6 +41,7 @@ export class CgmultipletimesheetPage {
 
   protected readonly global = inject(GlobalPage);
   private readonly completion = inject(MultipleCompletion);
+  protected readonly tap = new OneTap();
 
   protected readonly jobvalid = this.completion.jobvalid;
   protected readonly isDisabled = this.completion.isDisabled;
@@ -110,15 +112,15 @@ export class CgmultipletimesheetPage {
     card.notes = value ?? '';
   }
 
-  savetcedit(card: MultipleTimecard): Promise<void> {
-    return this.completion.savetcedit(card);
+  async savetcedit(card: MultipleTimecard): Promise<void> {
+    await this.tap.run(() => this.completion.savetcedit(card));
   }
 
-  multiblesignaturepage(): Promise<void> {
-    return this.completion.multiblesignaturepage();
+  async multiblesignaturepage(): Promise<void> {
+    await this.tap.run(() => this.completion.multiblesignaturepage());
   }
 
-  protected back(): Promise<void> {
-    return this.completion.back();
+  protected async back(): Promise<void> {
+    await this.tap.run(() => this.completion.back());
   }
 }

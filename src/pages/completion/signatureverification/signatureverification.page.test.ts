@@ -141,6 +141,25 @@ describe('SignatureverificationPage', () => {
     });
 
     it.each([
+      ['accepted', (r: { flush: (body: string) => void }) => r.flush('true'), true],
+      ['without an answer', (r: { error: (e: ProgressEvent, o: { status: number }) => void }) => r.error(new ProgressEvent('error'), { status: 0 }), false],
+    ] as const)('two taps send once; %s, the footer stays disabled: %s', async (_, answer, kept) => {
+      const t = await open({ cgvalsubmit: online(), timecardId: 9012 });
+      t.pads.pad.draw();
+      const submit = () => el(t.fixture).querySelector<HTMLElement>('ion-button.submit-entry')!.click();
+      submit();
+      t.fixture.detectChanges();
+      expect(buttons(t).every(([, disabled]) => disabled)).toBe(true);
+      submit();
+      answer((await vi.waitFor(() => t.backend.expectOne(SUBMIT))) as never);
+      await vi.waitFor(() => expect(t.f.dialogs.showingLoadings()).toEqual([]));
+      await new Promise((r) => setTimeout(r, 0));
+      t.fixture.detectChanges();
+      t.backend.verify();
+      expect(buttons(t).every(([, disabled]) => disabled)).toBe(kept);
+    });
+
+    it.each([
       ['9012', 9012, 0],
       ['0', 0, 1],
       ['absent', undefined, 1],

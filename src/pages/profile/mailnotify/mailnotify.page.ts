@@ -20,6 +20,7 @@ import { OfflineComponent } from '../../../components/offline/offline.component'
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { MailBox, MailboxMessage, RecipientOption } from '../../../providers/messages/mail-box';
 import { mailCard } from './mail-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The message box of every role: the notes with their read marks, deletion, and the composer of a note. */
 @Component({
@@ -35,6 +36,7 @@ import { mailCard } from './mail-cards';
 })
 export class MailnotifyPage implements OnInit {
   private readonly box = inject(MailBox);
+  protected readonly tap = new OneTap();
 
   readonly maillist = this.box.maillist;
   readonly isReply = this.box.isReply;
@@ -60,12 +62,12 @@ export class MailnotifyPage implements OnInit {
     return this.box.ionViewDidLoad();
   }
 
-  deleteItem(index: number, note: MailboxMessage): Promise<void> {
-    return this.box.deleteItem(index, note);
+  async deleteItem(index: number, note: MailboxMessage): Promise<void> {
+    await this.tap.run(() => this.box.deleteItem(index, note));
   }
 
-  deleteAllMsg(): Promise<void> {
-    return this.box.deleteAllMsg();
+  async deleteAllMsg(): Promise<void> {
+    await this.tap.run(() => this.box.deleteAllMsg());
   }
 
   Reply(): void {
@@ -84,8 +86,8 @@ export class MailnotifyPage implements OnInit {
     this.Msg.set(text ?? '');
   }
 
-  protected send(): Promise<void> {
-    return this.box.send();
+  protected async send(): Promise<void> {
+    await this.tap.run(() => this.box.send());
   }
 
   Cancel(): void {

@@ -16,6 +16,7 @@ import { TimePickerComponent } from '../../../components/time-picker/time-picker
 import { injectStack } from '../../../platform/navigation.port';
 import { NonSchEntry, TimeEntry } from '../../../providers/recipients/time-entry';
 import { timeEntryView } from './time-entry-view';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** A manual time entry for one client and job: times, activities and notes, checked before the review. */
 @Component({
@@ -34,6 +35,7 @@ export class AddentriesPage {
   readonly mjob = input<number>();
 
   private readonly entry = inject(TimeEntry);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
   private loaded = false;
 
@@ -73,7 +75,7 @@ export class AddentriesPage {
     this.entry.writeNotes(value ?? '');
   }
 
-  review(): Promise<void> {
-    return this.entry.review((nonschdata: NonSchEntry) => this.stack.push('CgnonschreviewPage', { nonschdata }));
+  async review(): Promise<void> {
+    await this.tap.run(() => this.entry.review((nonschdata: NonSchEntry) => this.stack.push('CgnonschreviewPage', { nonschdata })));
   }
 }

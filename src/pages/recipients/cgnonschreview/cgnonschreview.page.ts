@@ -16,6 +16,7 @@ import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { NonSchEntry, entryTotal } from '../../../providers/recipients/time-entry';
 import { entryPhoto } from '../addentries/time-entry-view';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The manual time entry as it will be submitted, with its total time. Sends nothing. */
 @Component({
@@ -28,6 +29,7 @@ import { entryPhoto } from '../addentries/time-entry-view';
 export class CgnonschreviewPage {
   readonly nonschdata = input<NonSchEntry>();
   private readonly global = inject(GlobalPage);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   protected readonly view = signal<ReturnType<CgnonschreviewPage['build']> | null>(null);
@@ -65,7 +67,7 @@ export class CgnonschreviewPage {
   }
 
   /** "Verify Visit": the same entry goes on to the signature. */
-  verify(): Promise<void> {
-    return this.stack.push('CgnonschsignaturePage', { nonschsubdata: this.nonschdata() });
+  async verify(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgnonschsignaturePage', { nonschsubdata: this.nonschdata() }));
   }
 }

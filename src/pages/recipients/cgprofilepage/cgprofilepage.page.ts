@@ -20,6 +20,7 @@ import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientDetails, recipientAddress } from '../../../providers/recipients/recipient-details';
 import { photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 
 /** One care recipient's details, links to the client's appointments and time entries, and the service agreements. */
@@ -38,6 +39,7 @@ export class CgprofilepagePage implements OnInit {
   protected readonly global = inject(GlobalPage);
   private readonly details = inject(RecipientDetails);
   private readonly jobChoice = inject(JobChoice);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   /** The tapped card of the care-recipients tab; only its client id is read. */
@@ -73,15 +75,17 @@ export class CgprofilepagePage implements OnInit {
 
   /** "+": a job of the client, then a manual time entry for it. */
   async addnonscheduletc(): Promise<void> {
-    const mjob = await this.jobChoice.forTimeEntry(this.clientNo());
-    if (mjob !== null) await this.stack.push('AddentriesPage', { clientno: this.clientNo(), mjob });
+    await this.tap.run(async () => {
+      const mjob = await this.jobChoice.forTimeEntry(this.clientNo());
+      if (mjob !== null) await this.stack.push('AddentriesPage', { clientno: this.clientNo(), mjob });
+    });
   }
 
-  protected schedule(): Promise<void> {
-    return this.stack.push('ScheduledappointmentPage', { clientData: this.detail() });
+  protected async schedule(): Promise<void> {
+    await this.tap.run(() => this.stack.push('ScheduledappointmentPage', { clientData: this.detail() }));
   }
 
-  protected alertbutton(): Promise<void> {
-    return this.stack.push('CgmissingtimesheetPage', { clientData: this.detail() });
+  protected async alertbutton(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgmissingtimesheetPage', { clientData: this.detail() }));
   }
 }

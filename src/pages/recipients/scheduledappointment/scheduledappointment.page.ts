@@ -14,6 +14,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { RecipientDetail } from '../../../providers/recipients/recipient-details';
 import { UpcomingAppointment, UpcomingAppointments } from '../../../providers/recipients/upcoming-appointments';
 import { appointmentCards } from './appointment-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** A recipient's upcoming visits with the caregiver, each cancellable with a reason. Online only. */
 @Component({
@@ -27,6 +28,7 @@ import { appointmentCards } from './appointment-cards';
 export class ScheduledappointmentPage {
   private readonly global = inject(GlobalPage);
   private readonly upcoming = inject(UpcomingAppointments);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   /** The details Recipient Details loaded; only the client id is read. */
@@ -45,7 +47,7 @@ export class ScheduledappointmentPage {
     return this.upcoming.load(this.clientData()?.clientId);
   }
 
-  cancelapp(item: UpcomingAppointment): Promise<void> {
-    return this.upcoming.cancelapp(item, () => this.stack.pop());
+  async cancelapp(item: UpcomingAppointment): Promise<void> {
+    await this.tap.run(() => this.upcoming.cancelapp(item, () => this.stack.pop()));
   }
 }

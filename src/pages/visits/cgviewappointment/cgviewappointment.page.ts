@@ -13,6 +13,7 @@ import { Appointment, AppointmentViewParams } from '../../../providers/visits/ap
 import { OfflineVisit } from '../../../store/schedule-row';
 import { GlobalPage } from '../../../providers/session/global';
 import { appointmentLines, stateLine } from './appointment-lines';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** One of today's visits as an appointment, with its cancel; opened from the home screen's offline list. */
 @Component({
@@ -26,6 +27,7 @@ import { appointmentLines, stateLine } from './appointment-lines';
 export class CgviewappointmentPage {
   protected readonly global = inject(GlobalPage);
   private readonly appointment = inject(Appointment);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly ScheduleId = input(0);
@@ -57,12 +59,12 @@ export class CgviewappointmentPage {
     return this.appointment.load(this.params());
   }
 
-  protected dashboard(): Promise<void> {
-    return this.stack.pop();
+  protected async dashboard(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
-  protected cancelapp(): Promise<void> {
-    return this.appointment.cancelapp(() => this.cancelappoinment());
+  protected async cancelapp(): Promise<void> {
+    await this.tap.run(() => this.appointment.cancelapp(() => this.cancelappoinment()));
   }
 
   cancelappoinment(): Promise<void> {

@@ -8,6 +8,7 @@ import { MultipleTimecard, UnsubmittedTimecards } from '../../../providers/visit
 import { ScheduleItem } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
 import { visitDetailsCard } from './visit-details-card';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The read-only details of one of the caregiver's visits. */
 @Component({
@@ -20,6 +21,7 @@ import { visitDetailsCard } from './visit-details-card';
 export class ViewDetailsPage {
   protected readonly global = inject(GlobalPage);
   private readonly timecards = inject(UnsubmittedTimecards);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly clientData = input<ScheduleItem>();
@@ -34,8 +36,8 @@ export class ViewDetailsPage {
     return this.load();
   }
 
-  protected back(): Promise<void> {
-    return this.stack.pop();
+  protected async back(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   protected async load(): Promise<void> {
