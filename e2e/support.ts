@@ -18,10 +18,11 @@ export interface AppUnderTest {
 }
 
 /** Starts a fresh back office serving the built app, and a phone-sized Chromium page on it. */
-export async function startApp(options: { path?: string } = {}): Promise<AppUnderTest> {
+export async function startApp(options: { path?: string; beforeOpen?: (context: BrowserContext) => Promise<void> } = {}): Promise<AppUnderTest> {
   const backOffice = await createBackOffice({ port: 0, staticDir: APP_DIR });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {

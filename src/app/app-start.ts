@@ -33,6 +33,9 @@ export class AppStart {
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   private readonly watching = new Subscription();
+  private markShown!: () => void;
+  /** Resolves once the first root screen stands. */
+  readonly firstScreenShown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   /**
    * Runs the construction steps, then the ready handler once the platform is ready. The root screen is set
@@ -162,6 +165,9 @@ export class AppStart {
 
   private setRoot(page: ScreenName): void {
     // Once the first screen stands, the overlays load in the background, so that they show offline too.
-    void this.root.setRootPage(page).then(() => this.dialogs.prepare());
+    void this.root.setRootPage(page).then(() => {
+      this.markShown();
+      return this.dialogs.prepare();
+    });
   }
 }
