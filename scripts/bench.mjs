@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { benchHomeScreen } from './bench-home.mjs';
 import { figure, ratio, startBackOffice } from './bench-support.mjs';
-import { ensureModules, run } from './run.mjs';
+import { buildApp, ensureModules } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -31,7 +31,7 @@ const TITLE = { language: 'ion-title', login: 'h1.title', bare: 'ion-title' };
 
 await ensureModules();
 for (const args of [...(PARTS.has('first') ? [['evv'], ['bare']] : []), ...(PARTS.has('home') ? [['evv', '--configuration', 'e2e']] : [])]) {
-  const code = await run('npx', ['ng', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const code = await buildApp(args, { stdio: ['ignore', 'ignore', 'inherit'] });
   if (code !== 0) process.exit(code);
 }
 
@@ -286,4 +286,5 @@ const goals = [
   { goal: 'snapshot grows linearly (ms per row at 10 000 rows over ms per row at 1000 rows at most 1.5)', figure: growth('daily snapshot'), limit: 1.5 },
   { goal: 'sync grows linearly (ms per row at 10 000 rows over ms per row at 1000 rows at most 1.5)', figure: growth('offline sync'), limit: 1.5 },
 ];
-for (const g of goals) print({ ...g, met: 'atLeast' in g ? g.figure >= g.atLeast : g.figure <= g.limit });
+// A goal whose part did not run (BENCH_PARTS) is not measured, never met.
+for (const g of goals) print({ ...g, met: !Number.isFinite(g.figure) ? 'not measured' : 'atLeast' in g ? g.figure >= g.atLeast : g.figure <= g.limit });

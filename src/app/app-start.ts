@@ -129,7 +129,9 @@ export class AppStart {
     void this.feedback.toast('Internet connection found; re-entering online mode');
     this.global.isOffline = false;
     await this.global.closeOfflinePrompt();
-    await (await this.sync()).selectsql();
+    // The sync's code may not come on a connection that has just come back: the next reconnect tries again.
+    const sync = await this.sync().catch(() => null);
+    await sync?.selectsql();
   }
 
   /**

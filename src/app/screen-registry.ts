@@ -48,9 +48,10 @@ export class ScreenRegistry extends ScreenLoader {
   }
 }
 
+// No time-out: Ionic's own start-up helpers wait for the same idle time and were asked first, so they still come first.
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 50);
   });
 }
