@@ -34,6 +34,7 @@ export class AppStart {
   private readonly dialogs = inject(DialogsPort);
   private readonly watching = new Subscription();
   private markShown!: () => void;
+  private rootAsked = false;
   /** Resolves once the first root screen stands. */
   readonly firstScreenShown = new Promise<void>((resolve) => (this.markShown = resolve));
 
@@ -66,8 +67,13 @@ export class AppStart {
     const sessionRead = this.applyStoredSession();
     if (this.platform.isNative()) this.global.isNativeApp = true;
     // Without a stored session the first-load sync has nothing to send: its code is not even loaded.
-    if (await sessionRead) await (await this.sync()).onFirstLoad();
-    await languageRead;
+    try {
+      if (await sessionRead) await (await this.sync()).onFirstLoad();
+      await languageRead;
+    } finally {
+      // A first-load sync that brought the caregiver home first leaves no root for the start to set.
+      if (!this.rootAsked) this.markShown();
+    }
   }
 
   private async applyStoredLanguage(): Promise<void> {
@@ -93,8 +99,11 @@ export class AppStart {
   /** Resolves whether a session was stored. */
   private async applyStoredSession(): Promise<boolean> {
     const record = await this.session.read();
-    void this.startupFix();
-    const deviceCheck = this.later<DeviceCheck>(() => import('../providers/device/device-check').then((m) => m.DeviceCheck));
+    // The position fix and the device check wait for the first screen: it needs neither.
+    void this.firstScreenShown.then(() => this.startupFix());
+    const deviceCheck = this.firstScreenShown.then(() =>
+      this.later<DeviceCheck>(() => import('../providers/device/device-check').then((m) => m.DeviceCheck)),
+    );
     if (!record) {
       void deviceCheck.then((check) => check.devicewithoutlogin());
       return false;
@@ -166,6 +175,7 @@ export class AppStart {
   }
 
   private setRoot(page: ScreenName): void {
+    this.rootAsked = true;
     // Once the first screen stands, the overlays load in the background, so that they show offline too.
     void this.root.setRootPage(page).then(() => {
       this.markShown();
