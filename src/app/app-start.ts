@@ -99,19 +99,21 @@ export class AppStart {
   /** Resolves whether a session was stored. */
   private async applyStoredSession(): Promise<boolean> {
     const record = await this.session.read();
-    // The position fix and the device check wait for the first screen: it needs neither.
+    // The position fix and the device check wait for the first screen: it needs neither. The check's code may
+    // not come (a plain browser that lost the network): then it is left out of this run.
     void this.firstScreenShown.then(() => this.startupFix());
     const deviceCheck = this.firstScreenShown.then(() =>
       this.later<DeviceCheck>(() => import('../providers/device/device-check').then((m) => m.DeviceCheck)),
     );
+    const noCheck = () => undefined;
     if (!record) {
-      void deviceCheck.then((check) => check.devicewithoutlogin());
+      void deviceCheck.then((check) => check.devicewithoutlogin(), noCheck);
       return false;
     }
     // The start chose the standard server; a stored FMS session goes on with the server that issued its token.
     if ((await this.session.issuedBy()) === 'fms') this.local.setItem('isAppFms', 'true');
     this.global.Adddata(record);
-    void deviceCheck.then((check) => check.devicelogin(record));
+    void deviceCheck.then((check) => check.devicelogin(record), noCheck);
     return true;
   }
 
@@ -122,7 +124,8 @@ export class AppStart {
 
   /** At start a missing fix is recorded as position 0, which later screens read as "ask again". */
   async startupFix(): Promise<void> {
-    if (await (await this.position()).refresh()) return;
+    const position = await this.position().catch(() => null);
+    if (position && (await position.refresh())) return;
     this.global.clatitude = 0;
     this.global.clongitude = 0;
   }
