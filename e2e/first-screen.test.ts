@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
 import { chooseEnglish, waitForScreen } from './roads';
-import { APP_DIR, AppUnderTest, settle, startApp } from './support';
+import { APP_DIR, AppUnderTest, networkQuiet, settle, startApp } from './support';
 
 /** The screen on top of the root navigation, once nothing moves. */
 async function shownScreen(app: AppUnderTest): Promise<string> {
@@ -46,17 +46,6 @@ describe('opening the app', () => {
   });
 });
 
-/** Waits until the page has asked for nothing new during two seconds: the background fetches have ended. */
-async function networkQuiet(app: AppUnderTest): Promise<void> {
-  let count = -1;
-  for (let waited = 0; waited < 60_000; waited += 2000) {
-    const now = await app.page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (now === count) return;
-    count = now;
-    await app.page.waitForTimeout(2000);
-  }
-}
-
 const loginScreen = (app: AppUnderTest) => app.page.locator('page-cglogin');
 
 describe('a plain browser that loses the network', () => {
@@ -69,7 +58,7 @@ describe('a plain browser that loses the network', () => {
   it('opens a screen it never opened: its code came in the background once the first screen stood', async () => {
     app = await startApp({ path: '/?platform=browser' });
     await app.page.locator('page-language').waitFor();
-    await networkQuiet(app);
+    await networkQuiet(app.page);
     await app.context.setOffline(true);
     await chooseEnglish(app.page);
     await loginScreen(app).locator('button.forgot').click();

@@ -45,6 +45,17 @@ export async function startApp(options: { path?: string; beforeOpen?: (context: 
   };
 }
 
+/** Waits until the page has asked for nothing new during two seconds: its loading in the background has ended. */
+export async function networkQuiet(page: Page): Promise<void> {
+  let count = -1;
+  for (let waited = 0; waited < 60_000; waited += 2000) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(2000);
+  }
+}
+
 /** Waits until no ion-nav is moving and no animation runs, so that only the active screen counts. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 10_000 });
