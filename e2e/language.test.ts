@@ -1,5 +1,5 @@
-import { AppUnderTest, settle, startApp } from './support';
 import { chooseEnglish } from './roads';
+import { AppUnderTest, networkQuiet, settle, startApp } from './support';
 
 describe('first run and language', () => {
   let app: AppUnderTest;
@@ -57,6 +57,8 @@ describe('first run and language', () => {
 
   it('going offline and back shows the two toasts', async () => {
     await chooseEnglish(app.page);
+    // The app has loaded what it loads in the background, as one in use has.
+    await networkQuiet(app.page);
     await app.context.setOffline(true);
     await expect.poll(() => app.page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).message)).toBe('You are offline !');
     await app.context.setOffline(false);

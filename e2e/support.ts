@@ -46,13 +46,17 @@ export interface AppUnderTest {
 
 /**
  * Starts a fresh back office serving the built app, and a phone-sized Chromium page on it; with `backOffice`, a second
- * phone on that running one (which the first phone's close leaves to its owner).
+ * phone on that running one (which the first phone's close leaves to its owner); `beforeOpen` prepares the context
+ * before the first page opens.
  */
-export async function startApp(options: { path?: string; backOffice?: AppUnderTest['backOffice'] } = {}): Promise<AppUnderTest> {
+export async function startApp(
+  options: { path?: string; backOffice?: AppUnderTest['backOffice']; beforeOpen?: (context: BrowserContext) => Promise<unknown> } = {},
+): Promise<AppUnderTest> {
   const shared = options.backOffice;
   const backOffice = shared ?? (await createBackOffice({ port: 0, staticDir: APP_DIR, now: suiteNow }));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const context = await phoneContext(browser);
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {
@@ -80,6 +84,17 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(shiftDate(suiteOffset));
   return context;
+}
+
+/** Waits until the page has asked for nothing new during two seconds: its loading in the background has ended. */
+export async function networkQuiet(page: Page): Promise<void> {
+  let count = -1;
+  for (let waited = 0; waited < 60_000; waited += 2000) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(2000);
+  }
 }
 
 /** Waits until no ion-nav is moving and no animation runs, so that only the active screen counts. */

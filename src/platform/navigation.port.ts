@@ -4,7 +4,14 @@ import type { ScreenName } from '../model/screen-names';
 export type { ScreenName };
 export type NavParams = Record<string, unknown>;
 
-/** Finds a screen's class by its name, loading it on first use. */
+/** A screen whose code could not be fetched; the loader has told the user already. */
+export class ScreenUnavailable extends Error {
+  constructor(readonly screen: ScreenName, cause: unknown) {
+    super(`The screen ${screen} could not be loaded`, { cause });
+  }
+}
+
+/** Finds a screen's class by its name, loading it on first use; rejects with `ScreenUnavailable` when its code cannot come. */
 export abstract class ScreenLoader {
   abstract load(name: ScreenName): Promise<Type<unknown>>;
   /** The name of a screen class that was loaded through `load`. */

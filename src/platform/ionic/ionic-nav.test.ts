@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 import { Component, Type } from '@angular/core';
-import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, StackFinder, injectStack } from '../navigation.port';
+import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, ScreenUnavailable, StackFinder, injectStack } from '../navigation.port';
 
 type PageType = Type<unknown>;
 import { FakeNavStack, FakeRootNavigation } from '../testing/fake-navigation';
@@ -16,6 +16,7 @@ const CLASSES = new Map<ScreenName, PageType>([['CgloginPage', LoginPage], ['Cgt
 class TestLoader extends ScreenLoader {
   async load(name: ScreenName): Promise<PageType> {
     const found = CLASSES.get(name);
+    if (name === 'CgreviewPage') throw new ScreenUnavailable(name, new TypeError('Failed to fetch dynamically imported module'));
     if (!found) throw new Error(`no test class for ${name}`);
     await tick(1);
     return found;
@@ -110,6 +111,24 @@ describe('IonicRootNavigation', () => {
 });
 
 describe('IonicNavStack', () => {
+  it.each([
+    ['push', (stack: IonicNavStack) => stack.push('CgreviewPage')],
+    ['setRoot', (stack: IonicNavStack) => stack.setRoot('CgreviewPage')],
+  ])('a %s of a screen whose code cannot come leaves the stack as it was and ends', async (_, open) => {
+    const nav = new FakeIonNav();
+    const stack = new IonicNavStack(loader, nav);
+    await stack.setRoot('CgloginPage');
+    await stack.push('ViewDetailsPage');
+    await open(stack);
+    await stack.push('CgtabpagesPage');
+    expect(nav.views.map((v) => v.component)).toEqual([LoginPage, DetailPage, TabsPage]);
+  });
+
+  it('a screen that fails for another reason still fails the push', async () => {
+    const stack = new IonicNavStack(loader, new FakeIonNav());
+    await expect(stack.push('CgmulsignaturePage')).rejects.toThrow(/no test class/);
+  });
+
   it('removes the screens below the top one after a push still in its transition', async () => {
     const nav = new FakeIonNav();
     const stack = new IonicNavStack(loader, nav);

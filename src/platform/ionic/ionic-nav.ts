@@ -1,6 +1,6 @@
 import { DestroyRef, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, StackFinder } from '../navigation.port';
+import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, ScreenUnavailable, StackFinder } from '../navigation.port';
 
 import { SerialQueue } from '../serial-queue';
 
@@ -31,6 +31,14 @@ function elementOf(nav: IonicNav): IonicNavElement {
     throw new Error('This nav has no ion-nav element to count its screens');
   }
   return candidate as IonicNavElement;
+}
+
+/** A screen whose code could not come leaves the stack as it was: the loader has told the user. */
+function loaded(loading: Promise<PageType>): Promise<PageType | null> {
+  return loading.catch((error: unknown) => {
+    if (error instanceof ScreenUnavailable) return null;
+    throw error;
+  });
 }
 
 /**
@@ -80,7 +88,14 @@ export class IonicNavStack extends NavStack {
     const under = this.underWay();
     if (under.push + under.pop > 0) return Promise.resolve();
     const loading = this.screens.load(page);
-    return this.counted(under, 'push', this.act(async (nav) => nav.push(await loading, params ?? null)));
+    return this.counted(
+      under,
+      'push',
+      this.act(async (nav) => {
+        const component = await loaded(loading);
+        if (component) await nav.push(component, params ?? null);
+      }),
+    );
   }
 
   /**
@@ -103,7 +118,10 @@ export class IonicNavStack extends NavStack {
 
   setRoot(page: ScreenName, params?: NavParams): Promise<void> {
     const loading = this.screens.load(page);
-    return this.act(async (nav) => nav.setRoot(await loading, params ?? null));
+    return this.act(async (nav) => {
+      const component = await loaded(loading);
+      if (component) await nav.setRoot(component, params ?? null);
+    });
   }
 
   removeBelowTop(): Promise<void> {

@@ -46,7 +46,7 @@ export function monthGroups(list: readonly (CareHistoryMonth | ResptyCareHistory
         @if (group.heading !== null) {
           <h3 class="group-heading">{{ group.heading }}</h3>
         }
-        @for (item of group.months; track $index) {
+        @for (item of group.months; track item.month.year + item.month.monthName) {
           <button type="button" class="month" [disabled]="tap.busy()" (click)="error(item.month)">
             <b class="month-name">{{ item.month.monthName | translate }} {{ item.month.year }}</b>
             <span class="count">&#32;{{ item.count }} {{ 'Timesheets' | translate }}</span>

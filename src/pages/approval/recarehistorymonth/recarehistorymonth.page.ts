@@ -26,7 +26,7 @@ export function dayLine(day: CareHistoryDay): { heading: string; bar: number } {
   template: `
     <ion-header app-page-header [title]="Monthname()" start="arrow" (back)="goback()"></ion-header>
     <ion-content class="ion-padding">
-      @for (day of days(); track $index) {
+      @for (day of days(); track day.day.timeCardId) {
         <button type="button" class="day" [disabled]="tap.busy()" (click)="details(day.day)">
           <span class="day-text">
             <span class="heading">{{ day.line.heading }}</span>

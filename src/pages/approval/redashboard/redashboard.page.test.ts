@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { GlobalPage } from '../../../providers/session/global';
-import { answerRequest, el, texts } from '../../../testing/screen-testing';
+import { LIST_REFRESHES, answerRequest, el, expectKept, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { RedashboardPage } from './redashboard.page';
 import { setSession } from '../../../testing/session';
@@ -96,5 +96,17 @@ describe('RedashboardPage', () => {
     const { fixture } = await open(client, CLIENT_URL, 'no answer', false);
     expect(fakes().dialogs.toasts.map((t) => t.text)).toEqual(['Please check your internet connection', 'Unable to contact the server.']);
     expect(texts(fixture, '.count, .empty-notice b')).toEqual(['0 Timesheets to approve', 'No visits today']);
+  });
+
+  it.each(LIST_REFRESHES)('a refresh with %s keeps the other waiting timesheets\' cards', async (_, next) => {
+    const items = [9103, 9104, 9105].map((id) => ({ ...waiting, mTcId: id }));
+    const { fixture, backend } = await open(client, CLIENT_URL, { misedsheet: items, list: [visit] });
+    const cards = () => [...el(fixture).querySelectorAll('button.waiting')];
+    const before = cards();
+    const refreshed = fixture.componentInstance.refresh();
+    await answerRequest(fixture, backend, CLIENT_URL, { misedsheet: next(items).map((item) => ({ ...item })), list: [visit] });
+    await refreshed;
+    fixture.detectChanges();
+    expectKept(before, cards());
   });
 });

@@ -51,6 +51,8 @@ describe('AddentriesPage', () => {
     expect(texts(fixture, '.address, .city, .state, .zip')).toEqual(['455 Cedar Avenue Unit 2', 'Saint Paul', 'MN', '55102']);
     el(fixture).querySelector<HTMLElement>('.edit-in')!.click();
     fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
     expect(el(fixture).querySelectorAll('.time-in ion-datetime')).toHaveLength(1);
 
     await page.ionViewWillEnter();

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
-import { answerRequest, el, texts } from '../../../testing/screen-testing';
+import { LIST_REFRESHES, answerRequest, el, expectKept, texts } from '../../../testing/screen-testing';
 import { CareplannerPage } from '../careplanner/careplanner.page';
 import { EligibilitydetailsPage } from '../eligibilitydetails/eligibilitydetails.page';
 import { ScheduledappointmentPage } from './scheduledappointment.page';
@@ -83,5 +83,19 @@ describe.each([
     expect(el(fixture).querySelectorAll('ion-back-button, [aria-label="Back"]').length).toBeGreaterThan(0);
     expect(texts(fixture, 'ion-content')).toEqual(['']);
     TestBed.inject(HttpTestingController).verify();
+  });
+
+  it.each(LIST_REFRESHES)('showing the list again with %s keeps the other visits\' cards', async (_, next) => {
+    const { fixture, backend, shown } = await setUp();
+    const items = [5002, 5003, 5004].map((scheduleId) => ({ ...ITEM, scheduleId }));
+    await answerRequest(fixture, backend, LIST_URL, items);
+    await shown;
+    const cards = () => [...el(fixture).querySelectorAll('ion-card.appointment')];
+    const before = cards();
+    const again = fixture.componentInstance.ionViewWillEnter();
+    await answerRequest(fixture, backend, LIST_URL, next(items).map((item) => ({ ...item })));
+    await again;
+    fixture.detectChanges();
+    expectKept(before, cards());
   });
 });
