@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { offlineOf } from '../back-office/src/endpoints/offline-sync';
-import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, settle } from './support';
 
 const FAR_AWAY = { latitude: 45.5, longitude: -94.5 };
@@ -15,6 +15,7 @@ const offlineCards = (page: Page) => tab(page).locator('ion-card.offline-recipie
 async function startWith(page: Page, target: ReturnType<typeof card>, job: string): Promise<void> {
   await target.locator('ion-button.start').click();
   const choice = alertBox(page).filter({ hasText: 'Select Job' });
+  await shownDialog(page, choice);
   await choice.getByRole('radio', { name: job }).click();
   // The geofence warning may open while this alert closes: wait for this one alone.
   await choice.getByRole('button', { name: 'OK' }).click();

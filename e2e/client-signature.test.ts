@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
-import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, chooseEnglish, chooseInSelect, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -68,8 +68,7 @@ describe('client or responsible-party signature', () => {
     const picker = page.locator('page-selectresponsibleparty');
     await picker.locator('ion-select').waitFor();
     await whenIdle(page);
-    await picker.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Kim' }).first().click();
+    await chooseInSelect(page, picker.locator('ion-select'), 'Kim');
     await picker.locator('ion-button.submit').click();
     await shownScreen(page, 'page-employeeclientsign');
     expect((await textsOf(clientSign(page).locator('.signing-line')))[0]).toBe('Grace Kim is signing this timecardon behalf of Walter Smith.');

@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen } from './roads';
+import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen, shownDialog } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 const topScreens = TOP_SCREENS;
@@ -62,6 +62,7 @@ describe('the caregiver tab frame', () => {
   it('going offline hides the profile and mail tabs and shows the banner; coming back restores them', async () => {
     await app.context.setOffline(true);
     const prompt = app.page.locator('ion-alert').filter({ hasText: 'Offline!' });
+    await shownDialog(app.page, prompt);
     await prompt.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => hidden('profile')).toBe(true);
     expect(await hidden('mail')).toBe(true);
@@ -78,6 +79,7 @@ describe('the caregiver tab frame', () => {
   it('going offline while the profile tab shows brings the caregiver to the home tab', async () => {
     await selectTab('profile');
     await app.context.setOffline(true);
+    await shownDialog(app.page, app.page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await app.page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
     expect(await frame().locator('ion-tab[tab="home"]').isVisible()).toBe(true);
@@ -106,6 +108,7 @@ describe('the caregiver tab frame', () => {
     const { page } = app;
     await selectTab('recipients');
     await frame().locator('page-cgtimesheetcarerecipients app-menu-button ion-button').click();
+    await shownDialog(page, page.locator('ion-popover'));
     await page.locator('ion-popover ion-item[data-item="language"]').click();
     const language = frame().locator('ion-tab[tab="recipients"] page-language');
     await language.waitFor();
@@ -114,6 +117,7 @@ describe('the caregiver tab frame', () => {
     const loads = await asked(app, '/Cgtimesheets/getcglist');
 
     await app.context.setOffline(true);
+    await shownDialog(page, page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await app.context.setOffline(false);
     await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
@@ -141,6 +145,7 @@ describe('the caregiver tab frame', () => {
     const loads = await asked(app, '/Cgtimesheets/getcglist');
 
     await app.context.setOffline(true);
+    await shownDialog(page, page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await app.context.setOffline(false);
     await expect.poll(() => details.count()).toBe(0);
@@ -157,9 +162,11 @@ describe('the caregiver tab frame', () => {
     await menuButton.click();
     const menu = app.page.locator('ion-popover');
     await menu.locator('ion-item[data-item="logout"]').waitFor();
+    await shownDialog(app.page, menu);
     expect(await menu.locator('ion-item').allTextContents()).toEqual(['Language', 'Logout']);
     await menu.locator('ion-item[data-item="logout"]').click();
     const confirm = app.page.locator('ion-alert').filter({ hasText: 'Do you want to logout?' });
+    await shownDialog(app.page, confirm);
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await waitForScreen(app.page, 'page-cglogin', SCREEN_TIMEOUT);
     await expect.poll(() => menu.count()).toBe(0);

@@ -1,3 +1,4 @@
+import { shownDialog } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 describe('first run and language', () => {
@@ -26,7 +27,7 @@ describe('first run and language', () => {
   it('choosing Español shows the confirmation above the login screen, then Spanish texts', async () => {
     await app.page.locator('page-language ion-item[data-code="span"]').click();
     const alert = app.page.locator('ion-alert');
-    await alert.waitFor();
+    await shownDialog(app.page, alert);
     expect(await alert.locator('.alert-title').innerText()).toBe('Language setting has been applied successfully.');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await alert.waitFor({ state: 'detached' });

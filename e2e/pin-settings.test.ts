@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
-import { chooseEnglish, storedValues, submitSignIn } from './roads';
+import { chooseEnglish, storedValues, submitSignIn, shownDialog } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
@@ -42,6 +42,7 @@ async function alertTexts(page: Page): Promise<string[]> {
 
 async function closeAlert(page: Page, button: string): Promise<void> {
   const alert = page.locator('ion-alert');
+  await shownDialog(page, alert);
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached' });
 }

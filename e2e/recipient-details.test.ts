@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
+import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, settle } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
@@ -34,6 +34,7 @@ describe('Recipient Details and the upcoming appointments', () => {
 
     await details(page).getByRole('button', { name: 'Add time entry' }).click();
     const choice = alertBox(page).filter({ hasText: 'Select Job' });
+    await shownDialog(page, choice);
     await choice.getByRole('radio', { name: 'Homemaking' }).click();
     await choice.getByRole('button', { name: 'OK' }).click();
     await inTab(page, 'page-addentries').waitFor();

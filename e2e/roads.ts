@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import type { Visit } from '../back-office/src/fixture';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
+import { expectAccessible } from './axe';
 import { settle, startApp, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
@@ -23,16 +24,26 @@ export const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
+/** Taps a button of the alert on top, once the alert has passed the accessibility gate. */
 export async function tapAlertButton(page: Page, name: string): Promise<void> {
   const alert = alertBox(page).last();
+  await alert.getByRole('button', { name }).waitFor();
+  await expectAccessible(page);
   await alert.getByRole('button', { name }).click();
   await alert.waitFor({ state: 'detached' });
 }
 
-/** Waits until the loading overlay is gone and nothing moves. */
+/** Waits until the loading overlay is gone and nothing moves, then holds the page as shown to the accessibility gate. */
 export async function whenIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 });
   await settle(page);
+  await expectAccessible(page);
+}
+
+/** Waits until the alert, modal, popover or picker `dialog` shows and nothing moves, and holds it to the accessibility gate. */
+export async function shownDialog(page: Page, dialog: Locator): Promise<void> {
+  await dialog.waitFor();
+  await whenIdle(page);
 }
 
 /** Waits until `tag` is the screen on top of the root navigation. */
@@ -47,6 +58,7 @@ export async function waitForScreen(page: Page, tag: string, timeout = 10_000): 
     { selector: TOP_SCREENS, wanted: tag },
     { timeout },
   );
+  await whenIdle(page);
 }
 
 /** Fills the sign-in form of `screen` and taps its sign-in button. */
@@ -138,11 +150,9 @@ export async function storedValues(page: Page): Promise<{ place: string; text: s
 export async function chooseEnglish(page: Page): Promise<void> {
   const english = page.locator('page-language ion-item[data-code="en"]');
   await english.waitFor();
-  await settle(page);
+  await whenIdle(page);
   await english.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await alert.waitFor({ state: 'detached' });
+  await tapAlertButton(page, 'Ok');
   await waitForScreen(page, 'page-cglogin');
 }
 
@@ -275,4 +285,12 @@ export async function drawSignature(page: Page, tag: string, submit = 'ion-butto
     if (taken) return;
   }
   throw new Error(`the pad of ${tag} took no stroke`);
+}
+
+/** Opens the picker of `select`, passes it through the accessibility gate and chooses the option showing `option`. */
+export async function chooseInSelect(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = alertBox(page).last();
+  await alert.locator('button.alert-radio').filter({ hasText: option }).first().click();
+  await tapAlertButton(page, 'OK');
 }

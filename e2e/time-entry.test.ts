@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
-import { alertBox, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
@@ -12,6 +12,7 @@ async function openTimeEntry(page: Page): Promise<void> {
   await whenIdle(page);
   await inTab(page, 'page-cgprofilepage').getByRole('button', { name: 'Add time entry' }).click();
   const choice = alertBox(page).filter({ hasText: 'Select Job' });
+  await shownDialog(page, choice);
   await choice.getByRole('radio', { name: 'Companionship' }).click();
   await choice.getByRole('button', { name: 'OK' }).click();
   await inTab(page, 'page-addentries .client-name').waitFor();
@@ -42,6 +43,7 @@ describe('manual time entry', () => {
 
     const review = inTab(page, 'page-cgnonschreview');
     await review.locator('.total').waitFor();
+    await whenIdle(page);
     const overlapped = backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
     const end = new Date(overlapped.tcedt!);
     const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'am' : 'pm'}`;

@@ -45,7 +45,9 @@ export interface FrameTab {
           }
         </ion-tab>
       }
-      <ion-tab-bar slot="bottom">
+      <!-- The bar sits in a navigation landmark so that its names and the badge are inside a landmark. -->
+      <nav slot="bottom" class="tab-nav" [attr.aria-label]="'Tabs' | translate">
+      <ion-tab-bar>
         @for (tab of tabs(); track tab.id) {
           <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" [class.ion-hide]="tab.onlineOnly && offline()" >
             <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
@@ -57,6 +59,7 @@ export interface FrameTab {
           </ion-tab-button>
         }
       </ion-tab-bar>
+      </nav>
     </ion-tabs>
   `,
   styleUrl: './tab-frame.component.scss',
