@@ -40,7 +40,9 @@ export async function violations(page: Page): Promise<AxeFinding[]> {
         [...root.querySelectorAll('*')].some((el) => el.shadowRoot && (el.shadowRoot.querySelector('.ripple-effect') || rippling(el.shadowRoot)));
       // A shown overlay keeps its finished entrance animation (filled forwards): only a running one counts.
       const moving = document.getAnimations().some((a) => a.pending || a.playState === 'running');
-      return !document.querySelector('ion-loading') && !moving && !rippling(document);
+      // A stack that has just swapped screens drops the old one a moment after the animation ends.
+      const swapping = [...document.querySelectorAll('ion-nav')].some((nav) => nav.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length > 1);
+      return !document.querySelector('ion-loading') && !moving && !swapping && !rippling(document);
     },
     undefined,
     { timeout: 30_000 },

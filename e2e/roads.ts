@@ -43,7 +43,8 @@ export async function whenIdle(page: Page): Promise<void> {
 /** Waits until the alert, modal, popover or picker `dialog` shows and nothing moves, and holds it to the accessibility gate. */
 export async function shownDialog(page: Page, dialog: Locator): Promise<void> {
   await dialog.waitFor();
-  await whenIdle(page);
+  // The gate itself waits until no overlay moves: an open one keeps its finished entrance animation.
+  await expectAccessible(page);
 }
 
 /** Waits until `tag` is the screen on top of the root navigation. */
