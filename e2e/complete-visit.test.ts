@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -34,7 +34,10 @@ async function openVisit(page: Page, scheduleId: number): Promise<void> {
 async function pick(page: Page, field: string, value: string): Promise<void> {
   const picker = complete(page).locator(`app-time-picker.${field}`);
   const button = picker.locator('ion-button.picker-value');
-  if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+  if ((await button.getAttribute('aria-expanded')) !== 'true') {
+    await button.click();
+    await shownDialog(page, picker.locator('ion-datetime'));
+  }
   await picker.locator('ion-datetime').evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
 }
 

@@ -38,6 +38,7 @@ describe('Recipient Details and the upcoming appointments', () => {
     await choice.getByRole('radio', { name: 'Homemaking' }).click();
     await choice.getByRole('button', { name: 'OK' }).click();
     await inTab(page, 'page-addentries').waitFor();
+    await whenIdle(page);
   });
 
   it('a client with only a city and a postal code shows just those, and the default photo', async () => {

@@ -94,6 +94,7 @@ describe('manual time entry', () => {
     const entry = inTab(page, 'page-addentries');
     const timeIn = await entry.locator('.time-in .picker-value').innerText();
     await entry.locator('ion-button.edit-out').click();
+    await shownDialog(page, entry.locator('.time-out ion-datetime'));
     // The wheel hands back what the caregiver turned it to.
     await entry.locator('.time-out ion-datetime').evaluate((wheel, value) => {
       wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));

@@ -3,11 +3,13 @@
 // - the cold start until the first screen is visible (first run: the language screen; returning user: the
 //   login screen), at CPU 1x and 4x;
 // each next to a bare Ionic page built by the same builder in the same run and served by the same server;
+// - Lighthouse's accessibility score of the language and login screens (scripts/bench-a11y.mjs);
 // - the caregiver home's first draw and refresh for 10, 100 and 1000 visits (scripts/bench-home.mjs);
 // - the offline snapshot and sync for 100, 1000 and 10 000 rows against the raw engine (scripts/bench-offline.mjs).
 // The last lines say for each goal whether it is met.
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { lighthouseAccessibility } from './bench-a11y.mjs';
 import { benchHomeScreen } from './bench-home.mjs';
 import { figure, ratio, startBackOffice } from './bench-support.mjs';
 import { ensureModules, run } from './run.mjs';
@@ -180,6 +182,7 @@ if (PARTS.has('first')) {
     returningUser: ratio(transfer(returning[1]).median, bareTransfer.median),
     firstRunWithBackgroundLoad: ratio(figure(first[1].map((r) => r.bodyAll)).median, bareTransfer.median),
   });
+  for (const line of await lighthouseAccessibility('dist/app')) print(line);
 
   for (const throttle of [1, 4]) {
     const visible = (runs) => figure(runs[throttle].map((r) => r.visibleMs));
