@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
+import { alertBox, chooseEnglish, runsOffRight, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
 import { AppUnderTest, settle, startApp } from './support';
 
 // The smallest JPEG there is: one grey pixel.
@@ -70,6 +70,17 @@ describe('the caregiver profile', () => {
     // The upload may not have put up its overlay yet when the avatar changes: wait for the stand-in itself.
     await expect.poll(() => caregiver(app!).photo).toBe(photo);
     await whenIdle(app.page);
+  });
+
+  it('a long unbroken name wraps in the head of the edit screen instead of running off it', async () => {
+    app = await onProfileTab();
+    const person = caregiver(app);
+    person.profile = { ...person.profile, middleName: 'W'.repeat(60) };
+    await app.page.evaluate(() => (window as unknown as { __evvOpenScreen(name: string): Promise<void> }).__evvOpenScreen('CgprofilenewPage'));
+    await waitForScreen(app.page, 'page-cgprofilenew');
+    const head = app.page.locator('page-cgprofilenew app-profile-head');
+    await expect.poll(() => textsOf(head.locator('.name'))).toEqual([expect.stringContaining('W'.repeat(60))]);
+    expect(await runsOffRight(head)).toBe(false);
   });
 
   it('the edit screen saves a changed phone through "Get Location"', async () => {

@@ -288,6 +288,14 @@ export async function drawSignature(page: Page, tag: string, submit = 'ion-butto
   throw new Error(`the pad of ${tag} took no stroke`);
 }
 
+/** Whether anything inside `target` reaches past its right edge or the screen's (clipped text, a sideways scroll). */
+export function runsOffRight(target: Locator): Promise<boolean> {
+  return target.evaluate((box) => {
+    const edge = Math.min(box.getBoundingClientRect().right, document.documentElement.clientWidth) + 0.5;
+    return box.scrollWidth > box.clientWidth || [...box.querySelectorAll('*')].some((el) => el.getBoundingClientRect().right > edge);
+  });
+}
+
 /** Opens the picker of `select`, passes it through the accessibility gate and chooses the option showing `option`. */
 export async function chooseInSelect(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();

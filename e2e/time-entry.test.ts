@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
-import { alertBox, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
+import { alertBox, monthOf, openRecipientsTab, recipientCard, tapAlertButton, runsOffRight, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
@@ -85,6 +85,16 @@ describe('manual time entry', () => {
     await detail.locator('.approver').waitFor();
     expect(await detail.locator('.approver').textContent()).toBe('MANUAL TIMESHEET ON ');
     expect(await textsOf(detail.locator('.tasks li'))).toEqual(['Walk', 'Conversation']);
+  });
+
+  it('a long unbroken word in the notes wraps inside the card', async () => {
+    app = await openRecipientsTab();
+    const { page } = app;
+    await openTimeEntry(page);
+    const notes = inTab(page, 'page-addentries ion-textarea.notes');
+    await notes.locator('textarea').fill('W'.repeat(120));
+    await whenIdle(page);
+    expect(await runsOffRight(inTab(page, 'page-addentries ion-card').filter({ has: page.locator('ion-textarea.notes') }))).toBe(false);
   });
 
   it('time out before time in shows "Time Overlap" and asks the server nothing', async () => {
