@@ -49,6 +49,10 @@ describe('manual time entry', () => {
     const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'am' : 'pm'}`;
     expect(await textsOf(review.locator('.time-in, .time-out, .total'))).toEqual([hhmm(end), hhmm(new Date(end.getTime() + 3_600_000)), '1 hr 0 min']);
     expect(await textsOf(review.locator('.activity'))).toEqual(['Walk']);
+    // On a short screen the review scrolls: the keyboard must be able to reach and scroll it too.
+    await page.setViewportSize({ width: 390, height: 480 });
+    await whenIdle(page);
+    await page.setViewportSize({ width: 390, height: 844 });
     await review.locator('ion-button.verify').click();
 
     const signature = inTab(page, 'page-cgnonschsignature');
