@@ -47,19 +47,19 @@ export interface FrameTab {
       }
       <!-- The bar sits in a navigation landmark so that its names and the badge are inside a landmark. -->
       <nav slot="bottom" class="tab-nav" [attr.aria-label]="'Tabs' | translate">
-      <ion-tab-bar>
-        @for (tab of tabs(); track tab.id) {
-          <!-- Without a link the button's anchor takes no keyboard focus; Ionic cancels the link's own navigation. -->
-          <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" href="#" [class.ion-hide]="tab.onlineOnly && offline()" >
-            <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
-            <!-- The name as text, not as aria-label: Ionic reads that label only once, so a later count would be left out. -->
-            <span class="tab-name">{{ (tab.label | translate) + ' ' }}</span>
-            @if (tab.badged && badge(); as count) {
-              <ion-badge class="unread">{{ count }}</ion-badge>
-            }
-          </ion-tab-button>
-        }
-      </ion-tab-bar>
+        <ion-tab-bar>
+          @for (tab of tabs(); track tab.id) {
+            <!-- Without a link the button's anchor takes no keyboard focus; Ionic cancels the link's own navigation. -->
+            <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" href="#" [class.ion-hide]="tab.onlineOnly && offline()" >
+              <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+              <!-- The name as text, not as aria-label: Ionic reads that label only once, so a later count would be left out. -->
+              <span class="tab-name">{{ (tab.label | translate) + ' ' }}</span>
+              @if (tab.badged && badge(); as count) {
+                <ion-badge class="unread">{{ count }}</ion-badge>
+              }
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
       </nav>
     </ion-tabs>
   `,
