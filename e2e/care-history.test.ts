@@ -33,7 +33,7 @@ describe('care history', () => {
 
     await history(page).locator('button.month').first().click();
     await month(page).locator('button.day').first().waitFor();
-    await settle(page);
+    await whenIdle(page);
     expect(await textsOf(month(page).locator('ion-title'))).toEqual([months[0]!.split(' ')[0]]);
     const days = month(page).locator('button.day');
     expect(await days.count()).toBe(4);
@@ -48,7 +48,7 @@ describe('care history', () => {
 
     await month(page).locator('button.day:not(:has(.missing))').first().click();
     await page.locator('page-recarehistorymonthdetails').waitFor();
-    await settle(page);
+    await whenIdle(page);
     // The detail is left by popping its tab's stack directly.
     await page.evaluate(() => (document.querySelector('ion-tab[tab="history"] ion-nav') as HTMLIonNavElement).pop());
     await page.locator('page-recarehistorymonthdetails').waitFor({ state: 'detached' });
@@ -83,7 +83,7 @@ describe('care history', () => {
 
     await history(page).locator('button.month').nth(1).click();
     await month(page).locator('button.day').first().waitFor();
-    await settle(page);
+    await whenIdle(page);
     expect(await textsOf(month(page).locator('button.day .heading'))).toEqual([expect.stringMatching(/^\d{2}\/\d{2}:Amina Hassan$/)]);
   });
 });
