@@ -15,7 +15,7 @@ async function selectTab(page: Page, tab: string): Promise<void> {
 async function back(page: Page, screen: string): Promise<void> {
   await page.locator(`${screen} ion-button.back`).click();
   await page.locator(screen).waitFor({ state: 'detached' });
-  await settle(page);
+  await whenIdle(page);
 }
 
 describe('care history', () => {
@@ -44,7 +44,7 @@ describe('care history', () => {
     await whenIdle(page);
     await review.locator('ion-button.cancel1').click();
     await review.waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
 
     await month(page).locator('button.day:not(:has(.missing))').first().click();
     await page.locator('page-recarehistorymonthdetails').waitFor();
@@ -52,7 +52,7 @@ describe('care history', () => {
     // The detail is left by popping its tab's stack directly.
     await page.evaluate(() => (document.querySelector('ion-tab[tab="history"] ion-nav') as HTMLIonNavElement).pop());
     await page.locator('page-recarehistorymonthdetails').waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
     await back(page, 'page-recarehistorymonth');
 
     // An approval on the home tab; the months reload when their tab shows again.

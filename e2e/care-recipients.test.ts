@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { offlineOf } from '../back-office/src/endpoints/offline-sync';
 import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
-import { AppUnderTest, settle } from './support';
+import { AppUnderTest } from './support';
 
 const FAR_AWAY = { latitude: 45.5, longitude: -94.5 };
 const OFFLINE_PROMPT = 'No internet connection detected. Proceed in offline mode?';
@@ -31,7 +31,7 @@ async function stopIt(page: Page, target: ReturnType<typeof card>): Promise<void
 /** Back from the screen that the stop opened on the tab's stack. */
 async function backToTab(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-tab[tab="recipients"] ion-nav') as unknown as { pop(): Promise<void> }).pop());
-  await settle(page);
+  await whenIdle(page);
 }
 
 describe('care recipients tab', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, startApp } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -136,7 +136,7 @@ describe('Complete Visit', () => {
     await card(page, 5012).locator('ion-button.submit').click();
     await page.locator('ion-toast').getByText('This timecard is being reviewed.').waitFor();
     await complete(page).waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
     expect(await card(page, 5012).isVisible()).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
-import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen, shownDialog } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen, shownDialog, whenIdle } from './roads';
+import { AppUnderTest, startApp } from './support';
 
 const topScreens = TOP_SCREENS;
 /** Screens here may take longer to come than the default wait. */
@@ -20,7 +20,7 @@ describe('the caregiver tab frame', () => {
   const hidden = (tab: string) => tabButton(tab).evaluate((el) => el.classList.contains('ion-hide'));
   const selectTab = async (tab: string) => {
     await tabButton(tab).click();
-    await settle(app.page);
+    await whenIdle(app.page);
   };
 
   beforeAll(async () => {
@@ -95,11 +95,11 @@ describe('the caregiver tab frame', () => {
     await app.page.locator('ion-popover ion-item[data-item="language"]').click();
     const language = frame().locator('ion-tab[tab="recipients"] page-language');
     await language.waitFor();
-    await settle(app.page);
+    await whenIdle(app.page);
     expect(await app.page.locator('ion-popover').count()).toBe(0);
     await expectNoSeriousViolations(app.page);
     await language.locator('ion-back-button').click();
-    await settle(app.page);
+    await whenIdle(app.page);
     await expect.poll(() => language.count()).toBe(0);
     expect(await app.page.locator(topScreens).last().evaluate((el) => el.tagName.toLowerCase())).toBe('page-cgtabpages');
   });
@@ -112,7 +112,7 @@ describe('the caregiver tab frame', () => {
     await page.locator('ion-popover ion-item[data-item="language"]').click();
     const language = frame().locator('ion-tab[tab="recipients"] page-language');
     await language.waitFor();
-    await settle(page);
+    await whenIdle(page);
     await frame().evaluate((el) => el.setAttribute('data-before-reconnect', ''));
     const loads = await asked(app, '/Cgtimesheets/getcglist');
 
@@ -123,14 +123,14 @@ describe('the caregiver tab frame', () => {
     await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
     await expect.poll(() => asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     expect(await frame().getAttribute('data-before-reconnect')).toBe('');
     expect(await language.count()).toBe(1);
     expect(await asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
 
     await selectTab('recipients');
     await language.locator('ion-back-button').click();
-    await settle(page);
+    await whenIdle(page);
     await expect.poll(() => language.count()).toBe(0);
   });
 
@@ -141,7 +141,7 @@ describe('the caregiver tab frame', () => {
     const details = frame().locator('ion-tab[tab="home"] page-viewdetails');
     await details.waitFor();
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     const loads = await asked(app, '/Cgtimesheets/getcglist');
 
     await app.context.setOffline(true);
@@ -151,13 +151,13 @@ describe('the caregiver tab frame', () => {
     await expect.poll(() => details.count()).toBe(0);
     await expect.poll(() => asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     expect(await asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     expect(await frame().locator('ion-tab[tab="home"] page-cgdashboard').isVisible()).toBe(true);
   });
 
   it('logout from the menu asks, then the login screen is the only screen', async () => {
-    await settle(app.page);
+    await whenIdle(app.page);
     const menuButton = app.page.locator(topScreens).last().locator('app-menu-button ion-button').filter({ visible: true }).first();
     await menuButton.click();
     const menu = app.page.locator('ion-popover');

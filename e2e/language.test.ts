@@ -1,5 +1,5 @@
-import { shownDialog } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { shownDialog, whenIdle } from './roads';
+import { AppUnderTest, startApp } from './support';
 
 describe('first run and language', () => {
   let app: AppUnderTest;
@@ -17,7 +17,7 @@ describe('first run and language', () => {
 
   it('opens the language screen first, with English chosen and texts as written', async () => {
     await app.page.locator('page-language').waitFor();
-    await settle(app.page);
+    await whenIdle(app.page);
     await expect.poll(() => active().evaluate((el) => el.tagName.toLowerCase())).toBe('page-language');
     expect(await app.page.locator('page-language ion-title').innerText()).toBe('Home');
     expect(await app.page.locator('page-language ion-back-button').isVisible()).toBe(false);
@@ -31,7 +31,7 @@ describe('first run and language', () => {
     expect(await alert.locator('.alert-title').innerText()).toBe('Language setting has been applied successfully.');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await alert.waitFor({ state: 'detached' });
-    await settle(app.page);
+    await whenIdle(app.page);
     await expect.poll(() => active().evaluate((el) => el.tagName.toLowerCase())).toBe('page-cglogin');
     await expect.poll(() => app.page.locator('page-language ion-title').innerText()).toBe('Inicio');
   });
@@ -39,7 +39,7 @@ describe('first run and language', () => {
   it('a reload starts on the login screen, in Spanish', async () => {
     await app.page.reload();
     await app.page.locator('page-cglogin').waitFor();
-    await settle(app.page);
+    await whenIdle(app.page);
     expect(await app.page.locator('page-language').count()).toBe(0);
     await expect.poll(() => catalogueReads.some((r) => r.url.endsWith('/assets/i18n/span.json'))).toBe(true);
   });

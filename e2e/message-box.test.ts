@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, startApp } from './support';
 
 const box = (page: Page) => page.locator('page-mailnotify');
 
@@ -40,7 +40,7 @@ describe('the message box', () => {
 
     const first = box(page).locator('.note').first();
     await first.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
-    await settle(page);
+    await whenIdle(page);
     await first.locator('ion-item-option.delete').click();
     await alertBox(page).getByText('Message has been deleted successfully').waitFor();
     await tapAlertButton(page, 'Ok');

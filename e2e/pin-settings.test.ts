@@ -1,14 +1,14 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
-import { chooseEnglish, storedValues, submitSignIn, shownDialog } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
+import { AppUnderTest, startApp } from './support';
 
 const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
 
 async function waitForScreen(page: Page, tag: string): Promise<Locator> {
   const screen = page.locator(tag);
   await screen.waitFor();
-  await settle(page);
+  await whenIdle(page);
   await page.waitForFunction(
     (wanted) => {
       const shown = [...document.querySelectorAll(wanted)].filter((el) => !el.classList.contains('ion-page-hidden'));

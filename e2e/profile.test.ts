@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, runsOffRight, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, startApp } from './support';
 
 // The smallest JPEG there is: one grey pixel.
 const JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
@@ -99,6 +99,6 @@ describe('the caregiver profile', () => {
     expect(caregiver(app).profile).toMatchObject({ mobileNo: '6125550199', latitude: 44.95, longitude: -93.28 });
     await tapAlertButton(app.page, 'Ok');
     await edit.waitFor({ state: 'detached' });
-    await settle(app.page);
+    await whenIdle(app.page);
   });
 });

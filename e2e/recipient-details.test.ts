@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle, shownDialog } from './roads';
-import { AppUnderTest, settle } from './support';
+import { AppUnderTest } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 const details = (page: Page) => inTab(page, 'page-cgprofilepage');
@@ -75,7 +75,7 @@ describe('Recipient Details and the upcoming appointments', () => {
     await alertBox(page).locator('input').fill('Client in hospital');
     await tapAlertButton(page, 'Ok');
     await expect.poll(() => appointments(page).count()).toBe(0);
-    await settle(page);
+    await whenIdle(page);
     expect(await details(page).locator('.name').isVisible()).toBe(true);
     expect(backOffice.state.visits.find((v) => v.scheduleId === 5002)).toMatchObject({ isCancelled: true, cancelNotes: 'Client in hospital' });
   });

@@ -53,7 +53,7 @@ export interface FrameTab {
             <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" href="#" [class.ion-hide]="tab.onlineOnly && offline()" >
               <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
               <!-- The name as text, not as aria-label: Ionic reads that label only once, so a later count would be left out. -->
-              <span class="tab-name">{{ (tab.label | translate) + ' ' }}</span>
+              <span class="tab-name visually-hidden">{{ (tab.label | translate) + ' ' }}</span>
               @if (tab.badged && badge(); as count) {
                 <ion-badge class="unread">{{ count }}</ion-badge>
               }
