@@ -32,7 +32,7 @@ describe('approving and rejecting a timecard', () => {
     await review(page).locator('ion-button.approve').click();
 
     await signature(page).locator('canvas').waitFor();
-    await settle(page);
+    await whenIdle(page);
     const submit = signature(page).locator('ion-button.submit');
     expect(await submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
     await drawSignature(page, 'page-resignatureverification');
@@ -93,7 +93,7 @@ describe('approving and rejecting a timecard', () => {
     await openReview(page, 8103);
     await review(page).locator('ion-button.cancel1').click();
     await review(page).waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
     await app.context.setOffline(true);
     await waitingCard(page, 8103).click();
     const toasts: string[] = [];

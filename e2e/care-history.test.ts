@@ -15,7 +15,7 @@ async function selectTab(page: Page, tab: string): Promise<void> {
 async function back(page: Page, screen: string): Promise<void> {
   await page.locator(`${screen} ion-button.back`).click();
   await page.locator(screen).waitFor({ state: 'detached' });
-  await settle(page);
+  await whenIdle(page);
 }
 
 describe('care history', () => {
@@ -33,7 +33,7 @@ describe('care history', () => {
 
     await history(page).locator('button.month').first().click();
     await month(page).locator('button.day').first().waitFor();
-    await settle(page);
+    await whenIdle(page);
     expect(await textsOf(month(page).locator('ion-title'))).toEqual([months[0]!.split(' ')[0]]);
     const days = month(page).locator('button.day');
     expect(await days.count()).toBe(4);
@@ -44,15 +44,15 @@ describe('care history', () => {
     await whenIdle(page);
     await review.locator('ion-button.cancel1').click();
     await review.waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
 
     await month(page).locator('button.day:not(:has(.missing))').first().click();
     await page.locator('page-recarehistorymonthdetails').waitFor();
-    await settle(page);
+    await whenIdle(page);
     // The detail is left by popping its tab's stack directly.
     await page.evaluate(() => (document.querySelector('ion-tab[tab="history"] ion-nav') as HTMLIonNavElement).pop());
     await page.locator('page-recarehistorymonthdetails').waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
     await back(page, 'page-recarehistorymonth');
 
     // An approval on the home tab; the months reload when their tab shows again.
@@ -83,7 +83,7 @@ describe('care history', () => {
 
     await history(page).locator('button.month').nth(1).click();
     await month(page).locator('button.day').first().waitFor();
-    await settle(page);
+    await whenIdle(page);
     expect(await textsOf(month(page).locator('button.day .heading'))).toEqual([expect.stringMatching(/^\d{2}\/\d{2}:Amina Hassan$/)]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle } from './support';
 
 const FAR_AWAY = { latitude: 45.5, longitude: -94.5 };
@@ -14,6 +14,7 @@ const offlineCards = (page: Page) => tab(page).locator('ion-card.offline-recipie
 async function startWith(page: Page, target: ReturnType<typeof card>, job: string): Promise<void> {
   await target.locator('ion-button.start').click();
   const choice = alertBox(page).filter({ hasText: 'Select Job' });
+  await shownDialog(page, choice);
   await choice.getByRole('radio', { name: job }).click();
   // The geofence warning may open while this alert closes: wait for this one alone.
   await choice.getByRole('button', { name: 'OK' }).click();
@@ -29,7 +30,7 @@ async function stopIt(page: Page, target: ReturnType<typeof card>): Promise<void
 /** Back from the screen that the stop opened on the tab's stack. */
 async function backToTab(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-tab[tab="recipients"] ion-nav') as unknown as { pop(): Promise<void> }).pop());
-  await settle(page);
+  await whenIdle(page);
 }
 
 describe('care recipients tab', () => {

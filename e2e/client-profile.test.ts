@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
+import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle, chooseInSelect } from './roads';
 import { AppUnderTest, officeState, startApp } from './support';
 
 const profile = (page: Page) => page.locator('page-reprofile');
@@ -68,8 +68,7 @@ describe('the client and responsible-party profile', () => {
     expect(await textsOf(page.locator('app-fms-budget-line .amount'))).toEqual(['$2,500.00', '$300.00']);
     await page.locator('app-fms-budget-line').nth(1).locator('button.toggle').click();
     await expect.poll(() => textsOf(page.locator('.no-activities'))).toEqual(['No Activities are available']);
-    await page.locator('ion-select.client-chooser').click();
-    await app.page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Robert Johnson-Brother' }).first().click();
+    await chooseInSelect(app.page, page.locator('ion-select.client-chooser'), 'Robert Johnson-Brother');
     await expect.poll(names).toEqual(['Respite Care']);
     await whenIdle(app.page);
     expect(await page.locator('.no-activities, .transaction').count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, caregiverSignedIn, drawSignature, loggedCalls, shownScreen, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, caregiverSignedIn, drawSignature, loggedCalls, shownScreen, tapAlertButton, textsOf, whenIdle, chooseInSelect } from './roads';
 import { AppUnderTest, officeState } from './support';
 import { pngSize } from '../back-office/src/model/visits';
 
@@ -89,8 +89,7 @@ describe('client or responsible-party signature', () => {
     await picker.locator('ion-select').waitFor();
     await whenIdle(page);
     expect(app.errors).toEqual([]);
-    await picker.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Kim' }).first().click();
+    await chooseInSelect(page, picker.locator('ion-select'), 'Kim');
     await picker.locator('ion-button.submit').click();
     await shownScreen(page, 'page-employeeclientsign');
     expect((await textsOf(clientSign(page).locator('.signing-line')))[0]).toBe('Grace Kim is signing this timecardon behalf of Walter Smith.');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, caregiverSignedIn, localRow, shownScreen, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, caregiverSignedIn, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle, suiteNow } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -31,7 +31,10 @@ async function openVisit(page: Page, scheduleId: number): Promise<void> {
 async function pick(page: Page, field: string, value: string): Promise<void> {
   const picker = complete(page).locator(`app-time-picker.${field}`);
   const button = picker.locator('ion-button.picker-value');
-  if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+  if ((await button.getAttribute('aria-expanded')) !== 'true') {
+    await button.click();
+    await shownDialog(page, picker.locator('ion-datetime'));
+  }
   await picker.locator('ion-datetime').evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
 }
 
@@ -130,7 +133,7 @@ describe('Complete Visit', () => {
     await card(page, 5012).locator('ion-button.submit').click();
     await page.locator('ion-toast').getByText('This timecard is being reviewed.').waitFor();
     await complete(page).waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
     expect(await card(page, 5012).isVisible()).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { TOP_SCREENS, caregiverSignedIn, waitForScreen } from './roads';
+import { TOP_SCREENS, caregiverSignedIn, waitForScreen, shownDialog, whenIdle } from './roads';
 import { AppUnderTest, settle } from './support';
 
 const topScreens = TOP_SCREENS;
@@ -20,7 +20,7 @@ describe('the caregiver tab frame', () => {
   const hidden = (tab: string) => tabButton(tab).evaluate((el) => el.classList.contains('ion-hide'));
   const selectTab = async (tab: string) => {
     await tabButton(tab).click();
-    await settle(app.page);
+    await whenIdle(app.page);
   };
 
   beforeEach(async () => {
@@ -64,6 +64,7 @@ describe('the caregiver tab frame', () => {
     await selectTab('recipients');
     await app.context.setOffline(true);
     const prompt = app.page.locator('ion-alert').filter({ hasText: 'Offline!' });
+    await shownDialog(app.page, prompt);
     await prompt.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => hidden('profile')).toBe(true);
     expect(await hidden('mail')).toBe(true);
@@ -80,6 +81,7 @@ describe('the caregiver tab frame', () => {
   it('going offline while the profile tab shows brings the caregiver to the home tab', async () => {
     await selectTab('profile');
     await app.context.setOffline(true);
+    await shownDialog(app.page, app.page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await app.page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
     expect(await frame().locator('ion-tab[tab="home"]').isVisible()).toBe(true);
@@ -95,11 +97,11 @@ describe('the caregiver tab frame', () => {
     await app.page.locator('ion-popover ion-item[data-item="language"]').click();
     const language = frame().locator('ion-tab[tab="recipients"] page-language');
     await language.waitFor();
-    await settle(app.page);
+    await whenIdle(app.page);
     expect(await app.page.locator('ion-popover').count()).toBe(0);
     await expectNoSeriousViolations(app.page);
     await language.locator('ion-back-button').click();
-    await settle(app.page);
+    await whenIdle(app.page);
     await expect.poll(() => language.count()).toBe(0);
     expect(await app.page.locator(topScreens).last().evaluate((el) => el.tagName.toLowerCase())).toBe('page-cgtabpages');
   });
@@ -108,27 +110,29 @@ describe('the caregiver tab frame', () => {
     const { page } = app;
     await selectTab('recipients');
     await frame().locator('page-cgtimesheetcarerecipients app-menu-button ion-button').click();
+    await shownDialog(page, page.locator('ion-popover'));
     await page.locator('ion-popover ion-item[data-item="language"]').click();
     const language = frame().locator('ion-tab[tab="recipients"] page-language');
     await language.waitFor();
-    await settle(page);
+    await whenIdle(page);
     await frame().evaluate((el) => el.setAttribute('data-before-reconnect', ''));
     const loads = await asked(app, '/Cgtimesheets/getcglist');
 
     await app.context.setOffline(true);
+    await shownDialog(page, page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await app.context.setOffline(false);
     await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
     await expect.poll(() => asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     expect(await frame().getAttribute('data-before-reconnect')).toBe('');
     expect(await language.count()).toBe(1);
     expect(await asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
 
     await selectTab('recipients');
     await language.locator('ion-back-button').click();
-    await settle(page);
+    await whenIdle(page);
     await expect.poll(() => language.count()).toBe(0);
   });
 
@@ -139,29 +143,32 @@ describe('the caregiver tab frame', () => {
     const details = frame().locator('ion-tab[tab="home"] page-viewdetails');
     await details.waitFor();
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     const loads = await asked(app, '/Cgtimesheets/getcglist');
 
     await app.context.setOffline(true);
+    await shownDialog(page, page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await app.context.setOffline(false);
     await expect.poll(() => details.count()).toBe(0);
     await expect.poll(() => asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     expect(await asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     expect(await frame().locator('ion-tab[tab="home"] page-cgdashboard').isVisible()).toBe(true);
   });
 
   it('logout from the menu asks, then the login screen is the only screen', async () => {
-    await settle(app.page);
+    await whenIdle(app.page);
     const menuButton = app.page.locator(topScreens).last().locator('app-menu-button ion-button').filter({ visible: true }).first();
     await menuButton.click();
     const menu = app.page.locator('ion-popover');
     await menu.locator('ion-item[data-item="logout"]').waitFor();
+    await shownDialog(app.page, menu);
     expect(await menu.locator('ion-item').allTextContents()).toEqual(['Language', 'Logout']);
     await menu.locator('ion-item[data-item="logout"]').click();
     const confirm = app.page.locator('ion-alert').filter({ hasText: 'Do you want to logout?' });
+    await shownDialog(app.page, confirm);
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await waitForScreen(app.page, 'page-cglogin', SCREEN_TIMEOUT);
     await expect.poll(() => menu.count()).toBe(0);

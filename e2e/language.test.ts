@@ -1,4 +1,4 @@
-import { chooseEnglish } from './roads';
+import { chooseEnglish, shownDialog, whenIdle } from './roads';
 import { AppUnderTest, networkQuiet, settle, startApp } from './support';
 
 describe('first run and language', () => {
@@ -24,17 +24,17 @@ describe('first run and language', () => {
   async function chooseSpanish(): Promise<void> {
     await app.page.locator('page-language ion-item[data-code="span"]').click();
     const alert = app.page.locator('ion-alert');
-    await alert.waitFor();
+    await shownDialog(app.page, alert);
     expect(await alert.locator('.alert-title').innerText()).toBe('Language setting has been applied successfully.');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await alert.waitFor({ state: 'detached' });
-    await settle(app.page);
+    await whenIdle(app.page);
     await expect.poll(() => active().evaluate((el) => el.tagName.toLowerCase())).toBe('page-cglogin');
   }
 
   it('opens the language screen first, with English chosen and texts as written', async () => {
     await app.page.locator('page-language').waitFor();
-    await settle(app.page);
+    await whenIdle(app.page);
     await expect.poll(() => active().evaluate((el) => el.tagName.toLowerCase())).toBe('page-language');
     expect(await app.page.locator('page-language ion-title').innerText()).toBe('Home');
     expect(await app.page.locator('page-language ion-back-button').isVisible()).toBe(false);
@@ -50,7 +50,7 @@ describe('first run and language', () => {
     await chooseSpanish();
     await app.page.reload();
     await app.page.locator('page-cglogin').waitFor();
-    await settle(app.page);
+    await whenIdle(app.page);
     expect(await app.page.locator('page-language').count()).toBe(0);
     await expect.poll(() => catalogueReads.some((r) => r.url.endsWith('/assets/i18n/span.json'))).toBe(true);
   });

@@ -40,7 +40,7 @@ describe('the message box', () => {
 
     const first = box(page).locator('.note').first();
     await first.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
-    await settle(page);
+    await whenIdle(page);
     await first.locator('ion-item-option.delete').click();
     await alertBox(page).getByText('Message has been deleted successfully').waitFor();
     await tapAlertButton(page, 'Ok');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, caregiverSignedIn, drawSignature, shownScreen, tapAlertButton, textsOf } from './roads';
+import { alertBox, caregiverSignedIn, drawSignature, shownScreen, tapAlertButton, textsOf, shownDialog } from './roads';
 import { AppUnderTest, officeState } from './support';
 import { pngSize } from '../back-office/src/model/visits';
 
@@ -48,6 +48,7 @@ describe('several timesheets under one signature', () => {
     await timecard(page, 9012).locator('ion-button.edit').click();
     const picker = completion(page).locator('app-time-picker.time-out');
     await picker.locator('ion-button.picker-value').click();
+    await shownDialog(page, picker.locator('ion-datetime'));
     const card = (await officeState(app)).visits.find((v) => v.scheduleId === 5012)!;
     const out = new Date(new Date(card.tcsdt!).getTime() + 90 * 60_000);
     const two = (n: number) => String(n).padStart(2, '0');

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { REFUSED } from '../back-office/src/model/visits';
 import type { OfflineSyncSwitches } from '../back-office/src/model/state';
-import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen } from './roads';
+import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle, startApp } from './support';
 
 // Robert Johnson's home.
@@ -247,6 +247,7 @@ describe('two caregivers on one phone', () => {
     await expect.poll(() => card(page, 5001).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
     await whenIdle(page);
     await menuButton.click();
+    await shownDialog(page, page.locator('ion-popover'));
     await page.locator('ion-popover ion-item[data-item="logout"]').click();
     await tapAlertButton(page, 'Yes');
     await waitForScreen(page, 'page-cglogin', 15_000);

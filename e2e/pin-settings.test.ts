@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
-import { chooseEnglish, storedValues, submitSignIn } from './roads';
+import { chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
 import { AppUnderTest, officeState, settle, startApp } from './support';
 
 const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
@@ -9,7 +9,7 @@ const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
 async function waitForScreen(page: Page, tag: string): Promise<Locator> {
   const screen = page.locator(tag);
   await screen.waitFor();
-  await settle(page);
+  await whenIdle(page);
   await page.waitForFunction(
     (wanted) => {
       const shown = [...document.querySelectorAll(wanted)].filter((el) => !el.classList.contains('ion-page-hidden'));
@@ -43,6 +43,7 @@ async function alertTexts(page: Page): Promise<string[]> {
 
 async function closeAlert(page: Page, button: string): Promise<void> {
   const alert = page.locator('ion-alert');
+  await shownDialog(page, alert);
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached' });
 }

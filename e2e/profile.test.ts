@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, caregiverSignedIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
+import { alertBox, caregiverSignedIn, tapAlertButton, textsOf, waitForScreen, whenIdle, runsOffRight } from './roads';
 import { AppUnderTest, officeState, settle } from './support';
 
 // The smallest JPEG there is: one grey pixel.
@@ -8,8 +8,9 @@ const JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP////////////////////////////////
 const tab = (page: Page) => page.locator('page-cgtimesheetprofile');
 
 /** A fresh phone with Maria signed in, on her profile tab with the profile shown. */
-async function onProfileTab(): Promise<AppUnderTest> {
+async function onProfileTab(beforeTab?: (app: AppUnderTest) => Promise<unknown>): Promise<AppUnderTest> {
   const app = await caregiverSignedIn();
+  await beforeTab?.(app);
   const { page } = app;
   await page.locator('page-cgtabpages ion-tab-button[tab="profile"]').click();
   await tab(page).locator('.phone dd').waitFor();
@@ -85,6 +86,20 @@ describe('the caregiver profile', () => {
     await whenIdle(app.page);
   });
 
+  it('a long unbroken name wraps in the head of the edit screen instead of running off it', async () => {
+    app = await onProfileTab((opened) =>
+      opened.page.route((url) => url.pathname.endsWith('/empprofile'), async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, json: { ...(await answer.json()), middleName: 'W'.repeat(60) } });
+      }),
+    );
+    await app.page.evaluate(() => (window as unknown as { __evvOpenScreen(name: string): Promise<void> }).__evvOpenScreen('CgprofilenewPage'));
+    await waitForScreen(app.page, 'page-cgprofilenew');
+    const head = app.page.locator('page-cgprofilenew app-profile-head');
+    await expect.poll(() => textsOf(head.locator('.name'))).toEqual([expect.stringContaining('W'.repeat(60))]);
+    expect(await runsOffRight(head)).toBe(false);
+  });
+
   it('the edit screen saves a changed phone through "Get Location"', async () => {
     app = await onProfileTab();
     await app.context.grantPermissions(['geolocation']);
@@ -101,6 +116,6 @@ describe('the caregiver profile', () => {
     expect((await caregiver(app)).profile).toMatchObject({ mobileNo: '6125550199', latitude: 44.95, longitude: -93.28 });
     await tapAlertButton(app.page, 'Ok');
     await edit.waitFor({ state: 'detached' });
-    await settle(app.page);
+    await whenIdle(app.page);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
+import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
@@ -34,9 +34,11 @@ describe('Recipient Details and the upcoming appointments', () => {
 
     await details(page).getByRole('button', { name: 'Add time entry' }).click();
     const choice = alertBox(page).filter({ hasText: 'Select Job' });
+    await shownDialog(page, choice);
     await choice.getByRole('radio', { name: 'Homemaking' }).click();
     await choice.getByRole('button', { name: 'OK' }).click();
     await inTab(page, 'page-addentries').waitFor();
+    await whenIdle(page);
   });
 
   it('a client with only a city and a postal code shows just those, and the default photo', async () => {
@@ -73,7 +75,7 @@ describe('Recipient Details and the upcoming appointments', () => {
     await alertBox(page).locator('input').fill('Client in hospital');
     await tapAlertButton(page, 'Ok');
     await expect.poll(() => appointments(page).count()).toBe(0);
-    await settle(page);
+    await whenIdle(page);
     expect(await details(page).locator('.name').isVisible()).toBe(true);
     expect((await officeState(app)).visits.find((v) => v.scheduleId === 5002)).toMatchObject({ isCancelled: true, cancelNotes: 'Client in hospital' });
   });

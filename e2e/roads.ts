@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import type { Visit } from '../back-office/src/model/state';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
+import { expectAccessible } from './axe';
 import { officeState, settle, startApp, suiteNow, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
@@ -26,17 +27,29 @@ export const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
+/** Taps a button of the alert on top, once the alert has passed the accessibility gate. */
 export async function tapAlertButton(page: Page, name: string): Promise<void> {
+  const last = alertBox(page).last();
+  await last.getByRole('button', { name }).waitFor();
+  await expectAccessible(page);
   // Held by its element: the next alert, which the answer can bring before this one has gone, is another one.
-  const alert = await alertBox(page).last().elementHandle();
+  const alert = await last.elementHandle();
   await (await alert!.$(`button:has-text("${name}")`))!.click();
   await page.waitForFunction((el) => !el.isConnected, alert);
 }
 
-/** Waits until the loading overlay is gone and nothing moves. */
+/** Waits until the loading overlay is gone and nothing moves, then holds the page as shown to the accessibility gate. */
 export async function whenIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 });
   await settle(page);
+  await expectAccessible(page);
+}
+
+/** Waits until the alert, modal, popover or picker `dialog` shows and nothing moves, and holds it to the accessibility gate. */
+export async function shownDialog(page: Page, dialog: Locator): Promise<void> {
+  await dialog.waitFor();
+  // The gate itself waits until no overlay moves: an open one keeps its finished entrance animation.
+  await expectAccessible(page);
 }
 
 /** Waits until `tag` is the screen on top of the root navigation. */
@@ -51,6 +64,7 @@ export async function waitForScreen(page: Page, tag: string, timeout = 10_000): 
     { selector: TOP_SCREENS, wanted: tag },
     { timeout },
   );
+  await whenIdle(page);
 }
 
 /** Fills the sign-in form of `screen` and taps its sign-in button. */
@@ -142,11 +156,9 @@ export async function storedValues(page: Page): Promise<{ place: string; text: s
 export async function chooseEnglish(page: Page): Promise<void> {
   const english = page.locator('page-language ion-item[data-code="en"]');
   await english.waitFor();
-  await settle(page);
+  await whenIdle(page);
   await english.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await alert.waitFor({ state: 'detached' });
+  await tapAlertButton(page, 'Ok');
   await waitForScreen(page, 'page-cglogin');
 }
 
@@ -320,4 +332,20 @@ export async function approveUnderSignature(page: Page): Promise<void> {
   await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
   await tapAlertButton(page, 'Ok');
   await review.waitFor({ state: 'detached' });
+}
+
+/** Whether anything inside `target` reaches past its right edge or the screen's (clipped text, a sideways scroll). */
+export function runsOffRight(target: Locator): Promise<boolean> {
+  return target.evaluate((box) => {
+    const edge = Math.min(box.getBoundingClientRect().right, document.documentElement.clientWidth) + 0.5;
+    return box.scrollWidth > box.clientWidth || [...box.querySelectorAll('*')].some((el) => el.getBoundingClientRect().right > edge);
+  });
+}
+
+/** Opens the picker of `select`, passes it through the accessibility gate and chooses the option showing `option`. */
+export async function chooseInSelect(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = alertBox(page).last();
+  await alert.locator('button.alert-radio').filter({ hasText: option }).first().click();
+  await tapAlertButton(page, 'OK');
 }

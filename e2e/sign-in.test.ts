@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
-import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen } from './roads';
+import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen, shownDialog } from './roads';
 import { AppUnderTest, officeState, startApp } from './support';
 
 const active = (page: Page) => page.locator(TOP_SCREENS).last();
@@ -179,6 +179,7 @@ async function changePassword(page: Page, password: string): Promise<void> {
   await screen.locator('ion-button.proceed').click();
   const alert = page.locator('ion-alert');
   await expect.poll(() => alert.locator('.alert-message').innerText()).toBe('Password has been changed successfully');
+  await shownDialog(page, alert);
   await alert.getByRole('button', { name: 'Login' }).click();
   await alert.waitFor({ state: 'detached' });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle, shownDialog, runsOffRight } from './roads';
 import { AppUnderTest, officeState, suiteNow } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
@@ -12,6 +12,7 @@ async function openTimeEntry(page: Page): Promise<void> {
   await whenIdle(page);
   await inTab(page, 'page-cgprofilepage').getByRole('button', { name: 'Add time entry' }).click();
   const choice = alertBox(page).filter({ hasText: 'Select Job' });
+  await shownDialog(page, choice);
   await choice.getByRole('radio', { name: 'Companionship' }).click();
   await choice.getByRole('button', { name: 'OK' }).click();
   await inTab(page, 'page-addentries .client-name').waitFor();
@@ -42,11 +43,16 @@ describe('manual time entry', () => {
 
     const review = inTab(page, 'page-cgnonschreview');
     await review.locator('.total').waitFor();
+    await whenIdle(page);
     const overlapped = (await officeState(app)).visits.find((v) => v.scheduleId === 5012)!;
     const end = new Date(overlapped.tcedt!);
     const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
     expect(await textsOf(review.locator('.time-in, .time-out, .total'))).toEqual([hhmm(end), hhmm(new Date(end.getTime() + 3_600_000)), '1 hr 0 min']);
     expect(await textsOf(review.locator('.activity'))).toEqual(['Walk']);
+    // On a short screen the review scrolls: the keyboard must be able to reach and scroll it too.
+    await page.setViewportSize({ width: 390, height: 480 });
+    await whenIdle(page);
+    await page.setViewportSize({ width: 390, height: 844 });
     await review.locator('ion-button.verify').click();
 
     const signature = inTab(page, 'page-cgnonschsignature');
@@ -73,6 +79,16 @@ describe('manual time entry', () => {
     expect(await textsOf(detail.locator('.tasks li'))).toEqual(['Walk', 'Conversation']);
   });
 
+  it('a long unbroken word in the notes wraps inside the card', async () => {
+    app = await openRecipientsTab();
+    const { page } = app;
+    await openTimeEntry(page);
+    const notes = inTab(page, 'page-addentries ion-textarea.notes');
+    await notes.locator('textarea').fill('W'.repeat(120));
+    await whenIdle(page);
+    expect(await runsOffRight(inTab(page, 'page-addentries ion-card').filter({ has: page.locator('ion-textarea.notes') }))).toBe(false);
+  });
+
   it('time out before time in shows "Time Overlap" and asks the server nothing', async () => {
     app = await openRecipientsTab();
     const { page } = app;
@@ -80,6 +96,7 @@ describe('manual time entry', () => {
     const entry = inTab(page, 'page-addentries');
     const timeIn = await entry.locator('.time-in .picker-value').innerText();
     await entry.locator('ion-button.edit-out').click();
+    await shownDialog(page, entry.locator('.time-out ion-datetime'));
     // The wheel hands back what the caregiver turned it to.
     await entry.locator('.time-out ion-datetime').evaluate((wheel, value) => {
       wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));

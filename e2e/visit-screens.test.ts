@@ -2,7 +2,7 @@ import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
 import type { Visit } from '../back-office/src/model/state';
 import { alertBox, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, startApp, settle } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -44,6 +44,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await expectNoSeriousViolations(page);
     await list.locator('ion-button.back').click();
     await list.waitFor({ state: 'detached' });
+    await whenIdle(page);
     await settle(page);
     expect(app.errors).toEqual([]);
   });
@@ -61,6 +62,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await expectNoSeriousViolations(page);
     await details.locator('ion-button.back').click();
     await details.waitFor({ state: 'detached' });
+    await whenIdle(page);
     await settle(page);
     expect(app.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, caregiverSignedIn, drawSignature, localRow, shownScreen, tapAlertButton, textsOf, whenIdle } from './roads';
+import { alertBox, caregiverSignedIn, drawSignature, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState } from './support';
 import { pngSize } from '../back-office/src/model/visits';
 
@@ -101,6 +101,7 @@ describe('caregiver signature and submission', () => {
     const timeOut = `${String(row['tcedt']).slice(0, 10)}T${two(later.getHours())}:${two(later.getMinutes())}:${two(later.getSeconds())}`;
     const picker = screen.locator('app-time-picker.time-out');
     await picker.locator('ion-button.picker-value').click();
+    await shownDialog(page, picker.locator('ion-datetime'));
     await picker.locator('ion-datetime').evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), timeOut);
     await screen.locator('ion-button.edit-save').click();
     await alertBox(page).getByText('The timecard was updated and has been sent to your caregiver for review.').waitFor();

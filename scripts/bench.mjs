@@ -6,12 +6,14 @@
 // - Lighthouse's mobile run of the first screen (performance score, FCP, LCP, TBT);
 // each next to a bare Ionic page (the app's own Ionic provider and per-component imports) built by the same
 // builder in the same run and served by the same server;
+// - Lighthouse's accessibility score of the language and login screens (scripts/bench-a11y.mjs);
 // - the caregiver home's first draw and refresh for 10, 100 and 1000 visits (scripts/bench-home.mjs);
 // - the offline snapshot and sync for 100, 1000 and 10 000 rows against the raw engine (scripts/bench-offline.mjs);
 // - tap to content of three loading screens against the visit details at CPU 4x (scripts/bench-tap.mjs).
 // The last lines say for each goal whether it is met.
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { lighthouseAccessibility } from './bench-a11y.mjs';
 import { benchHomeScreen } from './bench-home.mjs';
 import { benchTapToContent } from './bench-tap.mjs';
 import { figure, ratio, startBackOffice } from './bench-support.mjs';
@@ -228,6 +230,7 @@ if (PARTS.has('first')) {
     returningUser: perRound('login', 'transfer'),
     firstRunUntilNetworkQuiet: pairs(rounds.map((r) => r.language.transferAll / r.bare.transfer)),
   });
+  for (const line of await lighthouseAccessibility('dist/app')) print(line);
 
   for (const throttle of [1, 4]) {
     const visible = (name) => figure(at[throttle].map((r) => r[name].visibleMs));

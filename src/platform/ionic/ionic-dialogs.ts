@@ -45,9 +45,13 @@ export class IonicDialogs extends DialogsPort {
       subHeader: options.subtitle,
       message: options.message,
       // Ionic reads the inputs list unguarded: leave it out rather than pass undefined.
-      ...(options.inputs ? { inputs: options.inputs.map((input) => ({ ...input })) } : {}),
+      ...(options.inputs ? { inputs: options.inputs.map(({ label, ...input }) =>
+            input.type === 'text' ? { ...input, attributes: label ? { 'aria-label': label } : {} } : { ...input, label },
+          ) } : {}),
       buttons: options.buttons.map(({ text, role, handler, emphasis }) => ({ text, role, handler, ...(emphasis ? { cssClass: 'alert-button-emphasis' } : {}) })),
       backdropDismiss: false,
+      // Ionic names an alert by its title only; one without a title is named by its message.
+      ...(options.title || options.subtitle ? {} : { htmlAttributes: { 'aria-label': options.message ?? '' } }),
     });
     let showing = false;
     const dismissed: Promise<Dismissal> = alert.onDidDismiss().then(({ role, data }) => {
@@ -113,9 +117,9 @@ export class IonicDialogs extends DialogsPort {
     };
   }
 
-  async modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>> {
+  async modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>, label?: string): Promise<ModalHandle<R>> {
     const component = await this.screens.load(screen);
-    const modal = await (await this.modals()).create({ component, componentProps: props });
+    const modal = await (await this.modals()).create({ component, componentProps: props, ...(label ? { htmlAttributes: { 'aria-label': label } } : {}) });
     const closed = modal.onDidDismiss<R>().then(({ data }) => data);
     await modal.present();
     return { result: () => closed };

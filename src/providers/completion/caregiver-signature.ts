@@ -8,6 +8,9 @@ import { GlobalPage } from '../session/global';
 import { tasksOf } from './visit-completion';
 import { CompletionRecord, SubmissionOutcome, TimecardSubmission, rowKeyOf } from './timecard-submission';
 
+/** The responsible-party picker's title, which also names its modal. */
+export const PICKER_TITLE = 'Select Responsible Party';
+
 export const NO_PIN_TEXT =
   "The client's verification PIN has not been set yet. Please have the client request their PIN. You can still submit your entry for approval later.";
 const NO_PIN_MS = 5000;
@@ -68,7 +71,7 @@ export class CaregiverSignature {
       : [];
     if (parties.length === 0) return;
     if (parties.length === 1) return this.responsibilepartysign(record, timecardId, parties[0]);
-    const picker = await this.dialogs.modal<ResponsiblePartySigner>('SelectresponsiblepartyPage', { users: parties });
+    const picker = await this.dialogs.modal<ResponsiblePartySigner>('SelectresponsiblepartyPage', { users: parties }, PICKER_TITLE);
     const signer = await picker.result();
     if (signer) await this.responsibilepartysign(record, timecardId, signer);
   }

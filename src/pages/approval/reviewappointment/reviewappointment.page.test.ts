@@ -86,7 +86,7 @@ describe('cancel of a coming visit', () => {
     el(opened.fixture).querySelector<HTMLElement>('button.cancel')!.click();
     const alert = await vi.waitFor(() => opened.f.dialogs.showingAlert());
     expect([alert.title, alert.message, alert.buttonTexts(), alert.options.inputs]).toEqual([
-      'Cancel Appointment!', 'Why do you want to cancel this appointment?', ['Ok', 'Cancel'], [{ type: 'text', name: 'reason' }],
+      'Cancel Appointment!', 'Why do you want to cancel this appointment?', ['Ok', 'Cancel'], [{ type: 'text', name: 'reason', label: 'Why do you want to cancel this appointment?' }],
     ]);
     await alert.tap('Ok', reason === null ? undefined : { reason });
     respond(await vi.waitFor(() => opened.backend.expectOne(URL(notes))));

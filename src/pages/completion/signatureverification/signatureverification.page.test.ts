@@ -225,8 +225,8 @@ describe('SignatureverificationPage', () => {
       const t = await open({ cgvalsubmit: record, timecardId: 9012 });
       if (resptyRelships.length > 1) t.f.dialogs.modalResults.next(chosen);
       await t.page.getRespUserDetails();
-      expect(t.f.dialogs.modals.map((m) => [m.component, m.props])).toEqual(
-        resptyRelships.length > 1 ? [['SelectresponsiblepartyPage', { users: resptyRelships }]] : [],
+      expect(t.f.dialogs.modals.map((m) => [m.component, m.props, m.label])).toEqual(
+        resptyRelships.length > 1 ? [['SelectresponsiblepartyPage', { users: resptyRelships }, 'Select Responsible Party']] : [],
       );
       expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual(toasts);
       if (signer) {

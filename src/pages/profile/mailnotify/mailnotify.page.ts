@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -26,7 +25,7 @@ import { OneTap } from '../../../providers/gateway/one-tap';
 @Component({
   selector: 'page-mailnotify',
   imports: [
-    PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
+    PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
     IonCard, IonRadioGroup, IonRadio, IonCheckbox, IonTextarea, OfflineComponent, TranslatePipe,
   ],
   providers: [MailBox],
