@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
-import { settle } from './support';
+import { officeState, settle } from './support';
 
 const home = (page: Page) => page.locator('page-redashboard');
 const review = (page: Page) => page.locator('page-reapprovetimesheet');
@@ -32,7 +32,7 @@ describe('approving and rejecting a timecard', () => {
     await review(page).locator('ion-button.approve').click();
 
     await signature(page).locator('canvas').waitFor();
-    await settle(page);
+    await whenIdle(page);
     const submit = signature(page).locator('ion-button.submit');
     expect(await submit.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
     await drawSignature(page, 'page-resignatureverification');
@@ -44,7 +44,7 @@ describe('approving and rejecting a timecard', () => {
     await whenIdle(page);
     await expect.poll(() => waitingCard(page, 8103).count()).toBe(0);
     expect(await textsOf(home(page).locator('.count'))).toEqual(['2 Timesheets to approve']);
-    const visit = app.backOffice.state.visits.find((v) => v.scheduleId === 4103)!;
+    const visit = (await officeState(app)).visits.find((v) => v.scheduleId === 4103)!;
     expect(visit.review).toMatchObject({ state: 'approved', approvedbyType: 'C', approvedbyId: 201, signature: expect.stringMatching(/^data:image\/png;base64,/) });
     expect(inkSpanAtMiddle('signature' in visit.review ? visit.review.signature : null)).toBeGreaterThanOrEqual(0.7);
     expect(visit.clientNotes).toBe('All good, thank you');
@@ -93,7 +93,7 @@ describe('approving and rejecting a timecard', () => {
     await openReview(page, 8103);
     await review(page).locator('ion-button.cancel1').click();
     await review(page).waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
     await app.context.setOffline(true);
     await waitingCard(page, 8103).click();
     const toasts: string[] = [];

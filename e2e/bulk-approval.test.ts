@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
-import { settle } from './support';
+import { alertBox, appPerCase, approveUnderSignature, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
+import { officeState } from './support';
 
 const home = (page: Page) => page.locator('page-redashboard');
 const list = (page: Page) => page.locator('page-rebulkapproval');
@@ -52,7 +52,7 @@ describe('bulk approval', () => {
     const [sent] = await loggedCalls(app, '/Cgmultipletc/clientsavemuledittc');
     const cards = (sent!.body as { cgmultible: { timecardId: number; istimecatrdtosub: boolean }[] }).cgmultible;
     expect(cards.map((c) => [c.timecardId, c.istimecatrdtosub])).toEqual([[8108, true], [8106, false], [8103, true]]);
-    const approved = app.backOffice.state.visits.find((v) => v.scheduleId === 4103)!;
+    const approved = (await officeState(app)).visits.find((v) => v.scheduleId === 4103)!;
     expect(inkSpanAtMiddle('signature' in approved.review ? approved.review.signature : null)).toBeGreaterThanOrEqual(0.7);
   });
 
@@ -83,14 +83,7 @@ describe('bulk approval', () => {
     expect(await bulkCard(page, 9013).locator('.tiles').count()).toBe(1);
 
     await bulkCard(page, 9013).locator('ion-button.view').click();
-    const review = page.locator('page-reapprovetimesheet');
-    await review.locator('.boxes').waitFor();
-    await whenIdle(page);
-    await review.locator('ion-button.approve').click();
-    await drawSignature(page, 'page-resignatureverification');
-    await page.locator('page-resignatureverification ion-button.submit').click();
-    await tapAlertButton(page, 'Ok');
-    await review.waitFor({ state: 'detached' });
+    await approveUnderSignature(page);
     await whenIdle(page);
     await expect.poll(() => list(page).locator('ion-card.bulk-card').count()).toBe(2);
     expect(await bulkCard(page, 9013).count()).toBe(0);

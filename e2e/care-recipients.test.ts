@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { offlineOf } from '../back-office/src/endpoints/offline-sync';
-import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle } from './support';
+import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
+import { AppUnderTest, officeState, settle } from './support';
 
 const FAR_AWAY = { latitude: 45.5, longitude: -94.5 };
 const OFFLINE_PROMPT = 'No internet connection detected. Proceed in offline mode?';
@@ -15,6 +14,7 @@ const offlineCards = (page: Page) => tab(page).locator('ion-card.offline-recipie
 async function startWith(page: Page, target: ReturnType<typeof card>, job: string): Promise<void> {
   await target.locator('ion-button.start').click();
   const choice = alertBox(page).filter({ hasText: 'Select Job' });
+  await shownDialog(page, choice);
   await choice.getByRole('radio', { name: job }).click();
   // The geofence warning may open while this alert closes: wait for this one alone.
   await choice.getByRole('button', { name: 'OK' }).click();
@@ -30,7 +30,7 @@ async function stopIt(page: Page, target: ReturnType<typeof card>): Promise<void
 /** Back from the screen that the stop opened on the tab's stack. */
 async function backToTab(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-tab[tab="recipients"] ion-nav') as unknown as { pop(): Promise<void> }).pop());
-  await settle(page);
+  await whenIdle(page);
 }
 
 describe('care recipients tab', () => {
@@ -50,9 +50,12 @@ describe('care recipients tab', () => {
     expect(await alertBox(page).filter({ hasText: 'Your geo-fence is out of bound range.' }).count()).toBe(0);
 
     await stopIt(page, card(page, 201));
-    await page.locator('ion-tab[tab="recipients"] page-cgcompletetimesheet').waitFor();
+    const complete = page.locator('ion-tab[tab="recipients"] page-cgcompletetimesheet');
+    await complete.waitFor();
     await whenIdle(page);
-    await backToTab(page);
+    // A refused load closes Complete Visit by itself; a screen that loaded is closed here.
+    await complete.waitFor({ state: 'detached', timeout: 3000 }).catch(() => backToTab(page));
+    await settle(page);
     await expect.poll(() => textsOf(card(page, 201).locator('.duration'))).toEqual(['Duration 0 min']);
     expect(await textsOf(card(page, 201).locator('ion-button'))).toEqual(['Start Visit']);
     const rows = await localRows(page);
@@ -106,9 +109,10 @@ describe('care recipients tab', () => {
     await app.context.setOffline(true);
     await alertBox(page).getByText(OFFLINE_PROMPT).waitFor();
     await app.context.setOffline(false);
-    await expect.poll(() => offlineOf(running.backOffice.state).cards.filter((c) => c.clientId === 202).length, { timeout: 15_000 }).toBe(1);
-    const held = offlineOf(running.backOffice.state).cards.find((c) => c.clientId === 202)!;
-    expect(held.record).toMatchObject({ tcsdt: finished['tcsdt'], tcedt: finished['tcedt'], isCompleted: true, jobId: 13 });
+    const withoutSchedule = async () => (await officeState(running)).visits.filter((v) => v.withoutSchedule && v.clientId === 202);
+    await expect.poll(async () => (await withoutSchedule()).length, { timeout: 15_000 }).toBe(1);
+    const [held] = await withoutSchedule();
+    expect(held).toMatchObject({ tcsdt: finished['tcsdt'], tcedt: finished['tcedt'], isCompleted: true, jobId: 13 });
     await expect.poll(async () => (await localRows(page)).find((r) => r['tempId'] === started['tempId'])?.['isrecordtoupdate'], { timeout: 15_000 }).toBe('false');
   });
 });

@@ -1,8 +1,8 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
-import type { Visit } from '../back-office/src/fixture';
+import type { Visit } from '../back-office/src/model/state';
 import { alertBox, clockIn, clockOut, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { AppUnderTest, startApp, suiteNow } from './support';
 
 // Robert Johnson's home; Helen Nguyen lives some 12 km away.
 const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
@@ -100,7 +100,7 @@ describe('caregiver home', () => {
     const opened = await openHome();
     ({ app } = opened);
     const { page } = opened;
-    await opened.app.context.clock.install();
+    await opened.app.context.clock.install({ time: suiteNow() });
     await page.evaluate((text) =>
       document.addEventListener('ionAlertDidPresent', (event) => {
         if ((event.target as HTMLElement).textContent?.includes(text)) (window as unknown as { presentedAt: number }).presentedAt = Date.now();

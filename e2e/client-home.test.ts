@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { alertBox, appPerCase, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
-import { settle } from './support';
 
 const home = (page: Page) => page.locator('page-redashboard');
 const visitCard = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -25,7 +24,7 @@ describe('the client home', () => {
     await visitCard(page, 4101).locator('button.visit-item').click();
     const view = page.locator('page-reviewappointment');
     await view.locator('button.cancel').waitFor();
-    await settle(page);
+    await whenIdle(page);
     expect(await view.locator('a.call').getAttribute('href')).toBe('tel:6125550100');
     expect(await textsOf(view.locator('.sentence'))).toEqual(['JAMES CARTER from LAKESIDE HOME CARE will help you with Homemaking.']);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle, chooseInSelect } from './roads';
+import { AppUnderTest, officeState, startApp } from './support';
 
 const profile = (page: Page) => page.locator('page-reprofile');
 
@@ -38,7 +38,7 @@ describe('the client and responsible-party profile', () => {
     await page.locator('ion-button.get-location').click();
     await alertBox(app.page).getByText('Changes Updated').waitFor();
     await tapAlertButton(app.page, 'Ok');
-    const robert = app.backOffice.state.clients.find((c) => c.clientId === 201)!;
+    const robert = (await officeState(app)).clients.find((c) => c.clientId === 201)!;
     expect(robert.profile).toMatchObject({ latitude: 44.9712, longitude: -93.2755, enteredAddress: { street1: '1200 Maple Court', city: 'Minneapolis' } });
     expect(await textsOf(page.locator('.latitude'))).toEqual(['Latitude: 44.9712']);
   });
@@ -50,7 +50,7 @@ describe('the client and responsible-party profile', () => {
     const chooser = app.page.waitForEvent('filechooser');
     await tapAlertButton(app.page, 'Open Gallery');
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-    await expect.poll(() => app!.backOffice.state.clients.find((c) => c.clientId === 201)!.photo).toBe(`data:image/jpeg;base64,${jpeg}`);
+    await expect.poll(async () => (await officeState(app!)).clients.find((c) => c.clientId === 201)!.photo).toBe(`data:image/jpeg;base64,${jpeg}`);
   });
 
   it('Peter, a responsible party, sees his clients\' agreements; a client without a list adds none', async () => {
@@ -68,8 +68,7 @@ describe('the client and responsible-party profile', () => {
     expect(await textsOf(page.locator('app-fms-budget-line .amount'))).toEqual(['$2,500.00', '$300.00']);
     await page.locator('app-fms-budget-line').nth(1).locator('button.toggle').click();
     await expect.poll(() => textsOf(page.locator('.no-activities'))).toEqual(['No Activities are available']);
-    await page.locator('ion-select.client-chooser').click();
-    await app.page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Robert Johnson-Brother' }).first().click();
+    await chooseInSelect(app.page, page.locator('ion-select.client-chooser'), 'Robert Johnson-Brother');
     await expect.poll(names).toEqual(['Respite Care']);
     await whenIdle(app.page);
     expect(await page.locator('.no-activities, .transaction').count()).toBe(0);

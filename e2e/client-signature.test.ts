@@ -1,22 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
-import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, chooseEnglish, drawSignature, loggedCalls, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { alertBox, caregiverSignedIn, drawSignature, loggedCalls, shownScreen, tapAlertButton, textsOf, whenIdle, chooseInSelect } from './roads';
+import { AppUnderTest, officeState } from './support';
+import { pngSize } from '../back-office/src/model/visits';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
 const caregiverSign = (page: Page) => page.locator('page-signatureverification');
 const clientSign = (page: Page) => page.locator('page-employeeclientsign');
 
-
-
 /** Maria signed in; the timecard `timecardId` opened from the missing-visits list and signed by her. */
 async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn();
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
   await home(page).locator('ion-card.missed ion-button').click();
   await page.locator(`page-cgdashboardlist .missed-item[data-timecard-id="${timecardId}"]`).click();
   await shownScreen(page, 'page-cgcompletetimesheet');
@@ -61,7 +57,7 @@ describe('client or responsible-party signature', () => {
     await tapAlertButton(page, 'Ok');
     await complete(page).waitFor({ state: 'detached' });
     await shownScreen(page, 'page-cgdashboardlist');
-    const [body] = app.backOffice.state.submissions;
+    const [body] = (await officeState(app)).submissions;
     expect(body).toMatchObject({ ApprovedbyType: 'C', ApprovedbyId: 202, isclientSign: true });
     expect([pngSize(body!['signature']), pngSize(body!['clientsignature'])]).toEqual(['1200x300', '1200x300']);
     expect(Math.min(inkSpanAtMiddle(body!['signature']), inkSpanAtMiddle(body!['clientsignature']))).toBeGreaterThanOrEqual(0.7);
@@ -93,8 +89,7 @@ describe('client or responsible-party signature', () => {
     await picker.locator('ion-select').waitFor();
     await whenIdle(page);
     expect(app.errors).toEqual([]);
-    await picker.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Kim' }).first().click();
+    await chooseInSelect(page, picker.locator('ion-select'), 'Kim');
     await picker.locator('ion-button.submit').click();
     await shownScreen(page, 'page-employeeclientsign');
     expect((await textsOf(clientSign(page).locator('.signing-line')))[0]).toBe('Grace Kim is signing this timecardon behalf of Walter Smith.');

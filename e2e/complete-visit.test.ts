@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { alertBox, caregiverSignedIn, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
+import { AppUnderTest, officeState, settle, suiteNow } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -9,16 +9,14 @@ const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
 const two = (n: number) => String(n).padStart(2, '0');
 /** A local wall-clock text `minutes` from now, to the minute. */
 const minutesFromNow = (minutes: number) => {
-  const d = new Date(Date.now() + minutes * 60_000);
+  const d = new Date(suiteNow().getTime() + minutes * 60_000);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
 };
 
 /** A fresh back office and phone with `userName` signed in on the home tab. */
 async function signedIn(userName = 'maria.lopez', password = 'Demo-Care-1', firstVisit = 5012): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn(userName, password);
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), userName, password);
   await card(page, firstVisit).waitFor();
   await whenIdle(page);
   return { app, page };
@@ -29,12 +27,14 @@ async function openVisit(page: Page, scheduleId: number): Promise<void> {
   await shownScreen(page, 'page-cgcompletetimesheet');
 }
 
-
 /** Sets a picker field as a wheel would: opens it and hands its wheel a value. */
 async function pick(page: Page, field: string, value: string): Promise<void> {
   const picker = complete(page).locator(`app-time-picker.${field}`);
   const button = picker.locator('ion-button.picker-value');
-  if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+  if ((await button.getAttribute('aria-expanded')) !== 'true') {
+    await button.click();
+    await shownDialog(page, picker.locator('ion-datetime'));
+  }
   await picker.locator('ion-datetime').evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
 }
 
@@ -98,7 +98,7 @@ describe('Complete Visit', () => {
       const row = await localRow(page, 5012);
       return [row['tcsdt'], row['tcedt'], row['tctotalhours'], row['isrecordtoupdate']];
     }).toEqual([timeIn, timeOut, 90, 'true']);
-    expect(app.backOffice.state.visits.find((v) => v.scheduleId === 5012)).toMatchObject({ tcsdt: timeIn, tcedt: timeOut, tctotalhours: 90 });
+    expect((await officeState(app)).visits.find((v) => v.scheduleId === 5012)).toMatchObject({ tcsdt: timeIn, tcedt: timeOut, tctotalhours: 90 });
   });
 
   it('a missed timesheet opens its timecard', async () => {
@@ -133,7 +133,7 @@ describe('Complete Visit', () => {
     await card(page, 5012).locator('ion-button.submit').click();
     await page.locator('ion-toast').getByText('This timecard is being reviewed.').waitFor();
     await complete(page).waitFor({ state: 'detached' });
-    await settle(page);
+    await whenIdle(page);
     expect(await card(page, 5012).isVisible()).toBe(true);
   });
 

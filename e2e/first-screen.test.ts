@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
-import { APP_DIR, AppUnderTest, settle, startApp } from './support';
+import { chooseEnglish, waitForScreen } from './roads';
+import { APP_DIR, AppUnderTest, networkQuiet, settle, startApp } from './support';
 
 /** The screen on top of the root navigation, once nothing moves. */
 async function shownScreen(app: AppUnderTest): Promise<string> {
@@ -42,6 +43,49 @@ describe('opening the app', () => {
     expect(await shownScreen(app)).toBe('page-language');
     await app.page.waitForLoadState('networkidle');
     expect((await loadedPaths(app)).filter((p) => p.endsWith('.wasm'))).toEqual([]);
+  });
+});
+
+const loginScreen = (app: AppUnderTest) => app.page.locator('page-cglogin');
+
+describe('a plain browser that loses the network', () => {
+  let app: AppUnderTest | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens a screen it never opened: its code came in the background once the first screen stood', async () => {
+    app = await startApp({ path: '/?platform=browser' });
+    await app.page.locator('page-language').waitFor();
+    await networkQuiet(app.page);
+    await app.context.setOffline(true);
+    await chooseEnglish(app.page);
+    await loginScreen(app).locator('button.forgot').click();
+    await waitForScreen(app.page, 'page-forgotpassword');
+  });
+
+  it('a screen whose code cannot come says so and leaves the current screen as it was', async () => {
+    app = await startApp({
+      path: '/?platform=browser',
+      // The password screen's code never arrives, as when the network went before it was fetched.
+      beforeOpen: (context) =>
+        context.route('**/*.js', async (route) => {
+          const response = await route.fetch();
+          if ((await response.text()).includes('page-forgotpassword')) await route.abort('internetdisconnected');
+          else await route.fulfill({ response });
+        }),
+    });
+    await chooseEnglish(app.page);
+    await loginScreen(app).locator('button.forgot').click();
+    await expect.poll(() => app!.page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => (t as HTMLIonToastElement).message))).toEqual([
+      'Unable to contact the server.',
+    ]);
+    await settle(app.page);
+    await waitForScreen(app.page, 'page-cglogin');
+    await loginScreen(app).locator('button.forgot').click();
+    await expect.poll(() => app!.page.locator('ion-toast').count()).toBeGreaterThan(0);
+    await waitForScreen(app.page, 'page-cglogin');
   });
 });
 

@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
-import { TOP_SCREENS, chooseEnglish, submitSignIn, waitForScreen } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { TOP_SCREENS, caregiverSignedIn, waitForScreen, shownDialog, whenIdle } from './roads';
+import { AppUnderTest, settle } from './support';
 
 const topScreens = TOP_SCREENS;
 /** Screens here may take longer to come than the default wait. */
@@ -20,17 +20,17 @@ describe('the caregiver tab frame', () => {
   const hidden = (tab: string) => tabButton(tab).evaluate((el) => el.classList.contains('ion-hide'));
   const selectTab = async (tab: string) => {
     await tabButton(tab).click();
-    await settle(app.page);
+    await whenIdle(app.page);
   };
 
-  beforeAll(async () => {
-    app = await startApp();
-    const page = app.page;
-    await chooseEnglish(page);
-    await submitSignIn(page.locator(topScreens).last(), 'maria.lopez', 'Demo-Care-1');
-    await waitForScreen(page, 'page-cgtabpages', SCREEN_TIMEOUT);
+  beforeEach(async () => {
+    app = await caregiverSignedIn();
   });
-  afterAll(() => app?.close());
+  afterEach(async () => {
+    const errors = app.errors;
+    await app.close();
+    expect(errors, 'errors logged on the way').toEqual([]);
+  });
 
   it('opens on the home tab with four icon tabs and the unread count from the server', async () => {
     await expect.poll(() => badge().textContent()).toBe('3');
@@ -49,6 +49,7 @@ describe('the caregiver tab frame', () => {
   });
 
   it('a tab shown again gets its every-display load again', async () => {
+    const mailLoads = await asked(app, '/MailNotify/Empmaillst');
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(1);
     await expect.poll(() => frame().locator('page-cgtimesheetcarerecipients ion-card.recipient').count()).toBe(3);
@@ -56,12 +57,14 @@ describe('the caregiver tab frame', () => {
     await selectTab('home');
     await selectTab('recipients');
     await expect.poll(() => asked(app, '/CgCareRecipientsLst/RecipientList')).toBe(2);
-    expect(await asked(app, '/MailNotify/Empmaillst')).toBe(1);
+    expect(await asked(app, '/MailNotify/Empmaillst')).toBe(mailLoads);
   });
 
   it('going offline hides the profile and mail tabs and shows the banner; coming back restores them', async () => {
+    await selectTab('recipients');
     await app.context.setOffline(true);
     const prompt = app.page.locator('ion-alert').filter({ hasText: 'Offline!' });
+    await shownDialog(app.page, prompt);
     await prompt.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => hidden('profile')).toBe(true);
     expect(await hidden('mail')).toBe(true);
@@ -78,6 +81,7 @@ describe('the caregiver tab frame', () => {
   it('going offline while the profile tab shows brings the caregiver to the home tab', async () => {
     await selectTab('profile');
     await app.context.setOffline(true);
+    await shownDialog(app.page, app.page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await app.page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
     expect(await frame().locator('ion-tab[tab="home"]').isVisible()).toBe(true);
@@ -93,11 +97,11 @@ describe('the caregiver tab frame', () => {
     await app.page.locator('ion-popover ion-item[data-item="language"]').click();
     const language = frame().locator('ion-tab[tab="recipients"] page-language');
     await language.waitFor();
-    await settle(app.page);
+    await whenIdle(app.page);
     expect(await app.page.locator('ion-popover').count()).toBe(0);
     await expectNoSeriousViolations(app.page);
     await language.locator('ion-back-button').click();
-    await settle(app.page);
+    await whenIdle(app.page);
     await expect.poll(() => language.count()).toBe(0);
     expect(await app.page.locator(topScreens).last().evaluate((el) => el.tagName.toLowerCase())).toBe('page-cgtabpages');
   });
@@ -106,27 +110,29 @@ describe('the caregiver tab frame', () => {
     const { page } = app;
     await selectTab('recipients');
     await frame().locator('page-cgtimesheetcarerecipients app-menu-button ion-button').click();
+    await shownDialog(page, page.locator('ion-popover'));
     await page.locator('ion-popover ion-item[data-item="language"]').click();
     const language = frame().locator('ion-tab[tab="recipients"] page-language');
     await language.waitFor();
-    await settle(page);
+    await whenIdle(page);
     await frame().evaluate((el) => el.setAttribute('data-before-reconnect', ''));
     const loads = await asked(app, '/Cgtimesheets/getcglist');
 
     await app.context.setOffline(true);
+    await shownDialog(page, page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await app.context.setOffline(false);
     await expect.poll(() => tabButton('home').evaluate((el) => el.classList.contains('tab-selected'))).toBe(true);
     await expect.poll(() => asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     expect(await frame().getAttribute('data-before-reconnect')).toBe('');
     expect(await language.count()).toBe(1);
     expect(await asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
 
     await selectTab('recipients');
     await language.locator('ion-back-button').click();
-    await settle(page);
+    await whenIdle(page);
     await expect.poll(() => language.count()).toBe(0);
   });
 
@@ -137,29 +143,32 @@ describe('the caregiver tab frame', () => {
     const details = frame().locator('ion-tab[tab="home"] page-viewdetails');
     await details.waitFor();
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     const loads = await asked(app, '/Cgtimesheets/getcglist');
 
     await app.context.setOffline(true);
+    await shownDialog(page, page.locator('ion-alert').filter({ hasText: 'Offline!' }));
     await page.locator('ion-alert').filter({ hasText: 'Offline!' }).getByRole('button', { name: 'Yes' }).click();
     await app.context.setOffline(false);
     await expect.poll(() => details.count()).toBe(0);
     await expect.poll(() => asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settle(page);
+    await whenIdle(page);
     expect(await asked(app, '/Cgtimesheets/getcglist')).toBe(loads + 1);
     expect(await frame().locator('ion-tab[tab="home"] page-cgdashboard').isVisible()).toBe(true);
   });
 
   it('logout from the menu asks, then the login screen is the only screen', async () => {
-    await settle(app.page);
+    await whenIdle(app.page);
     const menuButton = app.page.locator(topScreens).last().locator('app-menu-button ion-button').filter({ visible: true }).first();
     await menuButton.click();
     const menu = app.page.locator('ion-popover');
     await menu.locator('ion-item[data-item="logout"]').waitFor();
+    await shownDialog(app.page, menu);
     expect(await menu.locator('ion-item').allTextContents()).toEqual(['Language', 'Logout']);
     await menu.locator('ion-item[data-item="logout"]').click();
     const confirm = app.page.locator('ion-alert').filter({ hasText: 'Do you want to logout?' });
+    await shownDialog(app.page, confirm);
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await waitForScreen(app.page, 'page-cglogin', SCREEN_TIMEOUT);
     await expect.poll(() => menu.count()).toBe(0);
@@ -172,9 +181,5 @@ describe('the caregiver tab frame', () => {
     expect(await frame().count()).toBe(0);
     await app.page.goBack().catch(() => null);
     expect(await frame().count()).toBe(0);
-  });
-
-  it('logged no error on the way', () => {
-    expect(app.errors).toEqual([]);
   });
 });

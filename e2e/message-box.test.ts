@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, phoneContext, settle, startApp } from './support';
 
 const box = (page: Page) => page.locator('page-mailnotify');
 
@@ -40,7 +40,7 @@ describe('the message box', () => {
 
     const first = box(page).locator('.note').first();
     await first.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
-    await settle(page);
+    await whenIdle(page);
     await first.locator('ion-item-option.delete').click();
     await alertBox(page).getByText('Message has been deleted successfully').waitFor();
     await tapAlertButton(page, 'Ok');
@@ -59,7 +59,7 @@ describe('the message box', () => {
       'EmployeeId=101&AgencyId=7&message=Hi+%7C+%26+bye%0Asee+you&resptyId=0&ClientNo=0&userId=201',
     ]);
 
-    const other = await app.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const other = await phoneContext(app.browser);
     const clientPage = await other.newPage();
     await clientPage.goto(app.url);
     await openMail(clientPage, 'page-retabpages', 'robert.johnson', 'Demo-Client-1');

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, chooseEnglish, drawSignature, shownScreen, submitSignIn, tapAlertButton, textsOf } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { alertBox, caregiverSignedIn, drawSignature, shownScreen, tapAlertButton, textsOf, shownDialog } from './roads';
+import { AppUnderTest, officeState } from './support';
+import { pngSize } from '../back-office/src/model/visits';
 
 const completion = (page: Page) => page.locator('page-cgmultipletimesheet');
 const signature = (page: Page) => page.locator('page-cgmulsignature');
@@ -10,10 +10,8 @@ const timecard = (page: Page, id: number) => completion(page).locator(`ion-card.
 
 /** `userName` signed in, on the completion of all their unsubmitted cards from the missing-visits list. */
 async function onCompletion(userName = 'maria.lopez', password = 'Demo-Care-1'): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn(userName, password);
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), userName, password);
   await page.locator('page-cgdashboard ion-card.missed ion-button').click();
   await page.locator('page-cgdashboardlist ion-button.complete-all').click();
   await shownScreen(page, 'page-cgmultipletimesheet');
@@ -50,7 +48,8 @@ describe('several timesheets under one signature', () => {
     await timecard(page, 9012).locator('ion-button.edit').click();
     const picker = completion(page).locator('app-time-picker.time-out');
     await picker.locator('ion-button.picker-value').click();
-    const card = app.backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
+    await shownDialog(page, picker.locator('ion-datetime'));
+    const card = (await officeState(app)).visits.find((v) => v.scheduleId === 5012)!;
     const out = new Date(new Date(card.tcsdt!).getTime() + 90 * 60_000);
     const two = (n: number) => String(n).padStart(2, '0');
     await picker.locator('ion-datetime').evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })),
@@ -68,7 +67,7 @@ describe('several timesheets under one signature', () => {
 
     await toSignature(page);
     await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
-    const [body] = app.backOffice.state.submissions;
+    const [body] = (await officeState(app)).submissions;
     expect(pngSize(body!['signature'])).toBe('1300x300');
     expect(inkSpanAtMiddle(body!['signature'])).toBeGreaterThanOrEqual(0.7);
     expect((body!['cgmultible'] as { ididntprovided?: string }[])[0]!.ididntprovided).toBe('true');

@@ -1,8 +1,9 @@
 import type { Page, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import { offlineOf, REFUSED, type OfflineSyncSwitches } from '../back-office/src/endpoints/offline-sync';
-import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { REFUSED } from '../back-office/src/model/visits';
+import type { OfflineSyncSwitches } from '../back-office/src/model/state';
+import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen, shownDialog } from './roads';
+import { AppUnderTest, officeState, settle, startApp } from './support';
 
 // Robert Johnson's home.
 const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
@@ -149,7 +150,7 @@ const cells: Cell[] = [
       await tapAlertButton(page, 'Ok');
       await expect.poll(() => flagOf(page, 5003)).toBe('false');
       expect(await flagOf(page, 5001)).toBe('true');
-      expect(app.backOffice.state.visits.find((v) => v.scheduleId === 5001)?.isStarted).toBe(false);
+      expect((await officeState(app)).visits.find((v) => v.scheduleId === 5001)?.isStarted).toBe(false);
       await whenIdle(page);
       await setSwitches(app, { refuseScheduleIds: [] });
       await reconnect(app);
@@ -198,7 +199,7 @@ describe('offline sync fault matrix', () => {
 
     const rows = await localRows(page);
     expect(rows.filter((r) => r['isrecordtoupdate'] === 'true')).toEqual([]);
-    const server = app.backOffice.state.visits;
+    const server = (await officeState(app)).visits;
     for (const id of [5001, 5003] as const) {
       const local = rows.find((r) => r['scheduleId'] === id);
       const visit = server.find((v) => v.scheduleId === id)!;
@@ -213,8 +214,9 @@ describe('offline sync fault matrix', () => {
     // A resent row lands on the same visit: one time card per visit, no card made for a visit without schedule.
     const cards = server.filter((v) => v.employeeId === 101 && v.timeCardId !== null).map((v) => v.timeCardId);
     expect(new Set(cards).size).toBe(cards.length);
-    expect(offlineOf(app.backOffice.state).cards).toEqual([]);
-    expect(new Set(offlineOf(app.backOffice.state).applied)).toEqual(new Set(['5001', '5003']));
+    const held = await officeState(app);
+    expect(held.visits.filter((v) => v.withoutSchedule && v.scheduleId < 0)).toEqual([]);
+    expect(new Set(held.offlineApplied)).toEqual(new Set(['5001', '5003']));
     // The browser's own note on the 500 answer is not an error of the app.
     expect(app.errors.filter((e) => !e.startsWith('Failed to load resource: the server responded with a status of 500'))).toEqual([]);
   });
@@ -245,6 +247,7 @@ describe('two caregivers on one phone', () => {
     await expect.poll(() => card(page, 5001).locator('ion-button').allTextContents()).toEqual(['Clock Out']);
     await whenIdle(page);
     await menuButton.click();
+    await shownDialog(page, page.locator('ion-popover'));
     await page.locator('ion-popover ion-item[data-item="logout"]').click();
     await tapAlertButton(page, 'Yes');
     await waitForScreen(page, 'page-cglogin', 15_000);

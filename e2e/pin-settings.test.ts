@@ -1,14 +1,15 @@
+import { request } from 'node:http';
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
-import { chooseEnglish, storedValues, submitSignIn } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
+import { AppUnderTest, officeState, settle, startApp } from './support';
 
 const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
 
 async function waitForScreen(page: Page, tag: string): Promise<Locator> {
   const screen = page.locator(tag);
   await screen.waitFor();
-  await settle(page);
+  await whenIdle(page);
   await page.waitForFunction(
     (wanted) => {
       const shown = [...document.querySelectorAll(wanted)].filter((el) => !el.classList.contains('ion-page-hidden'));
@@ -42,6 +43,7 @@ async function alertTexts(page: Page): Promise<string[]> {
 
 async function closeAlert(page: Page, button: string): Promise<void> {
   const alert = page.locator('ion-alert');
+  await shownDialog(page, alert);
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached' });
 }
@@ -53,18 +55,50 @@ async function everythingStored(page: Page): Promise<string> {
   return (await storedValues(page)).map((v) => v.text).join('\n');
 }
 
+/** Robert Johnson's PIN kept on the server through its own call, as an earlier run of the app would have set it. */
+async function keepPinOnServer(app: AppUnderTest, pin: string): Promise<void> {
+  // The sign-in path ends in a bare "?", which fetch would drop.
+  const post = (path: string, body: object, token?: string) => new Promise<{ status: number; text: string }>((done, fail) => {
+    const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
+    const { hostname, port } = new URL(app.url);
+    const req = request({ hostname, port, path: `/standard/app/api/${path}`, method: 'POST', headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    req.end(JSON.stringify(body));
+  });
+  const session = JSON.parse((await post('Auth/userlogin?', { userName: 'robert.johnson', password: 'Demo-Client-1' })).text) as { tokenString: string };
+  const saved = await post('Auth/savepindetails', { clientId: '201', pin }, session.tokenString);
+  expect(saved.status, saved.text).toBe(200);
+}
+
 describe('a client keeps a PIN', () => {
   let app: AppUnderTest;
-  const consoleTexts: string[] = [];
-  const storedPin = () => (app.backOffice.state.clients.find((c) => c.clientId === 201) as { pin?: string | null }).pin;
+  let consoleTexts: string[];
+  const storedPin = async () => ((await officeState(app)).clients.find((c) => c.clientId === 201) as { pin?: string | null }).pin;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    consoleTexts = [];
     app = await startApp();
     app.page.on('console', (msg) => consoleTexts.push(msg.text()));
     await chooseEnglish(app.page);
     await signIn(app.page, 'robert.johnson', 'Demo-Client-1');
   });
-  afterAll(() => app?.close());
+  // Every case: no PIN kept by the browser or logged, and no failure but a refused PIN reset.
+  afterEach(async () => {
+    const stored = await everythingStored(app.page);
+    const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string; status: number }[];
+    const errors = app.errors;
+    await app.close();
+    for (const pin of Object.values(PINS)) {
+      expect(stored).not.toContain(pin);
+      expect(consoleTexts.filter((t) => t.includes(pin))).toEqual([]);
+    }
+    expect(log.filter((r) => r.status >= 400 && !r.path.endsWith('/Auth/forgetpindetails')).map((r) => [r.path, r.status])).toEqual([]);
+    expect(errors.filter((e) => e !== 'Failed to load resource: the server responded with a status of 400 (Bad Request)')).toEqual([]);
+  });
 
   it('sets a first PIN; the notice stays above the home screen', async () => {
     const screen = await openPinSettings(app.page);
@@ -81,10 +115,11 @@ describe('a client keeps a PIN', () => {
     expect(await alertTexts(app.page)).toEqual(['Thank you!', 'Your pincode has been set successfully.']);
     await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
     await closeAlert(app.page, 'Ok');
-    expect(storedPin()).toBe(PINS.first);
+    expect(await storedPin()).toBe(PINS.first);
   });
 
   it('changes it after the current PIN, the hint showing for a wrong one, and comes back to the open frame', async () => {
+    await keepPinOnServer(app, PINS.first);
     const screen = await openPinSettings(app.page);
     expect(await screen.locator('.heading').innerText()).toBe('CHANGE YOUR PIN');
     const hint = screen.locator('.hint');
@@ -99,7 +134,7 @@ describe('a client keeps a PIN', () => {
     await screen.locator('ion-button.change').click();
     expect(await alertTexts(app.page)).toEqual(['Invalid Pin!', 'Please re-enter the correct confirm pin.']);
     await closeAlert(app.page, 'Ok');
-    expect(storedPin()).toBe(PINS.first);
+    expect(await storedPin()).toBe(PINS.first);
 
     await field(screen, 'currentPin').fill(PINS.first);
     await hint.waitFor({ state: 'detached' });
@@ -109,11 +144,12 @@ describe('a client keeps a PIN', () => {
     await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
     await waitForScreen(app.page, 'page-redashboard');
     expect(await app.page.locator('page-retabpages').count()).toBe(1);
-    expect(storedPin()).toBe(PINS.changed);
+    expect(await storedPin()).toBe(PINS.changed);
     await expectNoSeriousViolations(app.page);
   });
 
   it('resets it with the account password and is back on the change form', async () => {
+    await keepPinOnServer(app, PINS.changed);
     const screen = await openPinSettings(app.page);
     await screen.locator('ion-button.forgot').click();
     await expect.poll(() => screen.locator('.heading').innerText()).toBe('FORGOT PIN');
@@ -123,26 +159,23 @@ describe('a client keeps a PIN', () => {
     await field(screen, 'confirmPin').fill(PINS.reset);
     await screen.locator('ion-button.reset').click();
     await expect.poll(() => app.page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).message)).toBe('The password is not correct.');
-    expect(storedPin()).toBe(PINS.changed);
+    expect(await storedPin()).toBe(PINS.changed);
 
     await field(screen, 'password').fill('Demo-Client-1');
     await screen.locator('ion-button.reset').click();
     expect(await alertTexts(app.page)).toEqual(['Thank you!', 'Your pincode has been set successfully.']);
     await closeAlert(app.page, 'Ok');
     await expect.poll(() => screen.locator('.heading').innerText()).toBe('CHANGE YOUR PIN');
-    expect(storedPin()).toBe(PINS.reset);
+    expect(await storedPin()).toBe(PINS.reset);
     expect(await field(screen, 'password').count()).toBe(0);
   });
 
-  it('left no PIN in local storage, IndexedDB or the console', async () => {
+  it('keeps the session in the app\'s storage once back from the PIN screen', async () => {
+    await keepPinOnServer(app, PINS.first);
+    await openPinSettings(app.page);
     await app.page.locator('page-pincodeconfig ion-button.back').click();
     await app.page.locator('page-pincodeconfig').waitFor({ state: 'detached' });
     expect((await storedValues(app.page)).some((v) => v.place.startsWith('_ionicstorage'))).toBe(true);
-    const stored = await everythingStored(app.page);
-    for (const pin of Object.values(PINS)) {
-      expect(stored).not.toContain(pin);
-      expect(consoleTexts.filter((t) => t.includes(pin))).toEqual([]);
-    }
   });
 
   describe('screens that only the registry opens', () => {
@@ -175,12 +208,6 @@ describe('a client keeps a PIN', () => {
       expect(await screen.locator('.fc-toolbar-title').innerText()).toBe('March 2018');
       expect(await screen.locator('.fc-event-title').first().innerText()).toBe('All Day Event');
       await expectNoSeriousViolations(app.page);
-    });
-
-    it('saw no failure but the refused reset', async () => {
-      const log = (await (await fetch(app.url + '/__control/requests')).json()) as { path: string; status: number }[];
-      expect(log.filter((r) => r.status >= 400).map((r) => [r.path, r.status])).toEqual([['/standard/app/api/Auth/forgetpindetails', 400]]);
-      expect(app.errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
     });
   });
 });

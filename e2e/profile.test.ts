@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { alertBox, caregiverSignedIn, tapAlertButton, textsOf, waitForScreen, whenIdle, runsOffRight } from './roads';
+import { AppUnderTest, officeState, settle } from './support';
 
 // The smallest JPEG there is: one grey pixel.
 const JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
@@ -8,13 +8,10 @@ const JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP////////////////////////////////
 const tab = (page: Page) => page.locator('page-cgtimesheetprofile');
 
 /** A fresh phone with Maria signed in, on her profile tab with the profile shown. */
-async function onProfileTab(): Promise<AppUnderTest> {
-  const app = await startApp();
+async function onProfileTab(beforeTab?: (app: AppUnderTest) => Promise<unknown>): Promise<AppUnderTest> {
+  const app = await caregiverSignedIn();
+  await beforeTab?.(app);
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
-  await waitForScreen(page, 'page-cgtabpages', 15_000);
-  await whenIdle(page);
   await page.locator('page-cgtabpages ion-tab-button[tab="profile"]').click();
   await tab(page).locator('.phone dd').waitFor();
   await whenIdle(page);
@@ -30,7 +27,7 @@ async function chooseFromFiles(app: AppUnderTest, file: { name: string; mimeType
   await (await chooser).setFiles(file);
 }
 
-const caregiver = (app: AppUnderTest) => app.backOffice.state.caregivers.find((c) => c.employeeId === 101)!;
+const caregiver = async (app: AppUnderTest) => (await officeState(app)).caregivers.find((c) => c.employeeId === 101)!;
 
 describe('the caregiver profile', () => {
   let app: AppUnderTest | undefined;
@@ -63,7 +60,7 @@ describe('the caregiver profile', () => {
       'Latitude: 44.9512345', 'Longitude: -93.2654321',
     ]);
     await whenIdle(app.page);
-    expect(caregiver(app).profile).toMatchObject({ latitude: 44.9512345, longitude: -93.2654321 });
+    expect((await caregiver(app)).profile).toMatchObject({ latitude: 44.9512345, longitude: -93.2654321 });
   });
 
   it('a gallery picture becomes the avatar and reaches the stand-in', async () => {
@@ -73,7 +70,7 @@ describe('the caregiver profile', () => {
     const photo = `data:image/jpeg;base64,${JPEG}`;
     await expect.poll(() => page.locator('img.avatar').getAttribute('src')).toBe(photo);
     // The upload may not have put up its overlay yet when the avatar changes: wait for the stand-in itself.
-    await expect.poll(() => caregiver(app!).photo).toBe(photo);
+    await expect.poll(async () => (await caregiver(app!)).photo).toBe(photo);
     await whenIdle(app.page);
   });
 
@@ -84,9 +81,23 @@ describe('the caregiver profile', () => {
     app = await onProfileTab();
     const page = tab(app.page);
     await chooseFromFiles(app, { name, mimeType, buffer: Buffer.from(base64, 'base64') });
-    await expect.poll(() => caregiver(app!).photo?.slice(0, 27)).toBe('data:image/jpeg;base64,/9j/');
-    expect(await page.locator('img.avatar').getAttribute('src')).toBe(caregiver(app).photo);
+    await expect.poll(async () => (await caregiver(app!)).photo?.slice(0, 27)).toBe('data:image/jpeg;base64,/9j/');
+    expect(await page.locator('img.avatar').getAttribute('src')).toBe((await caregiver(app)).photo);
     await whenIdle(app.page);
+  });
+
+  it('a long unbroken name wraps in the head of the edit screen instead of running off it', async () => {
+    app = await onProfileTab((opened) =>
+      opened.page.route((url) => url.pathname.endsWith('/empprofile'), async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, json: { ...(await answer.json()), middleName: 'W'.repeat(60) } });
+      }),
+    );
+    await app.page.evaluate(() => (window as unknown as { __evvOpenScreen(name: string): Promise<void> }).__evvOpenScreen('CgprofilenewPage'));
+    await waitForScreen(app.page, 'page-cgprofilenew');
+    const head = app.page.locator('page-cgprofilenew app-profile-head');
+    await expect.poll(() => textsOf(head.locator('.name'))).toEqual([expect.stringContaining('W'.repeat(60))]);
+    expect(await runsOffRight(head)).toBe(false);
   });
 
   it('the edit screen saves a changed phone through "Get Location"', async () => {
@@ -102,9 +113,9 @@ describe('the caregiver profile', () => {
     await phone.fill('6125550199');
     await edit.locator('ion-button.get-location').click();
     await alertBox(app.page).getByText('Changes Updated').waitFor();
-    expect(caregiver(app).profile).toMatchObject({ mobileNo: '6125550199', latitude: 44.95, longitude: -93.28 });
+    expect((await caregiver(app)).profile).toMatchObject({ mobileNo: '6125550199', latitude: 44.95, longitude: -93.28 });
     await tapAlertButton(app.page, 'Ok');
     await edit.waitFor({ state: 'detached' });
-    await settle(app.page);
+    await whenIdle(app.page);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle } from './roads';
-import { AppUnderTest, settle } from './support';
+import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle, shownDialog } from './roads';
+import { AppUnderTest, officeState, settle } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 const details = (page: Page) => inTab(page, 'page-cgprofilepage');
@@ -34,9 +34,11 @@ describe('Recipient Details and the upcoming appointments', () => {
 
     await details(page).getByRole('button', { name: 'Add time entry' }).click();
     const choice = alertBox(page).filter({ hasText: 'Select Job' });
+    await shownDialog(page, choice);
     await choice.getByRole('radio', { name: 'Homemaking' }).click();
     await choice.getByRole('button', { name: 'OK' }).click();
     await inTab(page, 'page-addentries').waitFor();
+    await whenIdle(page);
   });
 
   it('a client with only a city and a postal code shows just those, and the default photo', async () => {
@@ -49,7 +51,7 @@ describe('Recipient Details and the upcoming appointments', () => {
 
   it('lists the upcoming visits with the cancelled one; a cancel returns to the details, a refused one stays with the server text', async () => {
     app = await openRecipientsTab();
-    const { page, backOffice } = app;
+    const { page } = app;
     await openDetails(page, 202);
     await details(page).locator('ion-button.schedule').click();
     await appointments(page).locator('ion-card.appointment').first().waitFor();
@@ -66,16 +68,16 @@ describe('Recipient Details and the upcoming appointments', () => {
     await expect.poll(() => lastToast(page)).toMatch(/notice period/);
     await whenIdle(page);
     expect(await appointments(page).isVisible()).toBe(true);
-    expect(backOffice.state.visits.find((v) => v.scheduleId === 5010)?.isCancelled).toBe(false);
+    expect((await officeState(app)).visits.find((v) => v.scheduleId === 5010)?.isCancelled).toBe(false);
 
     await appointments(page).locator('[data-schedule-id="5002"] ion-button.cancel').click();
     await alertBox(page).getByText('Why do you want to cancel this appointment?').waitFor();
     await alertBox(page).locator('input').fill('Client in hospital');
     await tapAlertButton(page, 'Ok');
     await expect.poll(() => appointments(page).count()).toBe(0);
-    await settle(page);
+    await whenIdle(page);
     expect(await details(page).locator('.name').isVisible()).toBe(true);
-    expect(backOffice.state.visits.find((v) => v.scheduleId === 5002)).toMatchObject({ isCancelled: true, cancelNotes: 'Client in hospital' });
+    expect((await officeState(app)).visits.find((v) => v.scheduleId === 5002)).toMatchObject({ isCancelled: true, cancelNotes: 'Client in hospital' });
   });
 
   it.each([

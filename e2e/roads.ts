@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import type { Visit } from '../back-office/src/fixture';
+import type { Visit } from '../back-office/src/model/state';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
-import { settle, startApp, type AppUnderTest } from './support';
+import { expectAccessible } from './axe';
+import { officeState, settle, startApp, suiteNow, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -17,22 +18,38 @@ export const alertBox = (page: Page) => page.locator('ion-alert');
 /** The texts of the matches, their whitespace runs made one blank and trimmed. */
 export const textsOf = async (target: Locator) => (await target.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
 
+/** Opens the test build as a plain browser reports itself (no phone platform, no local copy of the day). */
+export const PLAIN_BROWSER = '/?platform=browser';
+
 /** Today's date in the phone's time zone, as the local visit rows keep it (yyyy-mm-dd). */
 export const today = () => {
-  const d = new Date();
+  const d = suiteNow();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
+/** Taps a button of the alert on top, once the alert has passed the accessibility gate. */
 export async function tapAlertButton(page: Page, name: string): Promise<void> {
-  const alert = alertBox(page).last();
-  await alert.getByRole('button', { name }).click();
-  await alert.waitFor({ state: 'detached' });
+  const last = alertBox(page).last();
+  await last.getByRole('button', { name }).waitFor();
+  await expectAccessible(page);
+  // Held by its element: the next alert, which the answer can bring before this one has gone, is another one.
+  const alert = await last.elementHandle();
+  await (await alert!.$(`button:has-text("${name}")`))!.click();
+  await page.waitForFunction((el) => !el.isConnected, alert);
 }
 
-/** Waits until the loading overlay is gone and nothing moves. */
+/** Waits until the loading overlay is gone and nothing moves, then holds the page as shown to the accessibility gate. */
 export async function whenIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 });
   await settle(page);
+  await expectAccessible(page);
+}
+
+/** Waits until the alert, modal, popover or picker `dialog` shows and nothing moves, and holds it to the accessibility gate. */
+export async function shownDialog(page: Page, dialog: Locator): Promise<void> {
+  await dialog.waitFor();
+  // The gate itself waits until no overlay moves: an open one keeps its finished entrance animation.
+  await expectAccessible(page);
 }
 
 /** Waits until `tag` is the screen on top of the root navigation. */
@@ -47,6 +64,7 @@ export async function waitForScreen(page: Page, tag: string, timeout = 10_000): 
     { selector: TOP_SCREENS, wanted: tag },
     { timeout },
   );
+  await whenIdle(page);
 }
 
 /** Fills the sign-in form of `screen` and taps its sign-in button. */
@@ -138,11 +156,9 @@ export async function storedValues(page: Page): Promise<{ place: string; text: s
 export async function chooseEnglish(page: Page): Promise<void> {
   const english = page.locator('page-language ion-item[data-code="en"]');
   await english.waitFor();
-  await settle(page);
+  await whenIdle(page);
   await english.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await alert.waitFor({ state: 'detached' });
+  await tapAlertButton(page, 'Ok');
   await waitForScreen(page, 'page-cglogin');
 }
 
@@ -169,7 +185,7 @@ export async function signInWithLocalDay(app: AppUnderTest, localCopy: (visits: 
   await page.locator('page-language ion-item[data-code="en"]').click();
   await tapAlertButton(page, 'Ok');
   await page.locator('page-cglogin ion-button.login').waitFor();
-  const day = app.backOffice.state.visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
+  const day = (await officeState(app)).visits.filter((v) => v.employeeId === 101 && !v.earlierDay);
   await databaseFile(page, await localCopy(day));
   await page.reload();
   await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
@@ -208,9 +224,32 @@ export async function localRows(page: Page): Promise<Record<string, unknown>[]> 
   return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
 }
 
-/** A fresh phone and stand-in with a client or responsible party signed in, its home loaded. */
-export async function clientSignedIn(userName: string, password: string): Promise<AppUnderTest> {
-  const app = await startApp();
+/**
+ * A fresh phone and stand-in with a caregiver signed in: the caregiver frame is the screen and the home's list is
+ * loaded (Maria Lopez unless told otherwise). `setUp` runs before the sign-in (a fixture, a position).
+ */
+export async function caregiverSignedIn(
+  userName = 'maria.lopez',
+  password = 'Demo-Care-1',
+  path?: string,
+  setUp?: (app: AppUnderTest) => Promise<void>,
+): Promise<AppUnderTest> {
+  const app = await startApp(path ? { path } : {});
+  await setUp?.(app);
+  await chooseEnglish(app.page);
+  await submitSignIn(app.page.locator('page-cglogin'), userName, password);
+  await waitForScreen(app.page, 'page-cgtabpages', 15_000);
+  await app.page.locator('page-cgdashboard ion-card').first().waitFor({ timeout: 15_000 });
+  await whenIdle(app.page);
+  return app;
+}
+
+/**
+ * A fresh phone and stand-in (or the given running one) with a client or responsible party signed in, its home
+ * loaded; `path` opens the app there (e.g. "/?platform=browser").
+ */
+export async function clientSignedIn(userName: string, password: string, backOffice?: AppUnderTest['backOffice'], path?: string): Promise<AppUnderTest> {
+  const app = await startApp({ ...(backOffice ? { backOffice } : {}), ...(path ? { path } : {}) });
   await chooseEnglish(app.page);
   await submitSignIn(app.page.locator('page-cglogin'), userName, password);
   await app.page.locator('page-redashboard .count').first().waitFor();
@@ -232,7 +271,11 @@ export async function loggedCalls(app: AppUnderTest, path: string): Promise<Logg
 }
 
 /** A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. */
-export function appPerCase(): { app: () => AppUnderTest; start: (userName: string, password: string) => Promise<AppUnderTest> } {
+export function appPerCase(): {
+  app: () => AppUnderTest;
+  start: (userName: string, password: string) => Promise<AppUnderTest>;
+  startCaregiver: (userName?: string, password?: string) => Promise<AppUnderTest>;
+} {
   let running: AppUnderTest | undefined;
   afterEach(async () => {
     await running?.close();
@@ -241,6 +284,7 @@ export function appPerCase(): { app: () => AppUnderTest; start: (userName: strin
   return {
     app: () => running!,
     start: async (userName, password) => (running = await clientSignedIn(userName, password)),
+    startCaregiver: async (userName?: string, password?: string) => (running = await caregiverSignedIn(userName, password)),
   };
 }
 
@@ -275,4 +319,33 @@ export async function drawSignature(page: Page, tag: string, submit = 'ion-butto
     if (taken) return;
   }
   throw new Error(`the pad of ${tag} took no stroke`);
+}
+
+/** On a review of a waiting timesheet: "Approve", a signature on the pad, its submit and the notice's "Ok"; the review closes. */
+export async function approveUnderSignature(page: Page): Promise<void> {
+  const review = page.locator('page-reapprovetimesheet');
+  await review.locator('.boxes').waitFor();
+  await whenIdle(page);
+  await review.locator('ion-button.approve').click();
+  await drawSignature(page, 'page-resignatureverification');
+  await page.locator('page-resignatureverification ion-button.submit').click();
+  await alertBox(page).getByText('Your signature was accepted and your visit details have been submitted for processing.').waitFor();
+  await tapAlertButton(page, 'Ok');
+  await review.waitFor({ state: 'detached' });
+}
+
+/** Whether anything inside `target` reaches past its right edge or the screen's (clipped text, a sideways scroll). */
+export function runsOffRight(target: Locator): Promise<boolean> {
+  return target.evaluate((box) => {
+    const edge = Math.min(box.getBoundingClientRect().right, document.documentElement.clientWidth) + 0.5;
+    return box.scrollWidth > box.clientWidth || [...box.querySelectorAll('*')].some((el) => el.getBoundingClientRect().right > edge);
+  });
+}
+
+/** Opens the picker of `select`, passes it through the accessibility gate and chooses the option showing `option`. */
+export async function chooseInSelect(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = alertBox(page).last();
+  await alert.locator('button.alert-radio').filter({ hasText: option }).first().click();
+  await tapAlertButton(page, 'OK');
 }

@@ -1,8 +1,7 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
-import { resetTickets } from '../back-office/src/endpoints/auth';
-import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen, shownDialog } from './roads';
+import { AppUnderTest, officeState, startApp } from './support';
 
 const active = (page: Page) => page.locator(TOP_SCREENS).last();
 const activeTag = (page: Page) => active(page).evaluate((el) => el.tagName.toLowerCase());
@@ -14,10 +13,6 @@ function signIn(page: Page, userName: string, password: string, remember = false
 async function apiCalls(app: AppUnderTest): Promise<string[]> {
   const log = (await (await fetch(app.url + '/__control/requests')).json()) as { method: string; path: string }[];
   return log.filter((r) => /\/Auth\/(userlogin|userrolelogin|resetpassword|verifyOTP|changepss)$/.test(r.path)).map((r) => r.path);
-}
-
-async function resetBackOffice(app: AppUnderTest): Promise<void> {
-  await fetch(app.url + '/__control/reset', { method: 'POST' });
 }
 
 /** A new run of the app on the same browser profile: the sign-in screen is the first screen again. */
@@ -35,10 +30,12 @@ async function everythingStored(app: AppUnderTest): Promise<string> {
 
 describe('sign-in roads', () => {
   let app: AppUnderTest;
-  const consoleTexts: string[] = [];
-  const tokens: string[] = [];
+  let consoleTexts: string[];
+  let tokens: string[];
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    consoleTexts = [];
+    tokens = [];
     app = await startApp();
     app.page.on('console', (msg) => consoleTexts.push(msg.text()));
     app.page.on('dialog', (dialog) => void dialog.accept());
@@ -49,7 +46,13 @@ describe('sign-in roads', () => {
     });
     await chooseEnglish(app.page);
   });
-  afterAll(() => app?.close());
+  afterEach(() => app.close());
+
+  /** Maria signs in with "remember me" ticked and reaches the caregiver frame. */
+  async function signInRemembered(): Promise<void> {
+    await signIn(app.page, 'maria.lopez', 'Demo-Care-1', true);
+    await waitForScreen(app.page, 'page-cgtabpages');
+  }
 
   it('shows the form and its messages for empty fields', async () => {
     const screen = active(app.page);
@@ -81,15 +84,13 @@ describe('sign-in roads', () => {
   });
 
   it('brings a caregiver to the caregiver frame as the only screen, remembering the credentials', async () => {
-    await resetBackOffice(app);
-    await restart(app);
-    await signIn(app.page, 'maria.lopez', 'Demo-Care-1', true);
-    await waitForScreen(app.page, 'page-cgtabpages');
+    await signInRemembered();
     expect(await app.page.locator('page-cglogin').count()).toBe(0);
     expect(await apiCalls(app)).toEqual(['/standard/app/api/Auth/userlogin']);
   });
 
   it('leaves neither the password nor the token readable in the browser or its console', async () => {
+    await signInRemembered();
     expect(tokens.length).toBeGreaterThan(0);
     await expect.poll(async () => (await everythingStored(app)).includes('evv-credentials/values')).toBe(true);
     const stored = await everythingStored(app);
@@ -102,6 +103,7 @@ describe('sign-in roads', () => {
   });
 
   it('fills the remembered credentials on the next run', async () => {
+    await signInRemembered();
     await restart(app);
     const screen = active(app.page);
     await expect.poll(() => screen.locator('ion-input.user-name input').inputValue()).toBe('maria.lopez');
@@ -111,8 +113,6 @@ describe('sign-in roads', () => {
   });
 
   it('brings a client to the client frame', async () => {
-    await resetBackOffice(app);
-    await restart(app);
     await signIn(app.page, 'robert.johnson', 'Demo-Client-1');
     await waitForScreen(app.page, 'page-retabpages');
     expect(await app.page.locator('page-cglogin').count()).toBe(0);
@@ -120,8 +120,6 @@ describe('sign-in roads', () => {
   });
 
   it('signs an FMS account with two roles in at both servers, then through the role choice', async () => {
-    await resetBackOffice(app);
-    await restart(app);
     await signIn(app.page, 'grace.kim', 'Demo-Fms-2');
     await waitForScreen(app.page, 'page-roles');
     expect(await active(app.page).locator('ion-title').innerText()).toBe('Select Your Role');
@@ -137,8 +135,6 @@ describe('sign-in roads', () => {
   });
 
   it('sends an account that must change its password to the change, then back to a fresh sign-in filled with the new password', async () => {
-    await resetBackOffice(app);
-    await restart(app);
     await signIn(app.page, 'james.carter', 'Demo-Change-1', true);
     await waitForScreen(app.page, 'page-reset-password');
     await expectNoSeriousViolations(app.page);
@@ -155,8 +151,6 @@ describe('sign-in roads', () => {
   });
 
   it('recovers a forgotten password with the e-mailed code', async () => {
-    await resetBackOffice(app);
-    await restart(app);
     await active(app.page).locator('button.forgot').click();
     await waitForScreen(app.page, 'page-forgotpassword');
     const screen = active(app.page);
@@ -164,7 +158,7 @@ describe('sign-in roads', () => {
     await screen.locator('ion-button.proceed').click();
     await expect.poll(() => screen.locator('.notice-text').innerText()).toBe('Temporary password has been sent to ro************@example.com');
     await expectNoSeriousViolations(app.page);
-    const code = resetTickets(app.backOffice.state).at(-1)!.code;
+    const code = (await officeState(app)).resetTickets.at(-1)!.code;
     await screen.locator('ion-input.code input').fill(code);
     await screen.locator('ion-button.validate').click();
     await waitForScreen(app.page, 'page-reset-password');
@@ -185,6 +179,7 @@ async function changePassword(page: Page, password: string): Promise<void> {
   await screen.locator('ion-button.proceed').click();
   const alert = page.locator('ion-alert');
   await expect.poll(() => alert.locator('.alert-message').innerText()).toBe('Password has been changed successfully');
+  await shownDialog(page, alert);
   await alert.getByRole('button', { name: 'Login' }).click();
   await alert.waitFor({ state: 'detached' });
 }

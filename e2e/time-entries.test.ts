@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe';
 import { MONTHS, monthOf, openRecipientsTab, recipientCard, textsOf, whenIdle } from './roads';
-import { AppUnderTest } from './support';
+import { AppUnderTest, officeState } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 const months = (page: Page) => inTab(page, 'page-cgmissingtimesheet');
@@ -39,14 +39,14 @@ describe('time entries by month', () => {
 
   it('shows the timesheets to submit and the months, whose "Complete it now" opens the completion of several timesheets', async () => {
     app = await openRecipientsTab();
-    const { page, backOffice } = app;
+    const { page } = app;
     await openTimeEntries(page);
-    const sdt = (scheduleId: number) => backOffice.state.visits.find((v) => v.scheduleId === scheduleId)!.sdt;
+    const sdt = async (scheduleId: number) => (await officeState(app!)).visits.find((v) => v.scheduleId === scheduleId)!.sdt;
     expect(await textsOf(months(page).locator('ion-title, .missing .count'))).toEqual(['Time Entries', '2 Timesheets to submit']);
     const items = await textsOf(months(page).locator('ion-item.month'));
-    expect(items).toContain(`${monthOf(sdt(4994))} 0 Timesheets`);
-    expect(items).toContain(`${monthOf(sdt(4991))} 5 Timesheets`);
-    expect(items[0]).toMatch(new RegExp(`^${monthOf(sdt(5012))} \\d+ Timesheets$`));
+    expect(items).toContain(`${monthOf(await sdt(4994))} 0 Timesheets`);
+    expect(items).toContain(`${monthOf(await sdt(4991))} 5 Timesheets`);
+    expect(items[0]).toMatch(new RegExp(`^${monthOf(await sdt(5012))} \\d+ Timesheets$`));
     await expectNoSeriousViolations(page);
 
     await months(page).getByRole('button', { name: 'Complete it now' }).click();
@@ -55,9 +55,9 @@ describe('time entries by month', () => {
 
   it('a month lists its days; a submitted day opens the detail with its approver, its bar and its GPS lines', async () => {
     app = await openRecipientsTab();
-    const { page, backOffice } = app;
+    const { page } = app;
     await openTimeEntries(page);
-    const visit = backOffice.state.visits.find((v) => v.scheduleId === 4991)!;
+    const visit = (await officeState(app!)).visits.find((v) => v.scheduleId === 4991)!;
     await openMonth(page, monthOf(visit.sdt));
     expect(await textsOf(days(page).locator('ion-title'))).toEqual([MONTHS[Number(visit.sdt.slice(5, 7)) - 1]]);
     const line = (timecardId: number) => textsOf(days(page).locator(`ion-card.day[data-timecard-id="${timecardId}"] .state`));
@@ -83,9 +83,9 @@ describe('time entries by month', () => {
 
   it('a day not yet submitted opens Complete Visit for its timecard', async () => {
     app = await openRecipientsTab();
-    const { page, backOffice } = app;
+    const { page } = app;
     await openTimeEntries(page);
-    await openMonth(page, monthOf(backOffice.state.visits.find((v) => v.scheduleId === 5012)!.sdt));
+    await openMonth(page, monthOf((await officeState(app!)).visits.find((v) => v.scheduleId === 5012)!.sdt));
     const day = days(page).locator('ion-card.day[data-timecard-id="9012"]');
     expect(await textsOf(day.locator('.state'))).toEqual(['Timesheet not submitted']);
     await day.click();

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { timeEntriesOf } from '../back-office/src/endpoints/cgmultipletc';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest } from './support';
+import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle, shownDialog, runsOffRight } from './roads';
+import { AppUnderTest, officeState, suiteNow } from './support';
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 
@@ -13,6 +12,7 @@ async function openTimeEntry(page: Page): Promise<void> {
   await whenIdle(page);
   await inTab(page, 'page-cgprofilepage').getByRole('button', { name: 'Add time entry' }).click();
   const choice = alertBox(page).filter({ hasText: 'Select Job' });
+  await shownDialog(page, choice);
   await choice.getByRole('radio', { name: 'Companionship' }).click();
   await choice.getByRole('button', { name: 'OK' }).click();
   await inTab(page, 'page-addentries .client-name').waitFor();
@@ -33,7 +33,7 @@ describe('manual time entry', () => {
 
   it('an overlapping entry takes the server\'s times, is reviewed, signed and submitted, and lands on Recipient Details', async () => {
     app = await openRecipientsTab();
-    const { page, backOffice } = app;
+    const { page } = app;
     await openTimeEntry(page);
     const entry = inTab(page, 'page-addentries');
     await entry.locator('ion-checkbox').first().click();
@@ -43,11 +43,16 @@ describe('manual time entry', () => {
 
     const review = inTab(page, 'page-cgnonschreview');
     await review.locator('.total').waitFor();
-    const overlapped = backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
+    await whenIdle(page);
+    const overlapped = (await officeState(app)).visits.find((v) => v.scheduleId === 5012)!;
     const end = new Date(overlapped.tcedt!);
     const hhmm = (d: Date) => `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
     expect(await textsOf(review.locator('.time-in, .time-out, .total'))).toEqual([hhmm(end), hhmm(new Date(end.getTime() + 3_600_000)), '1 hr 0 min']);
     expect(await textsOf(review.locator('.activity'))).toEqual(['Walk']);
+    // On a short screen the review scrolls: the keyboard must be able to reach and scroll it too.
+    await page.setViewportSize({ width: 390, height: 480 });
+    await whenIdle(page);
+    await page.setViewportSize({ width: 390, height: 844 });
     await review.locator('ion-button.verify').click();
 
     const signature = inTab(page, 'page-cgnonschsignature');
@@ -58,12 +63,12 @@ describe('manual time entry', () => {
     await expect.poll(() => inTab(page, 'page-cgnonschsignature, page-cgnonschreview, page-addentries').count()).toBe(0);
     expect(await inTab(page, 'page-cgprofilepage .name').isVisible()).toBe(true);
 
-    const [held] = timeEntriesOf(backOffice.state).submitted;
-    expect(held).toMatchObject({ clientId: 202, duration: 1, InitialMin: 0, tcsdt: overlapped.tcedt, signature: expect.stringMatching(/^data:image\/png;base64,/) });
-    expect(inkSpanAtMiddle(held!.signature)).toBeGreaterThanOrEqual(0.7);
+    const [held] = (await officeState(app!)).visits.filter((v) => v.manualEntry && v.clientId === 202);
+    expect(held).toMatchObject({ tctotalhours: 60, tcsdt: overlapped.tcedt, istimesubmit: true, signature: expect.stringMatching(/^data:image\/png;base64,/) });
+    expect(inkSpanAtMiddle(held!.signature!)).toBeGreaterThanOrEqual(0.7);
     // The entry now shows in its month of the time entries, and its detail tells it was entered by hand.
     await inTab(page, 'page-cgprofilepage ion-button.time-entries').click();
-    await inTab(page, 'page-cgmissingtimesheet ion-item.month').filter({ hasText: monthOf(held!.tcsdt) }).click();
+    await inTab(page, 'page-cgmissingtimesheet ion-item.month').filter({ hasText: monthOf(held!.tcsdt!) }).click();
     const day = inTab(page, `page-cgmissingtimesheetmonth ion-card.day[data-timecard-id="${held!.timeCardId}"]`);
     await day.waitFor();
     await whenIdle(page);
@@ -74,6 +79,16 @@ describe('manual time entry', () => {
     expect(await textsOf(detail.locator('.tasks li'))).toEqual(['Walk', 'Conversation']);
   });
 
+  it('a long unbroken word in the notes wraps inside the card', async () => {
+    app = await openRecipientsTab();
+    const { page } = app;
+    await openTimeEntry(page);
+    const notes = inTab(page, 'page-addentries ion-textarea.notes');
+    await notes.locator('textarea').fill('W'.repeat(120));
+    await whenIdle(page);
+    expect(await runsOffRight(inTab(page, 'page-addentries ion-card').filter({ has: page.locator('ion-textarea.notes') }))).toBe(false);
+  });
+
   it('time out before time in shows "Time Overlap" and asks the server nothing', async () => {
     app = await openRecipientsTab();
     const { page } = app;
@@ -81,10 +96,11 @@ describe('manual time entry', () => {
     const entry = inTab(page, 'page-addentries');
     const timeIn = await entry.locator('.time-in .picker-value').innerText();
     await entry.locator('ion-button.edit-out').click();
+    await shownDialog(page, entry.locator('.time-out ion-datetime'));
     // The wheel hands back what the caregiver turned it to.
     await entry.locator('.time-out ion-datetime').evaluate((wheel, value) => {
       wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    }, `${new Date().getFullYear()}-01-01T00:00:00`);
+    }, `${suiteNow().getFullYear()}-01-01T00:00:00`);
     await expect.poll(() => entry.locator('.time-out .picker-value').innerText()).toMatch(/^01-01-\d{4}, 12:00 AM$/);
     expect(timeIn).not.toBe('');
     await entry.locator('ion-button.review').click();

@@ -1,8 +1,8 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
-import type { Visit } from '../back-office/src/fixture';
+import type { Visit } from '../back-office/src/model/state';
 import { alertBox, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
-import { AppUnderTest, settle, startApp } from './support';
+import { AppUnderTest, startApp, settle } from './support';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -21,7 +21,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
   let app: AppUnderTest;
   let page: Page;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await startApp();
     page = app.page;
     page.on('dialog', (dialog) => void dialog.dismiss());
@@ -29,7 +29,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await card(page, 5002).waitFor();
     await whenIdle(page);
   });
-  afterAll(() => app?.close());
+  afterEach(() => app.close());
 
   it('the missed-timesheets card opens the list of timecards to complete', async () => {
     await home(page).locator('ion-card.missed ion-button').click();
@@ -44,7 +44,9 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await expectNoSeriousViolations(page);
     await list.locator('ion-button.back').click();
     await list.waitFor({ state: 'detached' });
+    await whenIdle(page);
     await settle(page);
+    expect(app.errors).toEqual([]);
   });
 
   it('"View Details" of a visit shows its card', async () => {
@@ -60,24 +62,27 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await expectNoSeriousViolations(page);
     await details.locator('ion-button.back').click();
     await details.waitFor({ state: 'detached' });
+    await whenIdle(page);
     await settle(page);
+    expect(app.errors).toEqual([]);
   });
 
   it('offline, cancels a visit with a reason in the local row and flags it for the sync', async () => {
+    // A visit planned earlier today: the offline list holds today's rows only (a visit later in the evening can fall on tomorrow).
     // The servers stop answering: the home's refresh gets no answer and offers the offline mode.
     await page.route('**/standard/app/api/**', (route) => route.abort('internetdisconnected'));
     await home(page).locator('ion-button.refresh').click();
     await alertBox(page).getByText('No internet connection detected. Proceed in offline mode?').waitFor();
     await tapAlertButton(page, 'Yes');
-    await home(page).locator('ion-card.offline-visit[data-schedule-id="5002"]').waitFor();
+    await home(page).locator('ion-card.offline-visit[data-schedule-id="5003"]').waitFor();
     await whenIdle(page);
 
-    await home(page).locator('ion-card.offline-visit[data-schedule-id="5002"] .visit-top').click();
+    await home(page).locator('ion-card.offline-visit[data-schedule-id="5003"] .visit-top').click();
     const view = page.locator('page-cgviewappointment');
     await view.locator('.cancel-appt').waitFor();
     await whenIdle(page);
     expect(await textsOf(view.locator('.start'))).toEqual([expect.stringMatching(/^\d{1,2}:\d{2} [AP]M: [A-Z][A-Z ]+$/)]);
-    expect(await textsOf(view.locator('.planned'))).toEqual(['1 Hour 0 Min']);
+    expect(await textsOf(view.locator('.planned'))).toEqual(['1 Hour 30 Min']);
     await expectNoSeriousViolations(page);
 
     await view.locator('.cancel-appt').click();
@@ -87,9 +92,9 @@ describe('missing timesheets, visit details and appointment cancel', () => {
     await view.waitFor({ state: 'detached' });
     await whenIdle(page);
 
-    await expect.poll(() => textsOf(home(page).locator('ion-card.offline-visit[data-schedule-id="5002"] .state'))).toEqual(['Appointment cancelled']);
-    expect(await home(page).locator('ion-card.offline-visit[data-schedule-id="5002"] ion-button.clock-in').count()).toBe(0);
-    expect(await localRow(page, 5002)).toMatchObject({ isCancelled: 'true', cancelNotes: 'Client in hospital', isrecordtoupdate: 'true' });
+    await expect.poll(() => textsOf(home(page).locator('ion-card.offline-visit[data-schedule-id="5003"] .state'))).toEqual(['Appointment cancelled']);
+    expect(await home(page).locator('ion-card.offline-visit[data-schedule-id="5003"] ion-button.clock-in').count()).toBe(0);
+    expect(await localRow(page, 5003)).toMatchObject({ isCancelled: 'true', cancelNotes: 'Client in hospital', isrecordtoupdate: 'true' });
     // Requests the stopped servers could not answer are logged by the browser itself.
     expect(app.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });

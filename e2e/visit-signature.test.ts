@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { pngSize } from '../back-office/src/endpoints/cgtimesheets';
 import { inkSpanAtMiddle } from './png';
-import { alertBox, chooseEnglish, drawSignature, localRow, shownScreen, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, startApp } from './support';
+import { alertBox, caregiverSignedIn, drawSignature, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
+import { AppUnderTest, officeState } from './support';
+import { pngSize } from '../back-office/src/model/visits';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -10,16 +10,12 @@ const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
 const signature = (page: Page) => page.locator('page-signatureverification');
 
 async function signedIn(): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await startApp();
+  const app = await caregiverSignedIn();
   const { page } = app;
-  await chooseEnglish(page);
-  await submitSignIn(page.locator('page-cglogin'), 'maria.lopez', 'Demo-Care-1');
   await card(page, 5012).waitFor();
   await whenIdle(page);
   return { app, page };
 }
-
-
 
 async function toSignature(page: Page): Promise<void> {
   await complete(page).locator('ion-button.sign-and-submit').click();
@@ -54,7 +50,7 @@ describe('caregiver signature and submission', () => {
     await signature(page).waitFor({ state: 'detached' });
     await complete(page).waitFor({ state: 'detached' });
     await expect.poll(() => card(page, 5012).locator('ion-button.submit').count()).toBe(0);
-    const [body] = app.backOffice.state.submissions;
+    const [body] = (await officeState(app)).submissions;
     expect(pngSize(body!['signature'])).toBe('1200x300');
     expect(inkSpanAtMiddle(body!['signature'])).toBeGreaterThanOrEqual(0.7);
     expect(body).toMatchObject({ ApprovedbyType: '', ApprovedbyId: 0, timecardId: 9012 });
@@ -105,6 +101,7 @@ describe('caregiver signature and submission', () => {
     const timeOut = `${String(row['tcedt']).slice(0, 10)}T${two(later.getHours())}:${two(later.getMinutes())}:${two(later.getSeconds())}`;
     const picker = screen.locator('app-time-picker.time-out');
     await picker.locator('ion-button.picker-value').click();
+    await shownDialog(page, picker.locator('ion-datetime'));
     await picker.locator('ion-datetime').evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), timeOut);
     await screen.locator('ion-button.edit-save').click();
     await alertBox(page).getByText('The timecard was updated and has been sent to your caregiver for review.').waitFor();
@@ -125,8 +122,8 @@ describe('caregiver signature and submission', () => {
 
     await page.unroute('**/app/api/**');
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await expect.poll(() => app!.backOffice.state.visits.find((v) => v.scheduleId === 5012)?.istimesubmit, { timeout: 15_000 }).toBe(true);
-    const visit = app.backOffice.state.visits.find((v) => v.scheduleId === 5012)!;
+    await expect.poll(async () => (await officeState(app!)).visits.find((v) => v.scheduleId === 5012)?.istimesubmit, { timeout: 15_000 }).toBe(true);
+    const visit = (await officeState(app)).visits.find((v) => v.scheduleId === 5012)!;
     expect(pngSize(visit.signature)).toBe('1200x300');
     expect(visit.isSigned).toBe(true);
     await card(page, 5012).waitFor();

@@ -1,6 +1,7 @@
 // The caregiver home in the test build (it reports a phone, so the day's local copy is written too): a caregiver
 // with N visits signs in to the stand-in back office. First draw: main-thread time from the sign-in tap until
-// every card stands and nothing moves. Refresh: the header's refresh button, until the answer is drawn.
+// every card stands and nothing moves. Refresh: the header's refresh button, with an answer that
+// changes one visit, until that visit is drawn.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -50,26 +51,48 @@ async function signInAndDraw(browser, url, count) {
 const answered = (page, action) => page.waitForResponse((r) => r.url().includes(`/api/Cgtimesheets/${action}?`), { timeout: 60_000 });
 
 /**
- * One refresh, in two windows: until the new list is drawn (what the caregiver waits for), and until the day's
- * local copy that a phone refreshes beside it has been written too.
+ * One refresh whose answer changes one visit (its client's name), in three windows: the caregiver's wait from
+ * the tap until the changed card is drawn, next to the list request's own round trip; the main-thread time
+ * until then; and until the day's local copy that a phone refreshes beside it has been written too.
  */
-async function refreshOnce(page, cdp) {
-  await page.evaluate((selector) => document.querySelectorAll(selector).forEach((c) => c.setAttribute('data-old', '')), cardsSelector);
+async function refreshOnce(page, cdp, run) {
+  const changed = `Changed visit ${run}`;
+  await page.route('**/api/Cgtimesheets/getcglist?**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    if (answer.list?.length > 1) answer.list[1].clientName = changed;
+    await route.fulfill({ response, json: answer });
+  });
+  await page.evaluate((selector) => {
+    document.querySelectorAll(selector).forEach((c) => c.setAttribute('data-old', ''));
+    performance.clearResourceTimings();
+    document.addEventListener('click', () => (window.__benchTapAt = performance.now()), { capture: true, once: true });
+  }, cardsSelector);
   const before = await mainThreadSeconds(cdp);
-  const list = answered(page, 'getcglist');
   const copy = answered(page, 'getcglistoffline');
   await page.locator('page-cgdashboard ion-button.refresh').click();
-  await list;
+  const drawnAt = await page
+    .waitForFunction(
+      ({ selector, text }) => [...document.querySelectorAll(`${selector} p.client`)].some((p) => p.textContent?.trim() === text && p.getBoundingClientRect().height > 0) && performance.now(),
+      { selector: cardsSelector, text: changed.toUpperCase() },
+      { polling: 'raf', timeout: 60_000 },
+    )
+    .then((h) => h.jsonValue());
+  const { tapAt, roundTrip } = await page.evaluate(() => {
+    const list = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/Cgtimesheets/getcglist?'));
+    const last = list[list.length - 1];
+    return { tapAt: window.__benchTapAt, roundTrip: last ? last.responseEnd - last.startTime : NaN };
+  });
   await idle(page);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const drawn = mainThreadMs(before, await mainThreadSeconds(cdp));
   await copy;
   await idle(page);
   await page.waitForTimeout(500);
   const withCopy = mainThreadMs(before, await mainThreadSeconds(cdp));
+  await page.unroute('**/api/Cgtimesheets/getcglist?**');
   // A card element that was kept still carries the mark; a rebuilt list has none.
   const kept = await page.evaluate((selector) => document.querySelectorAll(`${selector}[data-old]`).length, cardsSelector);
-  return { drawn, withCopy, kept };
+  return { drawn, withCopy, kept, waitMs: drawnAt - tapAt, roundTripMs: roundTrip };
 }
 
 /** For each count of visits: the home's first draw and its refresh, each median, min and max over `runs`. */
@@ -85,7 +108,7 @@ export async function benchHomeScreen(browser, runs, counts) {
       for (let i = 0; i < runs; i++) {
         const { context, page, cdp, firstDraw } = await signInAndDraw(browser, office.url, count);
         draws.push(firstDraw);
-        refreshes.push(await refreshOnce(page, cdp));
+        refreshes.push(await refreshOnce(page, cdp, i));
         await context.close();
       }
       lines.push({
@@ -96,6 +119,9 @@ export async function benchHomeScreen(browser, runs, counts) {
         refresh: {
           scriptMs: figure(refreshes.map((r) => r.drawn.script), 1), styleLayoutMs: figure(refreshes.map((r) => r.drawn.styleLayout), 1),
           cardsKept: figure(refreshes.map((r) => r.kept)).median,
+          tapToListMs: figure(refreshes.map((r) => r.waitMs)), listRoundTripMs: figure(refreshes.map((r) => r.roundTripMs)),
+          // Per run: the wait over that run's own round trip.
+          waitOverRoundTrip: figure(refreshes.map((r) => r.waitMs / r.roundTripMs), 2),
         },
         refreshWithLocalCopy: {
           scriptMs: figure(refreshes.map((r) => r.withCopy.script), 1), styleLayoutMs: figure(refreshes.map((r) => r.withCopy.styleLayout), 1),

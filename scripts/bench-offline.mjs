@@ -1,7 +1,7 @@
 // The offline store's two heavy passes, run by the app's own services on sql.js in Node, for 100, 1000 and
 // 10 000 rows: the daily snapshot (three visits for each care recipient), and a sync pass over as many flagged
-// rows (read, body, apply). Each is printed next to the raw engine inserting the same rows in one transaction,
-// and the growth from 1000 to 10 000 rows as the ratio of the milliseconds per row.
+// rows (read, body, apply). Each is printed next to the raw engine doing the same work in one transaction (the
+// snapshot: delete and insert; the sync: read every row, update each flagged one), and the growth from 1000 to 10 000 rows as the ratio of the milliseconds per row.
 // Run with tsx (it loads the TypeScript sources): tsx scripts/bench-offline.mjs
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -109,16 +109,51 @@ async function tableRows(sql) {
   return result.rows;
 }
 
-/** The raw engine: the same rows inserted with one prepared statement in one transaction. */
+/** The raw engine's snapshot: the unflagged rows deleted, then the same rows inserted with one prepared statement, in one transaction. */
 function rawInsert(rows) {
   const db = new SQL.Database();
   db.run(CREATE_SCHEDULE_SQL);
   const columns = Object.keys(rows[0]).filter((c) => c !== 'tempId');
   const started = performance.now();
   db.run('BEGIN');
+  db.run("DELETE FROM Schedule WHERE isrecordtoupdate IS NOT 'true'");
   const stmt = db.prepare(`INSERT INTO Schedule (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
   for (const row of rows) stmt.run(columns.map((c) => row[c] ?? null));
   stmt.free();
+  db.run('COMMIT');
+  const ms = performance.now() - started;
+  db.close();
+  return ms;
+}
+
+/**
+ * The raw engine's sync over the same flagged rows: every row read into objects, then, for each, the server's
+ * time card recorded and the flag cleared by one prepared update, all in one transaction.
+ */
+function rawSync(rows) {
+  const db = new SQL.Database();
+  db.run(CREATE_SCHEDULE_SQL);
+  const columns = Object.keys(rows[0]);
+  const insert = db.prepare(`INSERT INTO Schedule (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+  db.run('BEGIN');
+  for (const row of rows) insert.run(columns.map((c) => row[c] ?? null));
+  db.run('COMMIT');
+  insert.free();
+  const started = performance.now();
+  const read = db.prepare('SELECT * FROM Schedule ORDER BY tempId');
+  const names = read.getColumnNames();
+  const found = [];
+  while (read.step()) {
+    const values = read.get();
+    const row = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    if (row.isrecordtoupdate === 'true') found.push(row);
+  }
+  read.free();
+  db.run('BEGIN');
+  const update = db.prepare("UPDATE Schedule SET timeCardId = ?, isrecordcreated = 'true', isrecordtoupdate = 'false' WHERE tempId = ?");
+  for (const row of found) update.run([30000 + row.tempId, row.tempId]);
+  update.free();
   db.run('COMMIT');
   const ms = performance.now() - started;
   db.close();
@@ -175,7 +210,7 @@ async function benchSync() {
     app.push(performance.now() - started);
     if (sent !== FLAGGED) throw new Error(`the sync sent ${sent} rows, not ${FLAGGED}`);
     cleared = 0 === (await store.flaggedCount()) ? FLAGGED : 0;
-    raw.push(rawInsert(flagged));
+    raw.push(rawSync(flagged));
   }
   if (cleared !== FLAGGED) throw new Error('the sync left rows flagged');
   return { app: figure(app), raw: figure(raw), rows: FLAGGED };
@@ -197,7 +232,7 @@ for (const rows of SIZES) {
     const result = await bench();
     (perRow[pass] ??= {})[rows] = result.app.median / result.rows;
     const line = {
-      target: 'app', pass, engine: 'sql.js (node)', rows: result.rows, appMs: result.app, rawInsertMs: result.raw,
+      target: 'app', pass, engine: 'sql.js (node)', rows: result.rows, appMs: result.app, rawEngineMs: result.raw,
       ratio: +(result.app.median / result.raw.median).toFixed(2), runs: RUNS,
     };
     const [middle, largest] = SIZES.slice(-2);

@@ -15,3 +15,11 @@ export async function ensureModules() {
   const code = await run('npm', ['ci', '--no-audit', '--no-fund']);
   if (code !== 0) process.exit(code);
 }
+
+/**
+ * Builds the app (`ng build` with these arguments). The builder's chunk optimizer merges the many small shared
+ * chunks of the screens: the start-up code comes as one file, not as dozens of requests.
+ */
+export function buildApp(args, options = {}) {
+  return run('npx', ['ng', 'build', ...args], { ...options, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+}

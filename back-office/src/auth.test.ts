@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_IN_REFUSAL } from './endpoints/auth';
 import { claimsOf, resetOffice, send, signIn, useBackOffice } from './test-client';
+import { SIGN_IN_REFUSAL } from './model/accounts';
 
 const USER_DETAIL_FIELDS = [
   'webuserId', 'isLoggined', 'employeeId', 'clientId', 'resptyId', 'agencyId', 'name', 'isClient', 'isEmployee',

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { DEMO_FIXTURE, type Account, type BackOfficeState } from './fixture';
+import { DEMO_FIXTURE, type Account, type BackOfficeState } from './model/state';
 import { createBackOffice } from './server';
 
 const USAGE = `Stand-in back office for development and tests (not the real servers).
@@ -39,6 +39,7 @@ async function main(): Promise<void> {
 
   console.log('Stand-in back office (development and tests only)\n');
   console.log(`  app              ${staticDir ? `${office.url}/   (from ${staticDir})` : '(not served; use --static <dir>)'}`);
+  if (staticDir) console.log(`  app as a phone   ${office.url}/?platform=android   (keeps the day's local copy: the offline roads)`);
   console.log(`  standard server  ${office.bases.standard}`);
   console.log(`  FMS server       ${office.bases.fms}`);
   console.log(`  test control     ${office.url}/__control/requests | reset | fixture`);

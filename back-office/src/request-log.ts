@@ -1,4 +1,4 @@
-import type { ServerName } from './fixture';
+import type { ServerName } from './model/state';
 import { encodeFormComponent, parseFormQuery } from './form-query';
 
 /** One received request as the tests see it: secrets are masked and the bearer token is never kept. */

@@ -1,4 +1,4 @@
-import type { BackOfficeState, ServerName } from './fixture';
+import type { BackOfficeState, ServerName } from './model/state';
 import { parseFormQuery } from './form-query';
 import type { Claims } from './jwt';
 

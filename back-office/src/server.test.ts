@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_FIXTURE, loadFixture, seedState, type Fixture } from './fixture';
+import { DEMO_FIXTURE, loadFixture, seedState, type Fixture } from './model/state';
 import { createBackOffice, type BackOffice } from './server';
 import { send, signIn, useBackOffice } from './test-client';
+import { aFixture } from './fixture-builder';
 
 describe('static app', () => {
   let dir: string;
@@ -166,6 +167,9 @@ describe('test control', () => {
     [{ shortTokens: true }, 'unknown switch "shortTokens"'],
     [{ deviceChanged: 'yes' }, 'deviceChanged must be true or false'],
     [{ tokenTtlSeconds: 0 }, 'tokenTtlSeconds must be a whole number above 0'],
+    [{ offlineSync: { delayMs: -1 } }, 'offlineSync.delayMs must be a whole number above -1'],
+    [{ offlineSync: { refuse: [1] } }, 'offlineSync.refuse is not a switch'],
+    [{ careRecipients: 'pair' }, 'careRecipients must be an object of switches'],
     [{ failPaths: { '/api/Auth/userlogin': { status: 500, text: 'x' } } }, '"/api/Auth/userlogin" is not such a path'],
     [{ failPaths: { 'api/Auth/userlogin': { status: 200, text: 'x' } } }, 'the failure of "api/Auth/userlogin" is not'],
     [{ failPaths: { 'api/Auth/userlogin': { status: 503 } } }, 'the failure of "api/Auth/userlogin" is not'],
@@ -173,6 +177,33 @@ describe('test control', () => {
     const answer = await send(office, '/__control/fixture', { body });
     expect(answer.status).toBe(400);
     expect(answer.text).toContain(message);
+  });
+});
+
+describe('a suite\'s own fixture', () => {
+  const office = useBackOffice();
+  const small = () => aFixture()
+    .caregiver(101, { firstName: 'Ann', lastName: 'Lee' }, { userName: 'ann.lee', password: 'Test-Care-1' })
+    .client(201, { firstName: 'Bo', lastName: 'Park' }, { latitude: 44.97, longitude: -93.27 })
+    .visit({ scheduleId: 1, caregiver: 101, client: 201, startOffsetMinutes: -90, card: 'ended' });
+
+  it('replaces the state, and a reset seeds from it again', async () => {
+    expect((await send(office, '/__control/seed', { body: small().build() })).status).toBe(200);
+    await send(office, '/__control/reset', { method: 'POST' });
+    const state = (await send(office, '/__control/state')).json<{ visits: { scheduleId: number }[]; accounts: { userName: string }[] }>();
+    expect([state.visits.map((v) => v.scheduleId), state.accounts.map((a) => a.userName)]).toEqual([[1], ['ann.lee']]);
+    await expect(signIn(office, 'standard', 'maria.lopez', 'Demo-Care-1')).rejects.toThrow();
+    expect(await signIn(office, 'standard', 'ann.lee', 'Test-Care-1')).toMatch(/^ey/);
+  });
+
+  it.each([
+    ['a visit of an unknown caregiver', small().visit({ scheduleId: 2, caregiver: 999, client: 201, startOffsetMinutes: 0 }).build(), 'refers to 999'],
+    ['not a fixture', 'null', 'consistent fixture'],
+  ])('refuses %s and keeps the state', async (_, body, message) => {
+    const before = (await send(office, '/__control/state')).text;
+    const answer = await send(office, '/__control/seed', { body, headers: { 'Content-Type': 'application/json' } });
+    expect([answer.status, answer.text]).toEqual([400, expect.stringContaining(message)]);
+    expect((await send(office, '/__control/state')).text).toBe(before);
   });
 });
 

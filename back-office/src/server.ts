@@ -1,23 +1,13 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { endpoints } from './endpoints';
-import {
-  DEMO_FIXTURE,
-  loadFixture,
-  seedState,
-  type BackOfficeState,
-  type Fixture,
-  type PathFailure,
-  type ServerName,
-  type Switches,
-} from './fixture';
+import { DEMO_FIXTURE, loadFixture, seedState, type BackOfficeState, type Fixture, type ServerName, type Switches } from './model/state';
 import { signingSecret, signJwt, verifyJwt } from './jwt';
 import { maskBody, maskQuery, type LoggedRequest } from './request-log';
 import { checkRequest, json, RouteTable, text, type Reply, type Route, type SessionClaims } from './route';
 import { serveStatic, type StaticReply } from './static-files';
-import { setOfflineSwitches } from './endpoints/offline-sync';
-import { setCareRecipientSwitches } from './endpoints/care-recipients';
-import { localDateTime } from './time';
+import { changeSwitches } from './model/switches';
+import { localDateTime } from './model/time';
 
 export interface BackOfficeOptions {
   /** 0 picks a free port. */
@@ -47,163 +37,42 @@ export const BASES: Record<ServerName, string> = { standard: '/standard/app/', f
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
+/** What every request of one running back office shares. */
+interface Office {
+  now: () => Date;
+  table: RouteTable;
+  secret: ReturnType<typeof signingSecret>;
+  staticDir: string | undefined;
+  /** What a reset seeds from: the fixture given at start, or the last one a test seeded. */
+  fixture: Fixture;
+  overrides: Partial<Switches>;
+  state: BackOfficeState;
+  requests: LoggedRequest[];
+}
+
 export async function createBackOffice(options: BackOfficeOptions = {}): Promise<BackOffice> {
   const now = options.now ?? (() => new Date());
   const fixture = typeof options.fixture === 'object' ? options.fixture : loadFixture(options.fixture ?? DEMO_FIXTURE);
   const overrides: Partial<Switches> = options.tokenTtlSeconds === undefined ? {} : { tokenTtlSeconds: options.tokenTtlSeconds };
-  const table = new RouteTable(options.routes ?? endpoints);
-  const secret = signingSecret();
-  let state = seedState(fixture, now(), overrides);
-  const requests: LoggedRequest[] = [];
-
-  async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const rawUrl = req.url ?? '/';
-    const question = rawUrl.indexOf('?');
-    const pathname = question < 0 ? rawUrl : rawUrl.slice(0, question);
-    const method = req.method ?? 'GET';
-
-    const origin = req.headers.origin;
-    if (origin !== undefined && LOCAL_ORIGIN.test(origin)) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Vary', 'Origin');
-    }
-    if (method === 'OPTIONS') {
-      if (origin === undefined || !LOCAL_ORIGIN.test(origin)) return send(res, text(403, `origin ${origin ?? '(none)'} is not allowed`));
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-      res.setHeader('Access-Control-Max-Age', '600');
-      res.writeHead(204).end();
-      return;
-    }
-
-    const bodyText = await readBody(req);
-    if (bodyText === null) return send(res, text(413, `the body is larger than ${MAX_BODY_BYTES} bytes`));
-
-    if (pathname.startsWith('/__control/')) return send(res, control(method, pathname, bodyText));
-
-    const server = (Object.keys(BASES) as ServerName[]).find((name) => pathname.startsWith(BASES[name]));
-    if (server) {
-      const reply = await answerApi(server, method, pathname.slice(BASES[server].length), req, rawUrl, bodyText);
-      requests.push({
-        at: localDateTime(now()),
-        method,
-        path: pathname,
-        query: question < 0 ? null : maskQuery(rawUrl.slice(question + 1)),
-        server,
-        authorization: req.headers.authorization !== undefined,
-        contentType: req.headers['content-type'] ?? null,
-        body: maskBody(bodyText),
-        status: reply.status,
-      });
-      return send(res, reply);
-    }
-
-    if (options.staticDir) {
-      return send(res, await serveStatic(options.staticDir, method, pathname, String(req.headers['accept-encoding'] ?? '')));
-    }
-    return send(res, text(404, `nothing at ${pathname}: the servers answer under ${BASES.standard} and ${BASES.fms}`));
-  }
-
-  async function answerApi(
-    server: ServerName,
-    method: string,
-    path: string,
-    req: IncomingMessage,
-    rawUrl: string,
-    bodyText: string,
-  ): Promise<Reply> {
-    const failure = state.switches.failPaths[path];
-    if (failure) return text(failure.status, failure.text);
-    const found = table.find(server, method, path);
-    if ('reply' in found) return found.reply;
-    const { route } = found;
-
-    let claims: SessionClaims | null = null;
-    if (!route.public) {
-      const bearer = checkBearer(server, req.headers.authorization);
-      if ('reply' in bearer) return bearer.reply;
-      claims = bearer.claims;
-    }
-
-    const question = rawUrl.indexOf('?');
-    const checked = checkRequest(route, {
-      method,
-      hasQuestionMark: question >= 0,
-      queryText: question < 0 ? '' : rawUrl.slice(question + 1),
-      contentType: req.headers['content-type'],
-      bodyText,
-    });
-    if (!checked.ok) return checked.reply;
-
-    return route.handle({
-      server,
-      state,
-      now,
-      claims,
-      query: checked.query,
-      body: checked.body,
-      items: checked.items,
-      issueToken: (session) => {
-        const iat = Math.floor(now().getTime() / 1000);
-        return signJwt({ ...session, aud: server, iat, exp: iat + state.switches.tokenTtlSeconds }, secret);
-      },
-    });
-  }
-
-  function checkBearer(server: ServerName, header: string | undefined): { claims: SessionClaims } | { reply: Reply } {
-    const refuse = (why: string) => ({ reply: text(401, `Unauthorized: ${why}`) });
-    if (header === undefined) return refuse('this endpoint needs the header Authorization: Bearer <token>');
-    const match = /^Bearer (\S+)$/.exec(header);
-    if (!match) return refuse('the header Authorization must be "Bearer " followed by the session token');
-    const verdict = verifyJwt(match[1] as string, secret, now());
-    if (!verdict.ok) return refuse(verdict.reason);
-    if (verdict.claims['aud'] !== server) return refuse(`the token was issued by the ${String(verdict.claims['aud'])} server`);
-    return { claims: verdict.claims as SessionClaims };
-  }
-
-  function control(method: string, pathname: string, bodyText: string): Reply {
-    const route = `${method} ${pathname}`;
-    if (route === 'GET /__control/requests') return json(requests);
-    if (route === 'POST /__control/reset') {
-      state = seedState(fixture, now(), overrides);
-      requests.length = 0;
-      return json(state.switches);
-    }
-    if (route === 'POST /__control/fixture' && /"careRecipients"/.test(bodyText)) return setCareRecipientSwitches(state, bodyText);
-    if (route === 'POST /__control/fixture' && /"offlineSync"/.test(bodyText)) {
-      const changed = setOfflineSwitches(state, bodyText);
-      return changed.status === 200 ? json(changed.value) : text(changed.status, String(changed.value));
-    }
-    if (route === 'POST /__control/fixture') {
-      const merged = mergeSwitches(state.switches, bodyText);
-      if (typeof merged === 'string') return text(400, merged);
-      state.switches = merged;
-      return json(state.switches);
-    }
-    return text(404, `no control ${route}; there are GET /__control/requests, POST /__control/reset, POST /__control/fixture`);
-  }
-
+  const office: Office = {
+    now, table: new RouteTable(options.routes ?? endpoints), secret: signingSecret(), staticDir: options.staticDir,
+    fixture, overrides, state: seedState(fixture, now(), overrides), requests: [],
+  };
   const httpServer = createServer((req, res) => {
-    respond(req, res).catch((error: unknown) => {
+    respond(office, req, res).catch((error: unknown) => {
       console.error('back office:', error);
       if (!res.headersSent) send(res, text(500, `the back office failed: ${(error as Error).message}`));
       else res.end();
     });
   });
-  await new Promise<void>((done, fail) => {
-    httpServer.once('error', fail);
-    httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
-  });
-  const address = httpServer.address() as AddressInfo;
-  const url = `http://${address.address}:${address.port}`;
-
+  const url = await listen(httpServer, options.port ?? 0, options.host ?? '127.0.0.1');
   return {
     url,
     bases: { standard: url + BASES.standard, fms: url + BASES.fms },
     get state() {
-      return state;
+      return office.state;
     },
-    requests,
+    requests: office.requests,
     close: () =>
       new Promise<void>((done, fail) => {
         httpServer.close((error) => (error ? fail(error) : done()));
@@ -212,49 +81,155 @@ export async function createBackOffice(options: BackOfficeOptions = {}): Promise
   };
 }
 
-function mergeSwitches(current: Switches, bodyText: string): Switches | string {
-  let changes: unknown;
-  try {
-    changes = JSON.parse(bodyText);
-  } catch {
-    return 'the body must be a JSON object of switches';
-  }
-  if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) return 'the body must be a JSON object of switches';
-  const next: Switches = { ...current };
-  for (const [name, value] of Object.entries(changes)) {
-    if (name === 'deviceChanged' || name === 'outdatedVersion' || name === 'reeditAnswersZero' || name === 'pinsAsNumbers' || name === 'batchAnswersNonList') {
-      if (typeof value !== 'boolean') return `${name} must be true or false`;
-      next[name] = value;
-    } else if (name === 'failPaths') {
-      const failures = checkFailPaths(value);
-      if (typeof failures === 'string') return failures;
-      next.failPaths = failures;
-    } else if (name === 'bulkObjections') {
-      if (!Array.isArray(value) || !value.every((t) => typeof t === 'string')) return 'bulkObjections must be a list of texts';
-      next.bulkObjections = value as string[];
-    } else if (name === 'tokenTtlSeconds') {
-      if (!Number.isInteger(value) || (value as number) <= 0) return 'tokenTtlSeconds must be a whole number above 0';
-      next.tokenTtlSeconds = value as number;
-    } else {
-      return `unknown switch "${name}"; the switches are ${Object.keys(current).join(', ')}`;
-    }
-  }
-  return next;
+function listen(httpServer: Server, port: number, host: string): Promise<string> {
+  return new Promise<string>((done, fail) => {
+    httpServer.once('error', fail);
+    httpServer.listen(port, host, () => {
+      const address = httpServer.address() as AddressInfo;
+      done(`http://${address.address}:${address.port}`);
+    });
+  });
 }
 
-function checkFailPaths(value: unknown): Record<string, PathFailure> | string {
-  const usage = 'failPaths must be an object of "api/Controller/action" → { "status": 400..599, "text": "..." }';
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return usage;
-  const failures: Record<string, PathFailure> = {};
-  for (const [path, failure] of Object.entries(value)) {
-    if (!/^api\/\w+\/\w+$/.test(path)) return `${usage}; "${path}" is not such a path`;
-    const { status, text: reason } = (failure ?? {}) as Partial<PathFailure>;
-    if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599 || typeof reason !== 'string') {
-      return `${usage}; the failure of "${path}" is not`;
-    }
-    failures[path] = { status: status as number, text: reason };
+async function respond(office: Office, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const rawUrl = req.url ?? '/';
+  const question = rawUrl.indexOf('?');
+  const pathname = question < 0 ? rawUrl : rawUrl.slice(0, question);
+  const method = req.method ?? 'GET';
+
+  const origin = req.headers.origin;
+  if (origin !== undefined && LOCAL_ORIGIN.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
   }
-  return failures;
+  if (method === 'OPTIONS') return preflight(res, origin);
+
+  const bodyText = await readBody(req);
+  if (bodyText === null) return send(res, text(413, `the body is larger than ${MAX_BODY_BYTES} bytes`));
+
+  if (pathname.startsWith('/__control/')) return send(res, control(office, method, pathname, bodyText));
+
+  const server = (Object.keys(BASES) as ServerName[]).find((name) => pathname.startsWith(BASES[name]));
+  if (server) {
+    const reply = await answerApi(office, server, method, pathname.slice(BASES[server].length), req, rawUrl, bodyText);
+    office.requests.push({
+      at: localDateTime(office.now()),
+      method,
+      path: pathname,
+      query: question < 0 ? null : maskQuery(rawUrl.slice(question + 1)),
+      server,
+      authorization: req.headers.authorization !== undefined,
+      contentType: req.headers['content-type'] ?? null,
+      body: maskBody(bodyText),
+      status: reply.status,
+    });
+    return send(res, reply);
+  }
+
+  if (office.staticDir) {
+    return send(res, await serveStatic(office.staticDir, method, pathname, String(req.headers['accept-encoding'] ?? '')));
+  }
+  return send(res, text(404, `nothing at ${pathname}: the servers answer under ${BASES.standard} and ${BASES.fms}`));
+}
+
+function preflight(res: ServerResponse, origin: string | undefined): void {
+  if (origin === undefined || !LOCAL_ORIGIN.test(origin)) return send(res, text(403, `origin ${origin ?? '(none)'} is not allowed`));
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+  res.writeHead(204).end();
+}
+
+async function answerApi(
+  office: Office,
+  server: ServerName,
+  method: string,
+  path: string,
+  req: IncomingMessage,
+  rawUrl: string,
+  bodyText: string,
+): Promise<Reply> {
+  const { state, now, secret } = office;
+  const failure = state.switches.failPaths[path];
+  if (failure) return text(failure.status, failure.text);
+  const found = office.table.find(server, method, path);
+  if ('reply' in found) return found.reply;
+  const { route } = found;
+
+  let claims: SessionClaims | null = null;
+  if (!route.public) {
+    const bearer = checkBearer(office, server, req.headers.authorization);
+    if ('reply' in bearer) return bearer.reply;
+    claims = bearer.claims;
+  }
+
+  const question = rawUrl.indexOf('?');
+  const checked = checkRequest(route, {
+    method,
+    hasQuestionMark: question >= 0,
+    queryText: question < 0 ? '' : rawUrl.slice(question + 1),
+    contentType: req.headers['content-type'],
+    bodyText,
+  });
+  if (!checked.ok) return checked.reply;
+
+  return route.handle({
+    server,
+    state,
+    now,
+    claims,
+    query: checked.query,
+    body: checked.body,
+    items: checked.items,
+    issueToken: (session) => {
+      const iat = Math.floor(now().getTime() / 1000);
+      return signJwt({ ...session, aud: server, iat, exp: iat + state.switches.tokenTtlSeconds }, secret);
+    },
+  });
+}
+
+function checkBearer(office: Office, server: ServerName, header: string | undefined): { claims: SessionClaims } | { reply: Reply } {
+  const refuse = (why: string) => ({ reply: text(401, `Unauthorized: ${why}`) });
+  if (header === undefined) return refuse('this endpoint needs the header Authorization: Bearer <token>');
+  const match = /^Bearer (\S+)$/.exec(header);
+  if (!match) return refuse('the header Authorization must be "Bearer " followed by the session token');
+  const verdict = verifyJwt(match[1] as string, office.secret, office.now());
+  if (!verdict.ok) return refuse(verdict.reason);
+  if (verdict.claims['aud'] !== server) return refuse(`the token was issued by the ${String(verdict.claims['aud'])} server`);
+  return { claims: verdict.claims as SessionClaims };
+}
+
+/** The test controls: the request log, the state, a reset, and the switches. */
+function control(office: Office, method: string, pathname: string, bodyText: string): Reply {
+  const route = `${method} ${pathname}`;
+  if (route === 'GET /__control/requests') return json(office.requests);
+  if (route === 'GET /__control/state') return json(office.state);
+  if (route === 'POST /__control/reset') {
+    office.state = seedState(office.fixture, office.now(), office.overrides);
+    office.requests.length = 0;
+    return json(office.state.switches);
+  }
+  // A suite's own small fixture: it replaces the state now and is what later resets seed from.
+  if (route === 'POST /__control/seed') {
+    let fixture: Fixture;
+    let state: BackOfficeState;
+    try {
+      fixture = JSON.parse(bodyText) as Fixture;
+      state = seedState(fixture, office.now(), office.overrides);
+    } catch (error) {
+      return text(400, `the body must be a consistent fixture: ${(error as Error).message}`);
+    }
+    Object.assign(office, { fixture, state });
+    office.requests.length = 0;
+    return json(state.switches);
+  }
+  if (route === 'POST /__control/fixture') {
+    const merged = changeSwitches(office.state.switches, bodyText);
+    if (typeof merged === 'string') return text(400, merged);
+    office.state.switches = merged;
+    return json(office.state.switches);
+  }
+  return text(404, `no control ${route}; there are GET /__control/requests, GET /__control/state, POST /__control/reset, POST /__control/seed, POST /__control/fixture`);
 }
 
 function readBody(req: IncomingMessage): Promise<string | null> {

@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createBackOffice, type BackOffice, type BackOfficeOptions } from './server';
+import type { Fixture } from './model/state';
 
 export interface Answer {
   status: number;
@@ -58,6 +59,12 @@ export async function resetOffice(office: BackOffice): Promise<void> {
   await send(office, '/__control/reset', { method: 'POST' });
 }
 
+/** Seeds the back office with a suite's own fixture (later resets seed from it too). */
+export async function seedOffice(office: BackOffice, fixture: Fixture): Promise<void> {
+  const answer = await send(office, '/__control/seed', { body: fixture });
+  if (answer.status !== 200) throw new Error(`the fixture was refused: ${answer.text}`);
+}
+
 /** Resets the back office, then signs the account in at the standard server and gives its token. */
 export async function resetAndSignIn(office: BackOffice, userName: string, password: string): Promise<string> {
   await resetOffice(office);
@@ -108,4 +115,27 @@ export function pngOf(width: number, height: number): string {
   header.writeUInt32BE(width, 16);
   header.writeUInt32BE(height, 20);
   return `data:image/png;base64,${header.toString('base64')}`;
+}
+
+/** A caregiver's manual time entry taken through the two calls the app makes: prepared, then signed with these times. */
+export async function submitManualEntry(
+  office: BackOffice,
+  who: DemoUser,
+  entry: { employeeId: number; clientId: number; jobId: number; tcstdt: string; tceddt: string; notes: string; ticked: string[] },
+): Promise<number> {
+  const [userName, password] = DEMO_ACCOUNTS[who];
+  const token = await signIn(office, 'standard', userName, password);
+  const headers = { Authorization: `Bearer ${token}` };
+  const base = '/standard/app/api/Cgmultipletc/';
+  const prepared = await send(office, `${base}cdnonschmised?EmployeeId=${entry.employeeId}&ClientId=${entry.clientId}&AgencyId=7&mJobId=${entry.jobId}`, { headers });
+  if (prepared.status !== 200) throw new Error(`no time entry prepared: ${prepared.status} ${prepared.text}`);
+  const held = prepared.json<{ cgnonschedule: Record<string, unknown> & { nonschId: number; jobTaskdet: Array<{ taskName: string }> } }>().cgnonschedule;
+  const minutes = (Date.parse(entry.tceddt) - Date.parse(entry.tcstdt)) / 60_000;
+  const cgnonschedule = {
+    ...held, tcstdt: entry.tcstdt, tceddt: entry.tceddt, notes: entry.notes, duration: Math.floor(minutes / 60), InitialMin: minutes % 60,
+    jobTaskdet: held.jobTaskdet.map((t) => ({ ...t, isCompleted: entry.ticked.includes(t.taskName) })),
+  };
+  const signed = await send(office, `${base}nonschmistcsign?`, { headers, body: { cgnonschedule, signature: pngOf(1300, 300) } });
+  if (signed.status !== 200) throw new Error(`the time entry was refused: ${signed.status} ${signed.text}`);
+  return held.nonschId;
 }

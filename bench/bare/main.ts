@@ -1,7 +1,13 @@
-// A bare Ionic page, built beside the app so that the bench can show the app's cost against it.
+// A bare Ionic page, built beside the app so that the bench can show the app's cost against it: the same Ionic
+// provider and the same per-component imports as the app, so that only the app's own cost shows.
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { provideIonic } from '../../src/platform/ionic/provide-ionic';
 
 @Component({
   selector: 'app-root',
@@ -10,4 +16,6 @@ import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, provideIonicAngula
 })
 class BarePage {}
 
-bootstrapApplication(BarePage, { providers: [provideZonelessChangeDetection(), provideIonicAngular({})] }).catch((e) => console.error(e));
+bootstrapApplication(BarePage, {
+  providers: [provideZonelessChangeDetection(), provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: false })],
+}).catch((e) => console.error(e));

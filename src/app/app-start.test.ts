@@ -14,6 +14,7 @@ import { CaregiverVisits } from '../providers/visits/caregiver-visits';
 import { ScheduleStore } from '../store/schedule.store';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { AppStart } from './app-start';
+import { setSession } from '../testing/session';
 
 function stored(detail: Partial<SessionRecord['userdetail']> = {}): SessionRecord {
   return {
@@ -73,6 +74,17 @@ function holdNext<T extends object>(target: T, method: keyof T & string) {
     return original(...args);
   }) as never);
   return { asked: () => release !== undefined, release: () => release!() };
+}
+
+/** Watches one of the start's handlers: `done()` settles once every call made so far has finished. */
+function watch(t: ReturnType<typeof setUp>, handler: 'onNetworkLoss' | 'onReconnect' | 'fcmtoken') {
+  const spy = vi.spyOn(t.start, handler);
+  return {
+    done: async () => {
+      await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+      await Promise.all(spy.mock.results.map((r) => r.value));
+    },
+  };
 }
 
 async function started(t: ReturnType<typeof setUp>) {
@@ -242,9 +254,10 @@ describe('AppStart', () => {
       t.f.keyValue.seed('language', 'en');
       if (session) t.f.keyValue.seed('loginAuth', session);
       await started(t);
+      const loss = watch(t, 'onNetworkLoss');
       t.f.network.disconnect();
-      await vi.waitFor(() => expect(t.f.dialogs.toasts.map((x) => x.text)).toContain('You are offline !'));
-      await new Promise((r) => setTimeout(r));
+      await loss.done();
+      expect(t.f.dialogs.toasts.map((x) => x.text)).toContain('You are offline !');
       expect(t.f.dialogs.alerts.filter((a) => a.title === 'Offline!')).toHaveLength(prompts);
     });
 
@@ -288,13 +301,15 @@ describe('AppStart', () => {
       t.f.keyValue.seed('language', 'en');
       t.f.keyValue.seed('loginAuth', stored());
       await started(t);
+      const loss = watch(t, 'onNetworkLoss');
+      const back = watch(t, 'onReconnect');
       const held = hold(t.f);
       t.f.network.disconnect();
       await vi.waitFor(() => expect(held.asked()).toBe(true));
       t.f.network.connect();
       held.release();
-      await vi.waitFor(() => expect(t.selectsql).toHaveBeenCalledTimes(1));
-      await new Promise((r) => setTimeout(r, 10));
+      await Promise.all([loss.done(), back.done()]);
+      expect(t.selectsql).toHaveBeenCalledTimes(1);
       expect(t.f.dialogs.alerts.filter((a) => a.title === 'Offline!').map((a) => a.isShowing())).toEqual(prompts);
       expect(t.global.isOffline).toBe(false);
     });
@@ -331,9 +346,10 @@ describe('AppStart', () => {
       t.f.keyValue.seed('loginAuth', stored());
       await started(t);
       t.global.Adddata({ ...stored(detail), tokenString: 'token-of-the-new-user' });
+      const message = watch(t, 'fcmtoken');
       t.f.push.emit({ body: 'Hello', wasTapped: true });
-      await vi.waitFor(() => expect(t.f.dialogs.toasts.map((x) => x.text)).toContain('Hello'));
-      await new Promise((r) => setTimeout(r));
+      await message.done();
+      expect(t.f.dialogs.toasts.map((x) => x.text)).toContain('Hello');
       expect([t.global.token, t.global.userid, t.global.name]).toEqual(['token-of-the-new-user', detail.webuserId, detail.name]);
     });
 
@@ -350,8 +366,9 @@ describe('AppStart', () => {
       t.f.keyValue.seed('language', 'en');
       await started(t);
       const before = t.f.root.stack();
+      const message = watch(t, 'fcmtoken');
       t.f.push.emit({ body: 'Hello', wasTapped: true });
-      await new Promise((r) => setTimeout(r));
+      await message.done();
       expect(t.f.root.stack()).toEqual(before);
     });
 
@@ -360,9 +377,10 @@ describe('AppStart', () => {
       t.f.keyValue.seed('language', 'en');
       t.f.keyValue.seed('loginAuth', stored());
       await started(t);
-      t.global.token = 'other';
+      setSession(t.global, { token: 'other' });
+      const message = watch(t, 'fcmtoken');
       t.f.push.emit({ body: 'New message', wasTapped: false });
-      await new Promise((r) => setTimeout(r));
+      await message.done();
       expect(t.global.token).toBe('other');
       expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual(['New message']);
     });

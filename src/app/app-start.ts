@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { GlobalPage } from '../providers/session/global';
 import { LanguageSettings } from '../providers/i18n/language-settings';
@@ -9,12 +9,12 @@ import { RootNavigation, ScreenName } from '../platform/navigation.port';
 import { DialogsPort } from '../platform/dialogs.port';
 import { PlatformPort, SystemBarsPort } from '../platform/platform.port';
 import { PushMessage, PushPort } from '../platform/push.port';
-import { DeviceCheck } from '../providers/device/device-check';
+import type { DeviceCheck } from '../providers/device/device-check';
 import { Feedback } from '../providers/gateway/feedback';
 import { knownLanguage } from '../providers/i18n/languages';
-import { OfflineSync } from '../providers/offline/offline-sync';
+import type { OfflineSync } from '../providers/offline/offline-sync';
 import { SessionStore } from '../providers/session/session-store';
-import { VisitPosition } from '../providers/visits/visit-position';
+import type { VisitPosition } from '../providers/visits/visit-position';
 
 /** What the root component does at start and for the platform events that no screen owns. */
 @Injectable({ providedIn: 'root' })
@@ -27,14 +27,16 @@ export class AppStart {
   private readonly push = inject(PushPort);
   private readonly keyValue = inject(KeyValuePort);
   private readonly local = inject(LocalStorePort);
-  private readonly position = inject(VisitPosition);
   private readonly session = inject(SessionStore);
   private readonly language = inject(LanguageSettings);
-  private readonly deviceCheck = inject(DeviceCheck);
-  private readonly sync = inject(OfflineSync);
+  private readonly injector = inject(Injector);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   private readonly watching = new Subscription();
+  private markShown!: () => void;
+  private rootAsked = false;
+  /** Resolves once the first root screen stands. */
+  readonly firstScreenShown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   /**
    * Runs the construction steps, then the ready handler once the platform is ready. The root screen is set
@@ -64,9 +66,14 @@ export class AppStart {
     const languageRead = this.applyStoredLanguage();
     const sessionRead = this.applyStoredSession();
     if (this.platform.isNative()) this.global.isNativeApp = true;
-    await sessionRead;
-    await this.sync.onFirstLoad();
-    await languageRead;
+    // Without a stored session the first-load sync has nothing to send: its code is not even loaded.
+    try {
+      if (await sessionRead) await (await this.sync()).onFirstLoad();
+      await languageRead;
+    } finally {
+      // A first-load sync that brought the caregiver home first leaves no root for the start to set.
+      if (!this.rootAsked) this.markShown();
+    }
   }
 
   private async applyStoredLanguage(): Promise<void> {
@@ -89,27 +96,36 @@ export class AppStart {
     }
   }
 
-  private async applyStoredSession(): Promise<void> {
+  /** Resolves whether a session was stored. */
+  private async applyStoredSession(): Promise<boolean> {
     const record = await this.session.read();
-    void this.startupFix();
+    // The position fix and the device check wait for the first screen: it needs neither. The check's code may
+    // not come (a plain browser that lost the network): then it is left out of this run.
+    void this.firstScreenShown.then(() => this.startupFix());
+    const deviceCheck = this.firstScreenShown.then(() =>
+      this.later<DeviceCheck>(() => import('../providers/device/device-check').then((m) => m.DeviceCheck)),
+    );
+    const noCheck = () => undefined;
     if (!record) {
-      void this.deviceCheck.devicewithoutlogin();
-    } else {
-      // The start chose the standard server; a stored FMS session goes on with the server that issued its token.
-      if ((await this.session.issuedBy()) === 'fms') this.local.setItem('isAppFms', 'true');
-      this.global.Adddata(record);
-      void this.deviceCheck.devicelogin(record);
+      void deviceCheck.then((check) => check.devicewithoutlogin(), noCheck);
+      return false;
     }
+    // The start chose the standard server; a stored FMS session goes on with the server that issued its token.
+    if ((await this.session.issuedBy()) === 'fms') this.local.setItem('isAppFms', 'true');
+    this.global.Adddata(record);
+    void deviceCheck.then((check) => check.devicelogin(record), noCheck);
+    return true;
   }
 
   /** The location-services check: asks to switch location on without waiting for the answer. */
-  locationon(): Promise<void> {
-    return this.position.locationon();
+  async locationon(): Promise<void> {
+    return (await this.position()).locationon();
   }
 
   /** At start a missing fix is recorded as position 0, which later screens read as "ask again". */
   async startupFix(): Promise<void> {
-    if (await this.position.refresh()) return;
+    const position = await this.position().catch(() => null);
+    if (position && (await position.refresh())) return;
     this.global.clatitude = 0;
     this.global.clongitude = 0;
   }
@@ -125,7 +141,9 @@ export class AppStart {
     void this.feedback.toast('Internet connection found; re-entering online mode');
     this.global.isOffline = false;
     await this.global.closeOfflinePrompt();
-    await this.sync.selectsql();
+    // The sync's code may not come on a connection that has just come back: the next reconnect tries again.
+    const sync = await this.sync().catch(() => null);
+    await sync?.selectsql();
   }
 
   /**
@@ -146,8 +164,25 @@ export class AppStart {
     if (this.root.rootPage() === undefined) this.setRoot('CgloginPage');
   }
 
+  // What the first screen does not use loads beside it, not before it.
+  private sync(): Promise<OfflineSync> {
+    return this.later(() => import('../providers/offline/offline-sync').then((m) => m.OfflineSync));
+  }
+
+  private position(): Promise<VisitPosition> {
+    return this.later(() => import('../providers/visits/visit-position').then((m) => m.VisitPosition));
+  }
+
+  private async later<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
+  }
+
   private setRoot(page: ScreenName): void {
+    this.rootAsked = true;
     // Once the first screen stands, the overlays load in the background, so that they show offline too.
-    void this.root.setRootPage(page).then(() => this.dialogs.prepare());
+    void this.root.setRootPage(page).then(() => {
+      this.markShown();
+      return this.dialogs.prepare();
+    });
   }
 }

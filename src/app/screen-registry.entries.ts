@@ -1,16 +1,22 @@
 import type { ScreenEntry } from '../model/screen-names';
+import { LanguagePage } from '../pages/frame/language/language.page';
+import { CgloginPage } from '../pages/sign-in/cglogin/cglogin.page';
+
+// The two first screens come with the start-up code: a first run or a return shows one at once, without a
+// further round trip for its code.
+const firstScreen = <T>(page: T) => () => Promise.resolve(page);
 
 /** Every screen of the app by name. This is the one file that loads screens. */
 export const SCREENS: readonly ScreenEntry[] = [
   { name: 'CgpopoverPage', segment: 'cgpopover', builtIn: true, load: () => import('../pages/frame/cgpopover/cgpopover.page').then((m) => m.CgpopoverPage) },
   { name: 'CgtabpagesPage', segment: 'cgtabpages', builtIn: true, load: () => import('../pages/frame/cgtabpages/cgtabpages.page').then((m) => m.CgtabpagesPage) },
   { name: 'GlobalPage', segment: 'global', builtIn: true, load: () => import('../providers/session/global').then((m) => m.GlobalPage) },
-  { name: 'LanguagePage', segment: 'language', builtIn: true, load: () => import('../pages/frame/language/language.page').then((m) => m.LanguagePage) },
+  { name: 'LanguagePage', segment: 'language', builtIn: true, load: firstScreen(LanguagePage) },
   { name: 'PopoverPage', segment: 'popover', builtIn: true, load: () => import('../pages/frame/popover/popover.page').then((m) => m.PopoverPage) },
   { name: 'RetabpagesPage', segment: 'retabpages', builtIn: true, load: () => import('../pages/frame/retabpages/retabpages.page').then((m) => m.RetabpagesPage) },
   { name: 'UserdetailsPage', segment: 'userdetails', builtIn: true, load: () => import('../pages/frame/userdetails/userdetails.page').then((m) => m.UserdetailsPage) },
   { name: 'AggrementPage', segment: 'aggrement', builtIn: false, load: () => import('../pages/sign-in/aggrement/aggrement.page').then((m) => m.AggrementPage) },
-  { name: 'CgloginPage', segment: 'cglogin', builtIn: true, load: () => import('../pages/sign-in/cglogin/cglogin.page').then((m) => m.CgloginPage) },
+  { name: 'CgloginPage', segment: 'cglogin', builtIn: true, load: firstScreen(CgloginPage) },
   { name: 'CgsettingsPage', segment: 'cgsettings', builtIn: false, load: () => import('../pages/sign-in/cgsettings/cgsettings.page').then((m) => m.CgsettingsPage) },
   { name: 'ForgotpasswordPage', segment: 'forgotpassword', builtIn: true, load: () => import('../pages/sign-in/forgotpassword/forgotpassword.page').then((m) => m.ForgotpasswordPage) },
   { name: 'PincodeconfigPage', segment: 'pincodeconfig', builtIn: true, load: () => import('../pages/sign-in/pincodeconfig/pincodeconfig.page').then((m) => m.PincodeconfigPage) },

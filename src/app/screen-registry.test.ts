@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SCREEN_NAMES, ScreenName } from '../model/screen-names';
+import { ScreenUnavailable } from '../platform/navigation.port';
+import { fakes } from '../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { ScreenRegistry } from './screen-registry';
 
@@ -43,5 +45,27 @@ describe('ScreenRegistry', () => {
   it('refuses a name it does not hold and knows no class it did not load', () => {
     expect(() => registry.entry('NoSuchPage' as ScreenName)).toThrow(/NoSuchPage/);
     expect(registry.nameOf(class NoSuchPage {})).toBeUndefined();
+  });
+
+  it('a screen whose code cannot be fetched gives the no-answer toast and fails as unavailable; it is asked for again next time', async () => {
+    const real = registry.entry('CgreviewPage');
+    let fetches = 0;
+    vi.spyOn(registry, 'entry').mockReturnValue({
+      ...real,
+      load: () => (++fetches === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : real.load()),
+    });
+    await expect(registry.load('CgreviewPage')).rejects.toBeInstanceOf(ScreenUnavailable);
+    await vi.waitFor(() => expect(fakes().dialogs.toasts.map((t) => t.text)).toEqual(['Unable to contact the server.']));
+    expect((await registry.load('CgreviewPage')).name).toMatch(/CgreviewPage/);
+  }, 30_000);
+
+  it('fetches every screen\'s code in the background, past one that does not come', async () => {
+    const asked: string[] = [];
+    Object.defineProperty(registry, 'entries', {
+      value: registry.entries.slice(0, 3).map((e, i) => ({ ...e, load: async () => { asked.push(e.name); if (i === 0) throw new TypeError('offline'); return class {}; } })),
+    });
+    await registry.prefetch();
+    expect(asked).toEqual(['CgpopoverPage', 'CgtabpagesPage', 'GlobalPage']);
+    expect(fakes().dialogs.toasts).toEqual([]);
   });
 });

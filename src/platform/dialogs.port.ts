@@ -14,6 +14,7 @@ export interface AlertButton {
 export interface AlertInput {
   type: 'text' | 'radio';
   name?: string;
+  /** A radio's caption; for a text box, its accessible name (nothing is drawn). */
   label?: string;
   placeholder?: string;
   value?: string;
@@ -57,10 +58,13 @@ export abstract class DialogsPort {
   /** Creates an alert; it shows once presented. */
   abstract alert(options: AlertOptions): Promise<AlertHandle>;
   abstract toast(text: string, durationMs: number): Promise<void>;
-  /** Shows a blocking overlay with a text until the handle hides it. */
-  abstract loading(text: string): Promise<LoadingHandle>;
-  /** Shows a screen, loaded on first use, as a modal page that returns a value when closed. */
-  abstract modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>>;
+  /**
+   * Blocks taps from the call on and shows an overlay with a text once it is made, until the handle hides it.
+   * Nothing waits for its animations; a hide that comes before the overlay is made still removes it.
+   */
+  abstract loading(text: string): LoadingHandle;
+  /** Shows a screen, loaded on first use, as a modal page that returns a value when closed; `label` names it for screen readers. */
+  abstract modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>, label?: string): Promise<ModalHandle<R>>;
   /** Shows a screen, loaded on first use, as a popover at the tapped place; `label` names it for screen readers. */
   abstract popover(screen: ScreenName, event: Event, props?: Record<string, unknown>, label?: string): Promise<void>;
   /** Closes the popover that is showing, if any. */

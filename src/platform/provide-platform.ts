@@ -34,12 +34,12 @@ import { DevicePort } from './device.port';
 import { DialogsPort } from './dialogs.port';
 import { IonicDialogs } from './ionic/ionic-dialogs';
 import { IonicKeyValue } from './ionic/ionic-key-value';
-import { IonicRootNavigation } from './ionic/ionic-nav';
+import { IonicRootNavigation, IonicStackFinder } from './ionic/ionic-nav';
 import { IonicPlatform, PhonePlatform } from './ionic/ionic-platform';
 import { KeyValuePort } from './key-value.port';
 import { LocalStorePort } from './local-store.port';
 import { MessageBoxPort } from './message-box.port';
-import { RootNavigation, ScreenLoader } from './navigation.port';
+import { RootNavigation, ScreenLoader, StackFinder } from './navigation.port';
 import { NetworkPort } from './network.port';
 import { NotificationsPort } from './notifications.port';
 import { PlatformPort, SystemBarsPort } from './platform.port';
@@ -72,6 +72,7 @@ export function providePlatform(settings: PlatformSettings = {}): Provider[] {
     adapter(MessageBoxPort, () => new BrowserMessageBox()),
     { provide: DialogsPort, useClass: IonicDialogs },
     adapter(RootNavigation, () => new IonicRootNavigation(inject(ScreenLoader))),
+    { provide: StackFinder, useClass: IonicStackFinder },
   ];
   const where: Provider[] = phone
     ? [

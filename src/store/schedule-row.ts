@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValue } from '../platform/sql.port';
 import type { OfflineCompletionRecord, OfflineVisit } from '../model/visit-rows';
+import { hoursAndMinutes } from '../model/shown-values';
 import { SCHEDULE_COLUMNS } from './schedule.columns';
 
 /** Flags are the texts "true"/"false"; NULL is no value and counts as false. */
@@ -131,7 +132,7 @@ export function readJson<T = unknown>(value: SqlValue | undefined): T | string |
 }
 
 export function offlineVisit(row: ScheduleRow): OfflineVisit {
-  const total = typeof row.totalhours === 'number' && row.totalhours > 0 ? Math.floor(row.totalhours) : 0;
+  const planned = hoursAndMinutes(row.totalhours);
   return {
     tempId: row.tempId,
     isnonschtc: readFlag(row.isnonschtc),
@@ -171,8 +172,8 @@ export function offlineVisit(row: ScheduleRow): OfflineVisit {
     street1: row.street1,
     street2: row.street2,
     zipCode: row.zipCode,
-    hours: Math.floor(total / 60),
-    InitialMin: total % 60,
+    hours: planned.hours,
+    InitialMin: planned.minutes,
   };
 }
 

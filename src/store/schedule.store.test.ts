@@ -424,4 +424,26 @@ describe('ScheduleStore', () => {
       expect(await rows()).toHaveLength(written ? 2 : 3);
     });
   });
+
+  describe('insertRows', () => {
+    const inserts = () => fakes().sql.issued.filter((i) => i.sql.startsWith('INSERT')).length;
+    const visitRow = (n: number) => ({ scheduleId: n, clientName: `Client ${n}`, isrecordtoupdate: 'false' });
+
+    it.each([
+      ['250 rows of one column set', Array.from({ length: 250 }, (_, i) => visitRow(i + 1)), 3],
+      ['a change of column set between rows', [visitRow(1), visitRow(2), { scheduleId: 3, cliempId: 9 }, visitRow(4)], 3],
+      ['a single row', [visitRow(1)], 1],
+    ])('stores %s in order with few statements', async (_, given, statements) => {
+      const before = inserts();
+      expect(await store.insertRows(given)).toBe(given.length);
+      expect(inserts() - before).toBe(statements);
+      expect((await rows('1 = 1 ORDER BY tempId')).map((r) => r['scheduleId'])).toEqual(given.map((r) => r.scheduleId));
+    });
+
+    it('a group with a row the engine refuses goes in row by row: only that row is missing', async () => {
+      const bad = { ...visitRow(2), clientName: {} as unknown as string };
+      expect(await store.insertRows([visitRow(1), bad, visitRow(3)])).toBe(2);
+      expect((await rows()).map((r) => r['scheduleId'])).toEqual([1, 3]);
+    });
+  });
 });

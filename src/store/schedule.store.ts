@@ -210,60 +210,48 @@ export class ScheduleStore {
     return result?.insertId ?? null;
   }
 
-  /** One scheduled-visit row from a visit of the snapshot. */
-  insertScheduledVisit(item: ScheduleItem): Promise<number | null> {
-    const values: RowValues = {
-      cliempId: 0,
-      date: typeof item.sdt === 'string' ? item.sdt.slice(0, 10) : null,
-      isrecordcreated: item.isStarted === true ? 'true' : 'false',
-      isrecordtoupdate: 'false',
-      isnonschtc: 'false',
-      isnonsch: 'false',
-      clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
-      jobName: jsonText(item.jobName),
-      jobTaskdet: jsonText(item.jobTaskdet),
-    };
-    const fields = item as unknown as Record<string, unknown>;
-    for (const column of SCHEDULED_VISIT_COPIED) values[column] = plain(fields[column]);
-    return this.insertRow(values);
+  /**
+   * Inserts many rows with few statements: rows of one column set go in groups, each group one statement.
+   * A group that fails goes in again row by row, so that one bad row costs only itself. Resolves how many were stored.
+   */
+  async insertRows(rows: readonly RowValues[]): Promise<number> {
+    let stored = 0;
+    for (let start = 0; start < rows.length; ) {
+      const columns = Object.keys(rows[start]);
+      const signature = columns.join(',');
+      let end = start + 1;
+      while (end < rows.length && end - start < ROWS_PER_INSERT && Object.keys(rows[end]).join(',') === signature) end++;
+      const group = rows.slice(start, end);
+      const placeholders = `(${columns.map(() => '?').join(', ')})`;
+      const sql =
+        `INSERT INTO Schedule (${columns.map(canonicalColumn).join(', ')}) VALUES ` + group.map(() => placeholders).join(', ');
+      const params: SqlValue[] = [];
+      for (const row of group) for (const column of columns) params.push(row[column as keyof RowValues] ?? null);
+      if (group.length > 1 && (await this.run('rows insert', sql, params)) !== null) stored += group.length;
+      else for (const row of group) if ((await this.insertRow(row)) !== null) stored++;
+      start = end;
+    }
+    return stored;
   }
 
+  /** One scheduled-visit row from a visit of the snapshot. */
+  insertScheduledVisit(item: ScheduleItem): Promise<number | null> {
+    return this.insertRow(scheduledVisitValues(item));
+  }
+
+  /** The scheduled-visit rows of the snapshot's visits, in as few statements as may be. */
+  insertScheduledVisits(items: readonly ScheduleItem[]): Promise<number> {
+    return this.insertRows(items.map(scheduledVisitValues));
+  }
 
   /** One care-recipient row from a client of the snapshot. */
   insertCareRecipient(item: CareRecipientItem, context: CareRecipientContext): Promise<number | null> {
-    const visit = item.nonsch;
-    return this.insertRow({
-      agencyno: plain(context.agencyno),
-      agencyname: context.agencyname ?? null,
-      cliempId: item.cliempId,
-      clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
-      isCancelled: 'false',
-      isrecordcreated: visit && hasValue(visit.tcstartdt) && !hasValue(visit.tcstopdt) ? 'true' : 'false',
-      isrecordtoupdate: 'false',
-      scheduleId: 0,
-      finalhours: visit?.finalhours ?? null,
-      isnonschtc: 'true',
-      isnonsch: 'true',
-      agencyId: context.agencyId ?? null,
-      city: item.city ?? null,
-      clientId: item.clientId,
-      clientName: item.clientName,
-      clientPhoto: item.imageStr ?? null,
-      employeeId: context.employeeId ?? null,
-      isCompleted: visit ? (flagText(visit.isCompleted) ?? null) : 'false',
-      isMale: flagText(item.isMale),
-      istimesubmit: flagText(item.istcSubmitted),
-      jobName: jsonText(context.offJobdrp ?? []),
-      jobTaskdet: jsonText(context.offJobTaskDetails ?? []),
-      state: item.state ?? null,
-      street1: item.address ?? null,
-      zipCode: item.zipcode ?? null,
-      tcsdt: visit?.tcstartdt ?? null,
-      tcedt: visit?.tcstopdt ?? null,
-      tctotalhours: visit?.totalhours ?? null,
-      timeCardId: visit ? visit.tcId : 0,
-      rserviceratio: 1,
-    });
+    return this.insertRow(careRecipientValues(item, context));
+  }
+
+  /** The care-recipient rows of the snapshot's clients, in as few statements as may be. */
+  insertCareRecipients(items: readonly CareRecipientItem[], context: CareRecipientContext): Promise<number> {
+    return this.insertRows(items.map((item) => careRecipientValues(item, context)));
   }
 
   // Writers of Clock In, Clock Out and cancel; rows chosen by `scheduleId`.
@@ -727,4 +715,62 @@ function hasValue(value: string | null | undefined): boolean {
 
 function coordinate(value: number | null | undefined): string | null {
   return value === null || value === undefined ? null : String(value);
+}
+
+/** Rows per insert statement of `insertRows`: well under the engine's limit of bound values. */
+const ROWS_PER_INSERT = 100;
+
+/** The row of a visit of the snapshot. */
+function scheduledVisitValues(item: ScheduleItem): RowValues {
+  const values: RowValues = {
+    cliempId: 0,
+    date: typeof item.sdt === 'string' ? item.sdt.slice(0, 10) : null,
+    isrecordcreated: item.isStarted === true ? 'true' : 'false',
+    isrecordtoupdate: 'false',
+    isnonschtc: 'false',
+    isnonsch: 'false',
+    clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
+    jobName: jsonText(item.jobName),
+    jobTaskdet: jsonText(item.jobTaskdet),
+  };
+  const fields = item as unknown as Record<string, unknown>;
+  for (const column of SCHEDULED_VISIT_COPIED) values[column] = plain(fields[column]);
+  return values;
+}
+
+/** The care-recipient row of a client of the snapshot. */
+function careRecipientValues(item: CareRecipientItem, context: CareRecipientContext): RowValues {
+  const visit = item.nonsch;
+  return {
+    agencyno: plain(context.agencyno),
+    agencyname: context.agencyname ?? null,
+    cliempId: item.cliempId,
+    clientPin: hasValue(item.clientPin) ? CLIENT_PIN_MARKER : null,
+    isCancelled: 'false',
+    isrecordcreated: visit && hasValue(visit.tcstartdt) && !hasValue(visit.tcstopdt) ? 'true' : 'false',
+    isrecordtoupdate: 'false',
+    scheduleId: 0,
+    finalhours: visit?.finalhours ?? null,
+    isnonschtc: 'true',
+    isnonsch: 'true',
+    agencyId: context.agencyId ?? null,
+    city: item.city ?? null,
+    clientId: item.clientId,
+    clientName: item.clientName,
+    clientPhoto: item.imageStr ?? null,
+    employeeId: context.employeeId ?? null,
+    isCompleted: visit ? (flagText(visit.isCompleted) ?? null) : 'false',
+    isMale: flagText(item.isMale),
+    istimesubmit: flagText(item.istcSubmitted),
+    jobName: jsonText(context.offJobdrp ?? []),
+    jobTaskdet: jsonText(context.offJobTaskDetails ?? []),
+    state: item.state ?? null,
+    street1: item.address ?? null,
+    zipCode: item.zipcode ?? null,
+    tcsdt: visit?.tcstartdt ?? null,
+    tcedt: visit?.tcstopdt ?? null,
+    tctotalhours: visit?.totalhours ?? null,
+    timeCardId: visit ? visit.tcId : 0,
+    rserviceratio: 1,
+  };
 }

@@ -22,3 +22,16 @@ export async function answerRequest(
   await vi.waitFor(() => expect(fakes().dialogs.showingLoadings()).toEqual([]));
   await fixture.whenStable();
 }
+
+/** The refreshes a list must come through with its elements: the same answer again, and one without its first item. */
+export const LIST_REFRESHES: readonly [string, <T>(items: readonly T[]) => T[]][] = [
+  ['an unchanged answer', (items) => [...items]],
+  ['the first item removed', (items) => items.slice(1)],
+];
+
+/** Every element still listed after a refresh is the very element that showed it before: none was rebuilt. */
+export function expectKept(before: readonly Element[], after: readonly Element[]): void {
+  const kept = before.slice(before.length - after.length);
+  expect(after.length).toBeGreaterThan(0);
+  after.forEach((element, i) => expect(element).toBe(kept[i]));
+}

@@ -1,18 +1,9 @@
-import { randomInt } from 'node:crypto';
-import type { Account, BackOfficeState, ServerName } from '../fixture';
-import { get, json, post, text, type Call, type Route } from '../route';
-import { localDateTime } from '../time';
+import { allowPasswordChange, CHANGE_NOT_ALLOWED, CODE_EXPIRED, emailOf, findAccount, FMS_REFUSAL, issueResetCode, maskEmail, MAX_CODE_ATTEMPTS, NO_SUCH_PARTY, NO_SUCH_ROLE, NO_SUCH_USER, PASSWORD_TOO_SHORT, PASSWORD_UNCHANGED, registrationFault, sessionRecord, SIGN_IN_REFUSAL, type SignInAccount, WRONG_CODE } from '../model/accounts';
 
-export const SIGN_IN_REFUSAL = 'Invalid username or password.';
-export const FMS_REFUSAL = 'Your FMS account is not active. Please contact your agency.';
-export const NO_SUCH_ROLE = 'This account does not hold that role.';
-export const NO_SUCH_USER = 'No account is registered under this user name.';
-export const CODE_EXPIRED = 'This code has expired. Please ask for a new one.';
-export const WRONG_CODE = 'Invalid OTP.';
-export const CHANGE_NOT_ALLOWED = 'The password of this account cannot be changed now. Please sign in again.';
-export const PASSWORD_TOO_SHORT = 'The password must be at least 6 characters long.';
-export const NO_SUCH_PARTY = 'No responsible party of your agency has this id.';
-export const PASSWORD_UNCHANGED = 'The new password must differ from the current one.';
+import type { Account } from '../model/state';
+import { get, json, post, text, type Route } from '../route';
+import { localDateTime } from '../model/time';
+import { findKeeper, FOUR_DIGITS, isCaregiverOf, isOwn, NOT_YOURS, PASSWORD_REFUSAL, PIN_FORMAT_REFUSAL, roleFlag } from '../model/pins';
 
 export const authRoutes: Route[] = [
   post('api/Auth/userlogin?', { public: true, body: ['userName', 'password'] }, (call) => {
@@ -52,7 +43,7 @@ export const authRoutes: Route[] = [
   }),
 
   get('api/Auth/verifyOTP?', { public: true, query: ['ResetpasswordId', 'otp'] }, (call) => {
-    const ticket = resetTickets(call.state).find((t) => String(t.id) === call.query.ResetpasswordId && t.server === call.server);
+    const ticket = call.state.resetTickets.find((t) => String(t.id) === call.query.ResetpasswordId && t.server === call.server);
     if (!ticket || ticket.used || call.now().getTime() > ticket.expiresAt) return text(404, CODE_EXPIRED);
     if (ticket.code !== call.query.otp) {
       if (++ticket.attempts >= MAX_CODE_ATTEMPTS) ticket.used = true;
@@ -67,7 +58,7 @@ export const authRoutes: Route[] = [
   // for the change, allows one change of that account's password on this server.
   get('api/Auth/changepss?', { public: true, query: ['Evvid', 'password'] }, (call) => {
     const webuserId = Number(call.query.Evvid);
-    const grants = changeGrants(call.state);
+    const grants = call.state.changeGrants;
     const grant = grants.find((g) => g.webuserId === webuserId && g.server === call.server && call.now().getTime() <= g.expiresAt);
     const account = call.state.accounts.find((a) => a.webuserId === webuserId);
     if (!grant || !account) return text(403, CHANGE_NOT_ALLOWED);
@@ -109,146 +100,41 @@ export const authRoutes: Route[] = [
   }),
 ];
 
-/** Exactly one of the two ids is a number, and it is the session's own; the other is JSON null. */
-export function registrationFault(employeeId: unknown, clientId: unknown, claims: { employeeId: number; clientId: number }): string | null {
-  if (typeof employeeId === 'number' && clientId === null) {
-    return employeeId === claims.employeeId ? null : `employeeId must be the session's ${claims.employeeId}`;
-  }
-  if (typeof clientId === 'number' && employeeId === null) {
-    return clientId === claims.clientId ? null : `clientId must be the session's ${claims.clientId}`;
-  }
-  return 'exactly one of employeeId and clientId must be a number, the other null';
-}
+export const pinRoutes: Route[] = [
+  get('api/Auth/setpindetails?', { query: ['clientId', 'isRespty'] }, ({ query, claims, state }) => {
+    const role = roleFlag(query.isRespty);
+    if (role === null) return text(400, 'isRespty must be "true" or "false".');
+    const keeper = findKeeper(state, query.clientId, role);
+    if (!keeper) return text(404, role ? 'No such responsible party.' : 'No such client.');
+    if (!isOwn(claims, keeper, role) && !isCaregiverOf(state, claims, keeper, role)) return text(403, NOT_YOURS);
+    const pin = keeper.pin ?? null;
+    return json(pin !== null && state.switches.pinsAsNumbers ? Number(pin) : pin);
+  }),
 
-/**
- * The standard server knows every account, FMS ones included (it marks those `isAppFms`);
- * the FMS server knows only its own. User names match in any letter case, passwords exactly.
- */
-export function findAccount(state: BackOfficeState, server: ServerName, userName: unknown, password: unknown): Account | undefined {
-  if (typeof userName !== 'string' || typeof password !== 'string') return undefined;
-  const account = state.accounts.find((a) => a.userName.toLowerCase() === userName.toLowerCase());
-  if (!account || account.password !== password) return undefined;
-  return server === 'standard' || account.server === 'fms' ? account : undefined;
-}
+  post('api/Auth/savepindetails', { body: ['clientId', 'pin', 'isRespty?'] }, ({ body, claims, state }) => {
+    if (body.isRespty !== undefined && body.isRespty !== true) return text(400, 'isRespty, when sent, must be the JSON value true.');
+    const role = body.isRespty === true;
+    if (typeof body.pin !== 'string' || !FOUR_DIGITS.test(body.pin)) return text(400, PIN_FORMAT_REFUSAL);
+    const keeper = typeof body.clientId === 'string' ? findKeeper(state, body.clientId, role) : undefined;
+    if (!keeper) return text(404, role ? 'No such responsible party.' : 'No such client.');
+    if (!isOwn(claims, keeper, role)) return text(403, NOT_YOURS);
+    keeper.pin = body.pin;
+    return json(true);
+  }),
 
-/** The sign-in answer `SessionRecord`: a token for this server and the user; ids that do not apply are 0. */
-export function sessionRecord(call: Call<boolean>, account: Account) {
-  const { state, server } = call;
-  const caregiver = state.caregivers.find((c) => c.employeeId === account.caregiver);
-  const client = state.clients.find((c) => c.clientId === account.client);
-  const party = state.responsibleParties.find((p) => p.resptyId === account.responsibleParty);
-  const person = caregiver ?? client ?? party;
-  const resptyClients = (party?.clients ?? []).map((link) => {
-    const linked = state.clients.find((c) => c.clientId === link.clientId);
-    return {
-      clientId: link.clientId,
-      clientName: linked ? `${linked.firstName} ${linked.lastName}` : '',
-      relationship: link.relationship,
-      serviceArgments: null,
-    };
-  });
-  const userdetail = {
-    webuserId: account.webuserId,
-    isLoggined: account.isLoggined ?? true,
-    employeeId: caregiver?.employeeId ?? 0,
-    // A responsible party carries the id of its first client; only the push registration uses it.
-    clientId: client?.clientId ?? resptyClients[0]?.clientId ?? 0,
-    resptyId: party?.resptyId ?? 0,
-    agencyId: person?.agencyId ?? 0,
-    name: person ? `${person.firstName} ${person.lastName}` : account.userName,
-    isEmployee: caregiver !== undefined,
-    isClient: client !== undefined,
-    isRespty: party !== undefined,
-    galleryPhoto: person?.photo ?? '',
-    emailId: person?.email ?? '',
-    resptyClients,
-    isAppFms: account.server === 'fms',
-    isMultiUser: server === 'fms' && (account.isMultiUser ?? false),
-  };
-  const tokenString = call.issueToken({
-    sub: String(account.webuserId),
-    webuserId: userdetail.webuserId,
-    employeeId: userdetail.employeeId,
-    clientId: userdetail.clientId,
-    resptyId: userdetail.resptyId,
-    agencyId: userdetail.agencyId,
-  });
-  return { tokenString, userdetail };
-}
+  // The request names the session's client id for both roles; the token says whose PIN it is.
+  post('api/Auth/forgetpindetails', { body: ['clientId', 'pin', 'password'] }, ({ body, claims, state }) => {
+    const account = state.accounts.find((a) => a.webuserId === claims.webuserId);
+    if (!account || typeof body.password !== 'string' || account.password !== body.password) return text(400, PASSWORD_REFUSAL);
+    if (typeof body.pin !== 'string' || !FOUR_DIGITS.test(body.pin)) return text(400, PIN_FORMAT_REFUSAL);
+    if (body.clientId !== String(claims.clientId)) return text(403, NOT_YOURS);
+    const keeper =
+      claims.resptyId !== 0
+        ? findKeeper(state, String(claims.resptyId), true)
+        : findKeeper(state, String(claims.clientId), false);
+    if (!keeper) return text(404, 'No client or responsible party belongs to this account.');
+    keeper.pin = body.pin;
+    return json(true);
+  }),
+];
 
-/** An account of the fixture; `fmsRefused` makes the FMS server refuse its sign-in. */
-type SignInAccount = Account & { fmsRefused?: boolean };
-
-const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const MAX_CODE_ATTEMPTS = 5;
-
-/** One e-mailed one-time code; it is checked on the server that issued it and counts once. */
-export interface ResetTicket {
-  id: number;
-  code: string;
-  webuserId: number;
-  server: ServerName;
-  expiresAt: number;
-  used: boolean;
-  attempts: number;
-}
-
-interface ChangeGrant {
-  webuserId: number;
-  server: ServerName;
-  expiresAt: number;
-}
-
-// Kept beside the state, so that a reset of the back office forgets them with it.
-const tickets = new WeakMap<BackOfficeState, ResetTicket[]>();
-const grants = new WeakMap<BackOfficeState, ChangeGrant[]>();
-
-/** The one-time codes issued since the last reset, oldest first (tests read the code from here). */
-export function resetTickets(state: BackOfficeState): ResetTicket[] {
-  let list = tickets.get(state);
-  if (!list) tickets.set(state, (list = []));
-  return list;
-}
-
-function changeGrants(state: BackOfficeState): ChangeGrant[] {
-  let list = grants.get(state);
-  if (!list) grants.set(state, (list = []));
-  return list;
-}
-
-function issueResetCode(call: Call<boolean>, account: Account): ResetTicket {
-  const list = resetTickets(call.state);
-  const ticket: ResetTicket = {
-    id: 7000 + list.length + 1,
-    code: String(randomInt(0, 100_000)).padStart(5, '0'),
-    webuserId: account.webuserId,
-    server: call.server,
-    expiresAt: call.now().getTime() + CODE_LIFETIME_MS,
-    used: false,
-    attempts: 0,
-  };
-  // A new code replaces every earlier one of the account on this server.
-  for (const earlier of list) if (earlier.webuserId === account.webuserId && earlier.server === call.server) earlier.used = true;
-  list.push(ticket);
-  return ticket;
-}
-
-function allowPasswordChange(call: Call<boolean>, webuserId: number): void {
-  changeGrants(call.state).push({ webuserId, server: call.server, expiresAt: call.now().getTime() + CODE_LIFETIME_MS });
-}
-
-function emailOf(state: BackOfficeState, account: Account): string {
-  const person =
-    state.caregivers.find((c) => c.employeeId === account.caregiver) ??
-    state.clients.find((c) => c.clientId === account.client) ??
-    state.responsibleParties.find((p) => p.resptyId === account.responsibleParty);
-  return person?.email ?? '';
-}
-
-/** "maria.lopez@example.com" → "ma*********@example.com" */
-export function maskEmail(email: string): string {
-  const at = email.indexOf('@');
-  if (at < 1) return email;
-  const local = email.slice(0, at);
-  return local.slice(0, 2) + '*'.repeat(Math.max(local.length - 2, 1)) + email.slice(at);
-}

@@ -107,7 +107,6 @@ describe('appointment details and cancel', () => {
   });
 });
 
-
 describe('manual time entries', () => {
   const post = (path: string, body: object) => send(office, `/standard/app/api/Cgmultipletc/${path}`, { headers: { Authorization: `Bearer ${maria}` }, body });
   const prepare = async (clientId = 202, jobId = 13) => {
@@ -126,6 +125,14 @@ describe('manual time entries', () => {
     expect(typeof entry['nonschId']).toBe('number');
     expect((await prepare(202, 15)).jobTaskdet[0]).toMatchObject({ jobName: 'PCA Shared 1:2' });
     expect(await prepare(201, 14)).toMatchObject({ jobTaskdet: [], tceddt: null });
+  });
+
+  it('after a visit that ended just now, prepares the hour that ends now, never a time to come', async () => {
+    const started = await call('Cgtimesheets/startTC?scheduleId=5001&agencyId=7&latitude=44.9706&longitude=-93.276');
+    expect(started.status, started.text).toBe(200);
+    const ended = await call(`Cgtimesheets/endTC?timecardId=${started.json<number>()}&agencyId=7&latitude=44.9706&longitude=-93.276`);
+    expect(ended.status, ended.text).toBe(200);
+    expect(await prepare()).toMatchObject({ tcstdt: '2026-03-19T09:00:00', tceddt: '2026-03-19T10:00:00' });
   });
 
   it.each([

@@ -1,99 +1,14 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { BackOfficeState, Visit } from '../fixture';
-import { get, json, post, text, type Route, type SessionClaims } from '../route';
-import { addMinutes, localDateTime } from '../time';
-import { approveTimecard, clientsOfSession, waitsForApproval } from '../timecard-reviews';
-import { parseLocal } from '../visit-states';
-import { NOT_A_JOB, clientJobs, clientRefusal } from './care-recipients';
-import { ALREADY_SUBMITTED, NO_SUCH_TIMECARD, RESTRICTED_EDIT, caregiverRefusal, findCurrentTimecard, pngSize, scheduleItem } from './cgtimesheets';
-
-export const NOT_EDITABLE = 'This timecard cannot be edited now.';
-
-/** Which form of `ididntprovided` each seeded card carries, so every form the app may meet is served. */
-const PROVIDED_FORMS: Record<number, string | null | undefined> = { 9012: 'false', 9017: undefined, 9018: null, 9019: 'false', 9020: 'true' };
-
-/** The caregiver's card as "api/Cgmultipletc/completemultible?" sends it. */
-export function multipleTimecard(state: BackOfficeState, v: Visit): Record<string, unknown> {
-  const item = scheduleItem(state, v);
-  const job = state.jobs.find((j) => j.jobId === v.jobId);
-  const card: Record<string, unknown> = {
-    timecardId: v.timeCardId, scheduleId: v.withoutSchedule ? 0 : v.scheduleId, agencyid: v.agencyId, date: `${v.sdt.slice(0, 10)}T00:00:00`,
-    clientName: item.clientName, clientPhoto: item.clientPhoto ?? '', isMale: item.isMale, employeeName: item.employeename,
-    tcstdt: v.tcsdt ? `${v.tcsdt}.250` : null, tceddt: v.tcedt ? `${v.tcedt}.250` : null,
-    duration: v.finalhours === null ? v.tctotalhours : (v.tctotalhours ?? 0) * 60 + v.finalhours,
-    jobTaskdet: v.jobTaskdet.length > 0 ? v.jobTaskdet : null, rserviceratio: job?.ratio ?? 1, notes: v.notes ?? '',
-    rejectedNotes: v.rejectednotes, ismissedforgettc: v.forgotten, street1: item.street1, street2: item.street2,
-    city: item.city, state: item.state, zipCode: item.zipCode, payPeriodLabel: `Pay period of ${v.sdt.slice(0, 10)}`,
-  };
-  const provided = v.timeCardId !== null && v.timeCardId in PROVIDED_FORMS ? PROVIDED_FORMS[v.timeCardId] : (v.notProvided ? 'true' : 'false');
-  if (v.notProvided) card.ididntprovided = 'true';
-  else if (provided !== undefined) card.ididntprovided = provided;
-  if (v.timeCardId === 9012) card.istimecatrdtosub = false;
-  return card;
-}
-
-/** Fields of a card as the app sends it back (`InitialMin` added at load). */
-const CARD_FIELDS = [
-  'timecardId', 'scheduleId', 'agencyid', 'date', 'clientName', 'clientPhoto', 'isMale', 'employeeName', 'tcstdt', 'tceddt',
-  'duration', 'InitialMin', 'jobTaskdet', 'rserviceratio', 'notes', 'rejectedNotes', 'ididntprovided', 'ismissedforgettc',
-  'istimecatrdtosub', 'street1', 'street2', 'city', 'state', 'zipCode', 'payPeriodLabel',
-];
-const OPTIONAL_CARD_FIELDS = ['ididntprovided', 'istimecatrdtosub'];
-
-const CARD_FREE = ['tcstdt', 'tceddt', 'duration', 'notes', 'jobTaskdet', 'ididntprovided', 'istimecatrdtosub', 'InitialMin'];
-
-const waiting = (state: BackOfficeState, employeeId: number) => unsubmittedCards(state, employeeId, null);
-
-/** The waiting time cards of the clients the session acts for, oldest first, as the bulk list receives them. */
-function bulkList(state: BackOfficeState, claims: SessionClaims) {
-  const clients = clientsOfSession(state, claims);
-  return state.visits
-    .filter((v) => clients.includes(v.clientId) && waitsForApproval(v))
-    .sort((a, b) => a.sdt.localeCompare(b.sdt))
-    .map((v) => bulkRecord(state, v));
-}
-
-function bulkRecord(state: BackOfficeState, v: Visit) {
-  const caregiver = state.caregivers.find((c) => c.employeeId === v.employeeId);
-  const client = state.clients.find((c) => c.clientId === v.clientId);
-  const extra = state.jobs.find((j) => j.jobId === v.extraJob);
-  const start = parseLocal(v.tcsdt);
-  const end = parseLocal(v.tcedt);
-  return {
-    timecardId: v.timeCardId, scheduleId: v.scheduleId, agencyid: v.agencyId, date: `${v.sdt.slice(0, 10)}T00:00:00`,
-    employeeName: caregiver ? `${caregiver.firstName} ${caregiver.lastName}` : '', clientName: client ? `${client.firstName} ${client.lastName}` : '',
-    tcstdt: v.tcsdt, tceddt: v.tcedt, duration: start && end ? Math.round((end.getTime() - start.getTime()) / 60_000) : 0,
-    jobTaskdet: [
-      ...v.jobTaskdet,
-      ...(extra ? extra.tasks.map((taskName) => ({ jobId: extra.jobId, jobName: extra.jobName, taskName, isCompleted: false })) : []),
-    ],
-    rserviceratio: state.jobs.find((j) => j.jobId === v.jobId)?.ratio ?? 1,
-    ididntprovided: v.ididntprovided ?? false,
-    istimecatrdtosub: v.preTicked ?? false,
-    tcKey: `TC-${v.timeCardId}`,
-  };
-}
-
-/** What is wrong with one posted card, or null: as listed, split, reduced, ticked or not. */
-function cardFault(listed: Record<string, unknown>, sent: unknown): string | null {
-  if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) return 'is not a record';
-  const card = sent as Record<string, unknown>;
-  const extra = Object.keys(card).filter((k) => !(k in listed) && k !== 'InitialMin');
-  if (extra.length > 0) return `carries fields the list did not send: ${extra.join(', ')}`;
-  const minutes = listed['duration'] as number;
-  if (card['duration'] !== (minutes >= 60 ? Math.floor(minutes / 60) : 0) || card['InitialMin'] !== minutes % 60) {
-    return `duration and InitialMin must be the whole hours and the minutes left of ${minutes}`;
-  }
-  const seen = new Set<unknown>();
-  const reduced = (listed['jobTaskdet'] as { jobName: string }[]).filter((t) => !seen.has(t.jobName) && seen.add(t.jobName));
-  if (!isDeepStrictEqual(card['jobTaskdet'], reduced)) return 'jobTaskdet must keep the first activity of each job';
-  if (typeof card['istimecatrdtosub'] !== 'boolean') return 'istimecatrdtosub must be true or false';
-  for (const [name, value] of Object.entries(listed)) {
-    if (['duration', 'jobTaskdet', 'istimecatrdtosub'].includes(name)) continue;
-    if (!isDeepStrictEqual(card[name], value)) return `${name} must be sent back as it was listed`;
-  }
-  return null;
-}
+import type { Visit } from '../model/state';
+import { get, json, post, text, type Route } from '../route';
+import { addMinutes, localDateTime, startOfMinute } from '../model/time';
+import { approveTimecard } from '../model/reviews';
+import { parseLocal } from '../model/visit-progress';
+import { multipleTimecard, nextTimecardId, recordManualEntry, unsubmittedCards } from '../model/time-cards';
+import { ALREADY_SUBMITTED, caregiverRefusal, findCurrentTimecard, NO_SUCH_TIMECARD, pngSize, RESTRICTED_EDIT } from '../model/visits';
+import { clientJobs, clientRefusal, NOT_A_JOB } from '../model/clients';
+import { bulkList, CARD_FIELDS, CARD_FREE, cardFault, CHANGED_FIELD, ENTRY_CHANGEABLE, NO_SUCH_ENTRY, NOT_A_SIGNATURE, NOT_EDITABLE, OPTIONAL_CARD_FIELDS, PAD, sameValue, SUBMITTED_ALREADY, takenSpans, waiting, WRONG_TOTAL } from '../model/multiple-timecards';
+import { minutesBetween } from '../model/care-history';
 
 export const cgmultipletcRoutes: Route[] = [
   // The caregiver's ended time cards not yet submitted; a client id other than 0 keeps that client's only.
@@ -165,7 +80,7 @@ export const cgmultipletcRoutes: Route[] = [
     if (typeof body.notes === 'string') visit.notes = body.notes;
     if (Array.isArray(body.jobTaskdet)) visit.jobTaskdet = body.jobTaskdet as Visit['jobTaskdet'];
     if (visit.timeCardId !== null) visit.previousTimecardIds.push(visit.timeCardId);
-    visit.timeCardId = Math.max(9000, ...state.visits.map((v) => v.timeCardId ?? 0)) + 1;
+    visit.timeCardId = nextTimecardId(state);
     return json(state.switches.reeditAnswersZero ? 0 : visit.timeCardId);
   }),
 
@@ -207,72 +122,6 @@ export const cgmultipletcRoutes: Route[] = [
   ...timeEntryRoutes(),
 ];
 
-/** The caregiver's ended time cards not yet submitted, of one client or (null) of all. */
-export function unsubmittedCards(state: BackOfficeState, employeeId: number, clientId: number | null): Visit[] {
-  return state.visits
-    .filter((v) => v.employeeId === employeeId && v.isCompleted && !v.istimesubmit && !v.isCancelled && v.timeCardId !== null)
-    .filter((v) => clientId === null || v.clientId === clientId);
-}
-
-/** The fields a caregiver may change before submitting; every other prepared field must come back as it was. */
-const CHANGEABLE = ['tcstdt', 'tceddt', 'jobTaskdet', 'notes', 'duration', 'InitialMin'];
-export const CHANGED_FIELD = 'The time entry does not match the prepared entry';
-export const WRONG_TOTAL = 'duration and InitialMin must be the whole hours and the minutes between tcstdt and tceddt.';
-export const NOT_A_SIGNATURE = 'signature must be a PNG data URL of 1300 x 300 pixels.';
-export const NO_SUCH_ENTRY = 'No prepared time entry matches this one.';
-export const SUBMITTED_ALREADY = 'This time entry has been submitted already.';
-const PAD = { width: 1300, height: 300 };
-
-export interface SubmittedEntry {
-  timeCardId: number;
-  employeeId: number;
-  clientId: number;
-  jobId: number;
-  tcsdt: string;
-  tcedt: string;
-  duration: number;
-  InitialMin: number;
-  notes: string;
-  jobTaskdet: unknown;
-  signature: string;
-}
-
-interface TimeEntryState {
-  prepared: Map<number, Record<string, unknown>>;
-  submitted: SubmittedEntry[];
-}
-
-const entries = new WeakMap<BackOfficeState, TimeEntryState>();
-
-/** The manual time entries of a state: prepared ones by their id, and the submitted timecards. */
-export function timeEntriesOf(state: BackOfficeState): TimeEntryState {
-  let held = entries.get(state);
-  if (!held) {
-    held = { prepared: new Map(), submitted: [] };
-    entries.set(state, held);
-  }
-  return held;
-}
-
-/** The caregiver's spans of today and later that a new entry may not overlap: finished visits and submitted entries. */
-function takenSpans(state: BackOfficeState, employeeId: number): Array<{ start: string; end: string }> {
-  const visits = state.visits
-    .filter((v) => v.employeeId === employeeId && v.tcsdt !== null && v.tcedt !== null && !v.earlierDay)
-    .map((v) => ({ start: v.tcsdt as string, end: v.tcedt as string }));
-  const manual = timeEntriesOf(state).submitted.filter((e) => e.employeeId === employeeId).map((e) => ({ start: e.tcsdt, end: e.tcedt }));
-  return [...visits, ...manual].sort((a, b) => a.start.localeCompare(b.start));
-}
-
-function minutesBetween(from: string, to: string): number | null {
-  const a = parseLocal(from);
-  const b = parseLocal(to);
-  return a && b ? Math.floor((b.getTime() - a.getTime()) / 60_000 + 0.5) : null;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 function timeEntryRoutes(): Route[] {
   return [
     /**
@@ -288,9 +137,11 @@ function timeEntryRoutes(): Route[] {
       const job = state.jobs.find((j) => String(j.jobId) === query.mJobId)!;
       const agency = state.agencies.find((a) => a.id === claims.agencyId);
       const last = takenSpans(state, claims.employeeId).filter((s) => s.start.slice(0, 10) === localDateTime(now()).slice(0, 10)).at(-1);
-      const start = last ? addMinutes(parseLocal(last.start)!, 30) : addMinutes(now(), -120);
-      const held = timeEntriesOf(state);
-      const nonschId = 7000 + held.prepared.size + 1;
+      // An entry is made after the fact: its hour ends by now at the latest.
+      const proposed = last ? addMinutes(parseLocal(last.start)!, 30) : addMinutes(now(), -120);
+      const start = addMinutes(proposed, 60) > now() ? addMinutes(startOfMinute(now()), -60) : proposed;
+      const held = state.preparedEntries;
+      const nonschId = 7000 + Object.keys(held).length + 1;
       const entry: Record<string, unknown> = {
         nonschId,
         jobId: job.jobId,
@@ -311,7 +162,7 @@ function timeEntryRoutes(): Route[] {
         duration: 0,
         InitialMin: 0,
       };
-      held.prepared.set(nonschId, structuredClone(entry));
+      held[nonschId] = structuredClone(entry);
       return json({ cgnonschedule: entry });
     }),
 
@@ -335,11 +186,10 @@ function timeEntryRoutes(): Route[] {
       if (claims.employeeId === 0) return text(403, 'Only a caregiver can submit a time entry.');
       const sent = body.cgnonschedule as Record<string, unknown> | null;
       if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) return text(400, 'cgnonschedule must be the time entry.');
-      const held = timeEntriesOf(state);
-      const prepared = held.prepared.get(Number(sent['nonschId']));
+      const prepared = state.preparedEntries[Number(sent['nonschId'])];
       if (!prepared || prepared['employeeId'] !== claims.employeeId) return text(404, NO_SUCH_ENTRY);
       const fields = new Set([...Object.keys(prepared), ...Object.keys(sent)]);
-      const changed = [...fields].filter((f) => !CHANGEABLE.includes(f) && !sameValue(prepared[f], sent[f]));
+      const changed = [...fields].filter((f) => !ENTRY_CHANGEABLE.includes(f) && !sameValue(prepared[f], sent[f]));
       const tasks = sent['jobTaskdet'];
       const preparedTasks = prepared['jobTaskdet'] as Array<Record<string, unknown>>;
       const tasksFit = Array.isArray(tasks) && tasks.length === preparedTasks.length &&
@@ -352,21 +202,14 @@ function timeEntryRoutes(): Route[] {
       if (minutes === null || minutes <= 0) return text(400, 'tcstdt and tceddt must be local times "YYYY-MM-DDTHH:mm:ss", tcstdt first.');
       if (duration !== Math.floor(minutes / 60) || InitialMin !== minutes % 60) return text(400, WRONG_TOTAL);
       if (pngSize(body.signature) !== `${PAD.width}x${PAD.height}`) return text(400, NOT_A_SIGNATURE);
-      if (held.submitted.some((e) => e.timeCardId === prepared['nonschId'])) return text(409, SUBMITTED_ALREADY);
-      held.submitted.push({
-        timeCardId: prepared['nonschId'] as number,
-        employeeId: claims.employeeId,
-        clientId: prepared['clientId'] as number,
-        jobId: prepared['jobId'] as number,
-        tcsdt: tcstdt as string,
-        tcedt: tceddt as string,
-        duration: duration as number,
-        InitialMin: InitialMin as number,
-        notes: sent['notes'] as string,
-        jobTaskdet: tasks,
-        signature: body.signature as string,
+      if (state.visits.some((v) => v.timeCardId === prepared['nonschId'])) return text(409, SUBMITTED_ALREADY);
+      recordManualEntry(state, {
+        timeCardId: prepared['nonschId'] as number, employeeId: claims.employeeId, clientId: prepared['clientId'] as number,
+        jobId: prepared['jobId'] as number, tcsdt: tcstdt as string, tcedt: tceddt as string, minutes, startPosition: null,
+        notes: sent['notes'] as string, jobTaskdet: tasks as Visit['jobTaskdet'], signature: body.signature as string,
       });
       return json(true);
     }),
   ];
 }
+

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
-import { distanceMeters } from './cg-care-recipients';
+import { resetAndSignIn, send, useBackOffice } from '../test-client';
+import { distanceMeters } from '../model/geofence';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
 let clock = SEED;

@@ -1,87 +1,11 @@
-import type { BackOfficeState, Visit } from '../fixture';
-import { get, json, post, text, type Call, type Reply, type Route, type SessionClaims } from '../route';
-import { localDateTime } from '../time';
-import { parseLocal, type Position } from '../visit-states';
-
-export const NOT_YOUR_VISIT = 'This visit is not on your schedule.';
-export const NO_SUCH_TIMECARD = 'No time card found.';
-export const ALREADY_STARTED = 'This visit has already been started.';
-export const ALREADY_ENDED = 'This visit has already been ended.';
-export const NOT_STARTED = 'This visit has not been started.';
-export const VISIT_CANCELLED = 'This visit has been cancelled.';
-export const CLOCK_IN_CLOSED = 'Clock In is not open for this visit.';
-
-export const RESTRICTED_EDIT = 'Your agency does not allow visit times to be edited.';
-
-/** A small PNG standing for the map picture of a recorded position. */
-export const MAP_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNgYGD4z8DAwMAAAA4AAQ5mXK0AAAAASUVORK5CYII=';
-
-/** What the server sends of a timecard besides the app's own fields; the app must send it back unchanged. */
-const UNUSED_FIELD = 'payPeriodLabel';
-
-/** The fields of a timecard record as "api/Cgtimesheets/cgCompleteTC?" sends it. */
-export const TIMECARD_FIELDS = [
-  'tcstdt', 'tceddt', 'clientId', 'clientName', 'clientPhoto', 'clientPin', 'isMale', 'jobTaskdet', 'rserviceratio', 'notes',
-  'rejectednotes', 'street1', 'street2', 'city', 'state', 'zipCode', 'isLocdetIntime', 'isLocdetOuttime', 'inTimeMap',
-  'outTimeMap', 'resptyRelships', 'timecardId', 'scheduleId', 'agencyId', 'employeeId', UNUSED_FIELD,
-] as const;
-
-/** The visit's local row as the offline Complete Visit sends it. */
-export const OFFLINE_RECORD_FIELDS = [
-  'tempId', 'scheduleId', 'agencyId', 'clientId', 'employeeId', 'clientName', 'clientPhoto', 'clientPin', 'rserviceratio', 'notes',
-  'isCompleted', 'isnonschtc', 'isnonsch', 'isMale', 'isLocdetIntime', 'isLocdetOuttime', 'jobTaskdet', 'jobName', 'tcsdt', 'tcedt',
-  'signature', 'street1', 'street2', 'city', 'state', 'zipCode',
-] as const;
-
-const SIGNING_FIELDS = ['signature', 'ApprovedbyType', 'ApprovedbyId'] as const;
-const SIGNING_OPTIONAL = ['duration', 'clientsignature', 'isclientSign'] as const;
-const SUBMISSION_FIELDS: string[] = [...new Set<string>([...TIMECARD_FIELDS, ...OFFLINE_RECORD_FIELDS, ...SIGNING_FIELDS, ...SIGNING_OPTIONAL])];
-
-/** The body holds exactly `fields`, the signing fields and any of the optional ones; returns the refusal, or null. */
-function exactFields(body: Record<string, unknown>, fields: readonly string[]): string | null {
-  const allowed = new Set<string>([...fields, ...SIGNING_FIELDS, ...SIGNING_OPTIONAL]);
-  const extra = Object.keys(body).filter((k) => !allowed.has(k));
-  const missing = [...fields, ...SIGNING_FIELDS].filter((k) => !(k in body));
-  if (extra.length > 0) return `unexpected fields ${extra.join(', ')}`;
-  if (missing.length > 0) return `missing fields ${missing.join(', ')}`;
-  return null;
-}
-
-/**
- * The approver: "" with 0 for the caregiver alone, "C" with the visit's client, "R" with a responsible party
- * of that client; a client signature (a 1200 × 300 PNG, `isclientSign` true) comes only with "C" or "R".
- */
-function approverRefusal(state: BackOfficeState, visit: Visit, body: Record<string, unknown>): string | null {
-  const type = body.ApprovedbyType;
-  const id = body.ApprovedbyId;
-  const signed = 'clientsignature' in body || 'isclientSign' in body;
-  if (type === '') {
-    if (id !== 0) return 'ApprovedbyId must be 0 when nobody but the caregiver signs.';
-    if (signed && body.isclientSign !== false) return 'clientsignature and isclientSign come only with a client signature.';
-    return null;
-  }
-  if (type === 'C' && id !== visit.clientId) return `ApprovedbyId must be the visit's client ${visit.clientId}.`;
-  if (type === 'R' && !state.responsibleParties.some((p) => p.resptyId === id && p.clients.some((c) => c.clientId === visit.clientId))) {
-    return "ApprovedbyId must be a responsible party of the visit's client.";
-  }
-  if (type !== 'C' && type !== 'R') return 'ApprovedbyType must be "", "C" or "R".';
-  if (body.isclientSign !== true || pngSize(body.clientsignature) !== '1200x300') {
-    return 'A client or party approval needs isclientSign true and a 1200 × 300 PNG clientsignature.';
-  }
-  return null;
-}
-
-/** "WxH" of a PNG data URL, read from its header; null for anything else. */
-export function pngSize(value: unknown): string | null {
-  if (typeof value !== 'string' || !value.startsWith('data:image/png;base64,')) return null;
-  const bytes = Buffer.from(value.slice('data:image/png;base64,'.length, 'data:image/png;base64,'.length + 44), 'base64');
-  if (bytes.length < 24 || bytes.toString('latin1', 1, 4) !== 'PNG' || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
-  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
-}
-
-/** Fields the completion screens add to the record before they post it. */
-export const ADDED_BY_SIGNATURE = ['duration?', 'signature?', 'ApprovedbyType?', 'ApprovedbyId?', 'clientsignature?', 'isclientSign?'] as const;
+import type { Visit } from '../model/state';
+import { get, json, post, postList, text, type Route } from '../route';
+import { localDateTime } from '../model/time';
+import { parseLocal } from '../model/visit-progress';
+import { lastWithoutSchedule, nextTimecardId, nonSchSummary, scheduledVisit, scheduleIdOf } from '../model/time-cards';
+import { ALREADY_ENDED, ALREADY_STARTED, ALREADY_SUBMITTED, cancelVisit, caregiverRefusal, CLOCK_IN_CLOSED, findCurrentTimecard, findTimecard, NO_SUCH_TIMECARD, NOT_STARTED, NOT_YOUR_VISIT, pngSize, positionOf, REFUSED, RESTRICTED_EDIT, scheduleItem, VISIT_CANCELLED, visitRefusal } from '../model/visits';
+import { applyToCard, applyToVisit, SYNC_RECORD_FIELDS, type SyncRecord } from '../model/offline-sync';
+import { ADDED_BY_SIGNATURE, approverRefusal, changedFields, exactFields, OFFLINE_RECORD_FIELDS, offlineCompleted, SUBMISSION_FIELDS, TIMECARD_FIELDS, timecardDetail, withCard } from '../model/completion';
 
 export const cgtimesheetRoutes: Route[] = [
   // One ended visit's timecard to complete: by timecard id when given, else by schedule id.
@@ -90,7 +14,7 @@ export const cgtimesheetRoutes: Route[] = [
     if (query.agencyId !== String(claims.agencyId)) return text(403, `agencyId must be the session's agency ${claims.agencyId}.`);
     const visit =
       query.timecardId !== undefined ? findTimecard(state, Number(query.timecardId))
-      : query.scheduleId !== undefined ? state.visits.find((v) => !v.withoutSchedule && String(v.scheduleId) === query.scheduleId && v.timeCardId !== null)
+      : query.scheduleId !== undefined ? withCard(scheduledVisit(state, query.scheduleId))
       : undefined;
     if (!visit) return text(404, NO_SUCH_TIMECARD);
     if (visit.employeeId !== claims.employeeId) return text(403, NOT_YOUR_VISIT);
@@ -103,7 +27,7 @@ export const cgtimesheetRoutes: Route[] = [
     const shape = exactFields(body, offline ? OFFLINE_RECORD_FIELDS : TIMECARD_FIELDS);
     if (shape) return text(400, shape);
     const visit = offline
-      ? state.visits.find((v) => !v.withoutSchedule && v.scheduleId === body.scheduleId && v.timeCardId !== null)
+      ? offlineCompleted(state, body, claims.employeeId)
       : typeof body.timecardId === 'number' ? findCurrentTimecard(state, body.timecardId) : undefined;
     if (!visit) return text(404, NO_SUCH_TIMECARD);
     if (visit.employeeId !== claims.employeeId) return text(403, NOT_YOUR_VISIT);
@@ -162,15 +86,15 @@ export const cgtimesheetRoutes: Route[] = [
     if (refusal) return refusal;
     const own = state.visits.filter((v) => v.employeeId === claims.employeeId);
     return json({
-      list: own.filter((v) => !v.earlierDay).map((v) => scheduleItem(state, v)),
+      list: own.filter((v) => !v.earlierDay && !v.withoutSchedule).map((v) => scheduleItem(state, v)),
       misedsheet: own
         .filter((v) => v.isCompleted && !v.istimesubmit && !v.isCancelled && v.timeCardId !== null)
-        .map((v) => ({ mTcId: v.timeCardId, mScheduleId: v.withoutSchedule ? 0 : v.scheduleId, mAgencyId: v.agencyId, tcDate: `${v.sdt.slice(0, 10)}T00:00:00`, ismisdforget: v.forgotten })),
+        .map((v) => ({ mTcId: v.timeCardId, mScheduleId: scheduleIdOf(v), mAgencyId: v.agencyId, tcDate: `${v.sdt.slice(0, 10)}T00:00:00`, ismisdforget: v.forgotten })),
     });
   }),
 
   get('api/Cgtimesheets/startTC?', { query: ['scheduleId', 'agencyId', 'latitude', 'longitude'] }, (call) => {
-    const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.scheduleId);
+    const visit = scheduledVisit(call.state, call.query.scheduleId);
     const refusal = visitRefusal(call, visit, call.query.agencyId);
     if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
     if (visit.isCancelled) return text(409, VISIT_CANCELLED);
@@ -203,7 +127,7 @@ export const cgtimesheetRoutes: Route[] = [
 
   // One visit as the appointment view shows it.
   get('api/Cgtimesheets/getscheclientdet?', { query: ['ScheduleId', 'agencyId'] }, (call) => {
-    const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.ScheduleId);
+    const visit = scheduledVisit(call.state, call.query.ScheduleId);
     const refusal = visitRefusal(call, visit, call.query.agencyId);
     if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
     const item = scheduleItem(call.state, visit);
@@ -219,171 +143,65 @@ export const cgtimesheetRoutes: Route[] = [
   get('api/Cgtimesheets/empcanceSch?', { query: ['scheduleId', 'agencyId', 'cancelnotes'] }, cancelVisit),
 ];
 
-export const ALREADY_SUBMITTED = 'This timecard has already been submitted.';
+export const offlineSyncRoutes: Route[] = [
+  // The day's offline copy: the visits, the clients for visits without schedule, and the jobs.
+  get('api/Cgtimesheets/getcglistoffline?', { query: ['agencyid', 'employeeId'] }, ({ query, claims, state }) => {
+    const refusal = caregiverRefusal(claims, query.employeeId, query.agencyid);
+    if (refusal) return refusal;
+    const own = state.visits.filter((v) => v.employeeId === claims.employeeId && !v.withoutSchedule && !v.earlierDay);
+    const clientIds = [...new Set(own.map((v) => v.clientId))];
+    return json({
+      scheduledetails: own.map((v) => scheduleItem(state, v)),
+      careRecdetails: clientIds.map((clientId) => {
+        const client = state.clients.find((c) => c.clientId === clientId);
+        const last = lastWithoutSchedule(state, claims.employeeId, clientId);
+        return {
+          clientId,
+          clientName: client ? `${client.firstName} ${client.lastName}` : '',
+          imageStr: client?.photo ?? null,
+          isMale: client?.isMale ?? false,
+          cliempId: claims.employeeId * 1000 + clientId,
+          clientPin: (client as { pin?: string } | undefined)?.pin ?? null,
+          address: client?.address.street1 ?? '',
+          city: client?.address.city ?? '',
+          state: client?.address.state ?? '',
+          zipcode: client?.address.zipCode ?? '',
+          istcSubmitted: last?.istimesubmit === true,
+          nonsch: nonSchSummary(last),
+        };
+      }),
+      offJobTaskDetails: state.jobs.flatMap((j) => j.tasks.map((taskName) => ({ jobId: j.jobId, jobName: j.jobName, taskName, isCompleted: false }))),
+      offJobdrp: state.jobs.map((j) => ({ jobId: j.jobId, jobName: j.jobName })),
+    });
+  }),
 
-/** A timecard by its id, or by an id it had before an edit gave it a new one. */
-export function findTimecard(state: BackOfficeState, id: number): Visit | undefined {
-  return findCurrentTimecard(state, id) ?? state.visits.find((v) => v.previousTimecardIds.includes(id));
-}
+  // The rows changed offline. Each is applied once: a row sent again lands on the same visit or time card.
+  postList('api/Cgtimesheets/updategetcglistoffline', { items: SYNC_RECORD_FIELDS }, async ({ items, claims, state }) => {
+    const switches = state.switches.offlineSync;
+    if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
+    if (switches.failStatus > 0) return text(switches.failStatus, 'The offline records could not be saved.');
+    const answer = [];
+    for (const row of items as SyncRecord[]) {
+      const scheduleId = Number(row.scheduleId) || 0;
+      const tempId = Number(row.tempId);
+      if (switches.refuseScheduleIds.includes(scheduleId)) {
+        answer.push({ tempId, timeId: 0, isdelete: false, errormessage: REFUSED });
+        continue;
+      }
+      if (Number(row.employeeId) !== claims.employeeId) {
+        answer.push({ tempId, timeId: 0, isdelete: false, errormessage: NOT_YOUR_VISIT });
+        continue;
+      }
+      const timeId = scheduleId > 0 ? applyToVisit(state, row, scheduleId, claims.employeeId) : applyToCard(state, row, claims.employeeId);
+      if (timeId === null) {
+        answer.push({ tempId, timeId: 0, isdelete: false, errormessage: NOT_YOUR_VISIT });
+        continue;
+      }
+      state.offlineApplied.push(scheduleId > 0 ? String(scheduleId) : `client ${row.clientId}`);
+      if (switches.dropScheduleIds.includes(scheduleId)) continue;
+      answer.push({ tempId, timeId, isdelete: row.istimesubmit === true, errormessage: null });
+    }
+    return json(answer);
+  }),
+];
 
-/** A timecard by the id it has now. */
-export function findCurrentTimecard(state: BackOfficeState, id: number): Visit | undefined {
-  return state.visits.find((v) => v.timeCardId !== null && v.timeCardId === id);
-}
-
-/** The timecard record; `asSent` gives the times as the server writes them, with fractions of a second. */
-export function timecardDetail(state: BackOfficeState, v: Visit, asSent: boolean) {
-  const item = scheduleItem(state, v);
-  const client = state.clients.find((c) => c.clientId === v.clientId) as { pin?: string | null } | undefined;
-  const job = state.jobs.find((j) => j.jobId === v.jobId);
-  const withFraction = (t: string | null) => (t && asSent ? `${t}.120` : t);
-  const parties = state.responsibleParties
-    .filter((p) => p.clients.some((c) => c.clientId === v.clientId))
-    .map((p) => ({
-      responsiblePartyId: p.resptyId,
-      respty_FirstName: p.firstName,
-      respty_LastName: p.lastName,
-      responsiblePartyPin: (p as { pin?: string | null }).pin ?? null,
-      relationship: p.clients.find((c) => c.clientId === v.clientId)?.relationship ?? '',
-    }));
-  return {
-    tcstdt: withFraction(v.tcsdt),
-    tceddt: withFraction(v.tcedt),
-    clientId: v.clientId,
-    clientName: item.clientName,
-    clientPhoto: item.clientPhoto,
-    clientPin: client?.pin ?? null,
-    isMale: item.isMale,
-    jobTaskdet: v.jobTaskdet,
-    rserviceratio: job?.ratio ?? 1,
-    notes: v.notes,
-    rejectednotes: v.rejectednotes,
-    street1: item.street1,
-    street2: item.street2,
-    city: item.city,
-    state: item.state,
-    zipCode: item.zipCode,
-    isLocdetIntime: v.startPosition !== null,
-    isLocdetOuttime: v.endPosition !== null,
-    inTimeMap: v.startPosition !== null ? MAP_PICTURE : null,
-    outTimeMap: v.endPosition !== null ? MAP_PICTURE : null,
-    resptyRelships: parties,
-    timecardId: v.timeCardId,
-    scheduleId: v.withoutSchedule ? 0 : v.scheduleId,
-    agencyId: v.agencyId,
-    employeeId: v.employeeId,
-    [UNUSED_FIELD]: `Pay period of ${v.sdt.slice(0, 10)}`,
-  } as Record<string, unknown>;
-}
-
-/**
- * Holds a posted record against what the server holds: every field but the `free` ones must be as the
- * server sent it, and the task list may change only its ticks. Returns the refusal, or null.
- */
-export function changedFields(held: Record<string, unknown>, sent: Record<string, unknown>, free: readonly string[]): string | null {
-  for (const [name, value] of Object.entries(held)) {
-    if (free.includes(name)) continue;
-    if (JSON.stringify(sent[name]) !== JSON.stringify(value)) return `${name} must be sent as the server gave it.`;
-  }
-  if ('notes' in sent && sent.notes !== null && typeof sent.notes !== 'string') return 'notes must be a text or null.';
-  const tasks = sent.jobTaskdet;
-  const heldTasks = held.jobTaskdet as Array<Record<string, unknown>> | null;
-  if (!Array.isArray(tasks) || !Array.isArray(heldTasks) || tasks.length !== heldTasks.length) return 'jobTaskdet must hold the same tasks.';
-  for (const [i, task] of tasks.entries()) {
-    const { isCompleted, ...rest } = (task ?? {}) as Record<string, unknown>;
-    const { isCompleted: _held, ...heldRest } = heldTasks[i] ?? {};
-    if (typeof isCompleted !== 'boolean' || JSON.stringify(rest) !== JSON.stringify(heldRest)) return 'jobTaskdet may change only the ticks.';
-  }
-  return null;
-}
-
-/** The visit as the caregiver's list carries it. */
-export function scheduleItem(state: BackOfficeState, v: Visit) {
-  const client = state.clients.find((c) => c.clientId === v.clientId);
-  const caregiver = state.caregivers.find((c) => c.employeeId === v.employeeId);
-  const agency = state.agencies.find((a) => a.id === v.agencyId);
-  return {
-    scheduleId: v.scheduleId,
-    agencyId: v.agencyId,
-    agencyname: agency?.name ?? '',
-    agencyno: agency?.phone ?? null,
-    clientId: v.clientId,
-    clientName: client ? `${client.firstName} ${client.lastName}` : '',
-    clientPhoto: client?.photo ?? null,
-    isMale: client?.isMale ?? false,
-    clientPin: (client as { pin?: string } | undefined)?.pin ?? null,
-    mobileNo: client?.phone ?? null,
-    street1: client?.address.street1 ?? '',
-    street2: client?.address.street2 ?? '',
-    city: client?.address.city ?? '',
-    state: client?.address.state ?? '',
-    zipCode: client?.address.zipCode ?? '',
-    employeeId: v.employeeId,
-    employeename: caregiver ? `${caregiver.firstName} ${caregiver.lastName}` : '',
-    sdt: v.sdt,
-    edt: v.edt,
-    totalhours: v.totalhours,
-    jobName: v.jobName,
-    jobTaskdet: v.jobTaskdet,
-    isStarted: v.isStarted,
-    isCompleted: v.isCompleted,
-    isCancelled: v.isCancelled,
-    istimesubmit: v.istimesubmit,
-    isIncomplete: v.isIncomplete,
-    isClockIn: v.isClockIn,
-    isOverNightRecord: v.isOverNightRecord,
-    timeCardId: v.timeCardId,
-    tcsdt: v.tcsdt,
-    tcedt: v.tcedt,
-    tctotalhours: v.tctotalhours,
-    finalhours: v.finalhours,
-    isLocdetIntime: v.startPosition !== null,
-    isLocdetOuttime: v.endPosition !== null,
-    isclientSign: false,
-    signature: null,
-    clientsignature: null,
-    notes: null,
-    rserviceratio: 1,
-    initialMin: null,
-    isWantStarted: false,
-  };
-}
-
-/** The ids must be the signed-in caregiver's own. */
-export function caregiverRefusal(claims: SessionClaims, employeeId: string, agencyId: string) {
-  if (claims.employeeId === 0 || employeeId !== String(claims.employeeId)) return text(403, 'Only the signed-in caregiver can see its visits.');
-  if (agencyId !== String(claims.agencyId)) return text(400, `agencyId must be the session's agency ${claims.agencyId}.`);
-  return null;
-}
-
-/** Cancels the caregiver's visit named by `scheduleId`, keeping `cancelnotes`; a started, cancelled or closed visit stays. */
-export function cancelVisit(call: Call<false> & { query: Record<'scheduleId' | 'agencyId' | 'cancelnotes', string> }): Reply {
-  const visit = call.state.visits.find((v) => String(v.scheduleId) === call.query.scheduleId);
-  const refusal = visitRefusal(call, visit, call.query.agencyId);
-  if (refusal || !visit) return refusal ?? text(404, NOT_YOUR_VISIT);
-  if (visit.isCancelled) return text(409, VISIT_CANCELLED);
-  if (visit.isStarted) return text(409, ALREADY_STARTED);
-  if (visit.cancelRefusal !== undefined) return text(409, visit.cancelRefusal);
-  visit.isCancelled = true;
-  visit.cancelNotes = call.query.cancelnotes;
-  return json(true);
-}
-
-export function visitRefusal(call: Call<false>, visit: Visit | undefined, agencyId: string) {
-  if (!visit || visit.employeeId !== call.claims.employeeId) return text(404, NOT_YOUR_VISIT);
-  if (agencyId !== String(visit.agencyId)) return text(400, `agencyId must be the visit's agency ${visit.agencyId}.`);
-  return null;
-}
-
-function nextTimecardId(state: BackOfficeState): number {
-  return Math.max(9000, ...state.visits.map((v) => v.timeCardId ?? 0)) + 1;
-}
-
-/** A position as the app sends it; "null" or anything that is not a number is no position. */
-export function positionOf(latitude: string, longitude: string): Position | null {
-  const lat = Number(latitude);
-  const long = Number(longitude);
-  if (latitude === 'null' || longitude === 'null' || !Number.isFinite(lat) || !Number.isFinite(long)) return null;
-  if (lat === 0 && long === 0) return null;
-  return { latitude: lat, longitude: long };
-}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pngOf, resetAndSignIn, send, useBackOffice } from '../test-client';
-import { MAP_PICTURE } from './cgtimesheets';
+import { MAP_PICTURE } from '../model/visits';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
 let clock = SEED;

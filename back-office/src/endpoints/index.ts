@@ -1,18 +1,19 @@
 import type { Route } from '../route';
-import { authRoutes } from './auth';
-import { careRecipientRoutes } from './care-recipients';
-import { geofenceRoutes } from './cg-care-recipients';
+import { authRoutes, pinRoutes } from './auth';
+import { careRecipientRoutes, geofenceRoutes } from './cg-care-recipients-lst';
+import { cgTsPaydetailRoutes } from './cg-ts-paydetail';
 import { cgmultipletcRoutes } from './cgmultipletc';
-import { cgtimesheetRoutes } from './cgtimesheets';
+import { cgtimesheetRoutes, offlineSyncRoutes } from './cgtimesheets';
+import { cgupCmgAptRoutes } from './cgup-cmg-apt';
 import { mailNotifyRoutes } from './mail-notify';
-import { offlineSyncRoutes } from './offline-sync';
-import { pinRoutes } from './pin';
-import { clientProfileRoutes, profileRoutes } from './profile';
+import { payorRoutes } from './payor';
+import { profilesetupRoutes } from './profilesetup';
 import { reCareHistoryRoutes } from './re-care-history';
 import { reTimesheetRoutes, reviewRoutes } from './re-timesheet';
 
-/** Every endpoint of the two servers; add a controller's file here. */
+/** Every endpoint of the two servers: one file per server controller. */
 export const endpoints: Route[] = [
-  ...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...cgtimesheetRoutes, ...cgmultipletcRoutes, ...geofenceRoutes,
-  ...offlineSyncRoutes, ...profileRoutes, ...clientProfileRoutes, ...reTimesheetRoutes, ...reviewRoutes, ...reCareHistoryRoutes,
+  ...authRoutes, ...pinRoutes, ...mailNotifyRoutes, ...careRecipientRoutes, ...geofenceRoutes, ...cgtimesheetRoutes, ...offlineSyncRoutes,
+  ...cgmultipletcRoutes, ...profilesetupRoutes, ...cgTsPaydetailRoutes, ...cgupCmgAptRoutes, ...payorRoutes, ...reTimesheetRoutes, ...reviewRoutes,
+  ...reCareHistoryRoutes,
 ];

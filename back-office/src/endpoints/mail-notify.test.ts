@@ -117,6 +117,12 @@ describe('api/MailNotify/deleteMsg?', () => {
 });
 
 describe('writing notes', () => {
+  it('answers null lists to a caregiver its switch names', async () => {
+    await send(office, '/__control/fixture', { body: { mailNotify: { nullRecipientsFor: [101] } } });
+    const answer = await ask('maria', 'Getclientandemp?AgencyId=7&empId=101&cliId=0');
+    expect(answer.json()).toEqual({ clishlst: null, empshlst: null, rpshlst: null });
+  });
+
   it.each([
     ['a caregiver: its clients', 'maria', 'Getclientandemp?AgencyId=7&empId=101&cliId=0', 'clishlst', ['Robert Johnson', 'Helen Nguyen', 'Walter Smith']],
     ['a client: its caregivers', 'robert', 'Getclientandemp?AgencyId=7&empId=0&cliId=201', 'empshlst', ['Maria Lopez', 'James Carter', 'Samuel Okafor']],

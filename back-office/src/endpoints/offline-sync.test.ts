@@ -1,12 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
-import { REFUSED, offlineOf } from './offline-sync';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { aFixture } from '../fixture-builder';
+import { resetOffice, seedOffice, send, signIn, useBackOffice } from '../test-client';
+import { REFUSED } from '../model/visits';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
 const office = useBackOffice({ now: () => SEED });
+/** A caregiver with a client: a visit still to come and one ended this morning. */
+const FIXTURE = aFixture()
+  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 120 })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -240, card: 'ended' })
+  .build();
 let maria: string;
+beforeAll(() => seedOffice(office, FIXTURE));
 beforeEach(async () => {
-  maria = await resetAndSignIn(office, 'maria.lopez', 'Demo-Care-1');
+  await resetOffice(office);
+  maria = await signIn(office, 'standard', 'maria.lopez', 'Demo-Care-1');
 });
 
 const auth = () => ({ Authorization: `Bearer ${maria}` });
@@ -45,7 +55,7 @@ describe('offline sync endpoints', () => {
     expect(answer.status, answer.text).toBe(200);
     const items = answer.json<{ tempId: number; isdelete: boolean; errormessage: string | null }[]>();
     const want = expected(id)[0]!;
-    expect(offlineOf(office.state).applied).toEqual(want.applied);
+    expect(office.state.offlineApplied).toEqual(want.applied);
     if ('tempId' in want) expect(items).toMatchObject([{ tempId: 1, isdelete: false, errormessage: want.errormessage }]);
     else expect(items).toEqual([]);
   });
@@ -56,7 +66,7 @@ describe('offline sync endpoints', () => {
     const one = (await sync([row])).json<{ timeId: number }[]>();
     const two = (await sync([row])).json<{ timeId: number }[]>();
     expect(two[0]!.timeId).toBe(one[0]!.timeId);
-    expect(offlineOf(office.state).cards).toHaveLength(1);
+    expect(office.state.visits.filter((v) => v.withoutSchedule && v.tcsdt === '2026-03-19T09:30:00')).toHaveLength(1);
     await send(office, '/__control/fixture', { body: { offlineSync: { failStatus: 500 } } });
     expect((await sync([row])).status).toBe(500);
   });

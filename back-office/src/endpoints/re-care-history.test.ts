@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { askAs, send, useBackOffice, type DemoUser } from '../test-client';
-import { timeEntriesOf } from './cgmultipletc';
-import { MAP_PICTURE } from './cgtimesheets';
+import { askAs, send, submitManualEntry, useBackOffice, type DemoUser } from '../test-client';
+import { MAP_PICTURE } from '../model/visits';
 
 type Who = DemoUser;
 
@@ -43,9 +42,8 @@ describe("a caregiver's time cards with one client by month", () => {
   });
 
   it('a submitted manual entry shows in its month', async () => {
-    timeEntriesOf(office.state).submitted.push({
-      timeCardId: 7001, employeeId: 101, clientId: 201, jobId: 11, tcsdt: '2026-03-18T08:00:00', tcedt: '2026-03-18T09:15:00',
-      duration: 1, InitialMin: 15, notes: 'Bathed', jobTaskdet: [], signature: '',
+    await submitManualEntry(office, 'maria', {
+      employeeId: 101, clientId: 201, jobId: 11, tcstdt: '2026-03-18T08:00:00', tceddt: '2026-03-18T09:15:00', notes: 'Bathed', ticked: [],
     });
     const march = (await history(201)).json<History>().monthlist[0]!;
     expect(march.dayList.map((d) => d.timeCardId)).toEqual([9018, 7001, 9012]);
@@ -89,11 +87,11 @@ describe('the care-history time card detail', () => {
   });
 
   it('answers a submitted manual time entry', async () => {
-    timeEntriesOf(office.state).submitted.push({
-      timeCardId: 7001, employeeId: 101, clientId: 201, jobId: 11, tcsdt: '2026-03-18T08:00:00', tcedt: '2026-03-18T09:15:00',
-      duration: 1, InitialMin: 15, notes: 'Bathed', jobTaskdet: [{ jobId: 11, jobName: 'Personal Care', taskName: 'Bathing', isCompleted: true }], signature: '',
+    await submitManualEntry(office, 'maria', {
+      employeeId: 101, clientId: 201, jobId: 11, tcstdt: '2026-03-18T08:00:00', tceddt: '2026-03-18T09:15:00', notes: 'Bathed', ticked: ['Bathing'],
     });
     expect((await detail('maria', 7001)).json()).toMatchObject({
+      jobTaskdet: [{ taskName: 'Bathing', isCompleted: true }, { taskName: 'Dressing', isCompleted: false }, { taskName: 'Medication reminder', isCompleted: false }],
       isManualentry: true, clientapprove: null, tcstdt: '2026-03-18T08:00:00', durationTotalTime: '1 hr 15 min', employeenotes: 'Bathed', isLocdetIntime: false,
     });
   });

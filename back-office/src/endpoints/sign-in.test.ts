@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetOffice, send, useBackOffice } from '../test-client';
-import {
-  CHANGE_NOT_ALLOWED, CODE_EXPIRED, FMS_REFUSAL, NO_SUCH_ROLE, NO_SUCH_USER, PASSWORD_TOO_SHORT, SIGN_IN_REFUSAL, WRONG_CODE,
-  maskEmail, resetTickets,
-} from './auth';
+import { CHANGE_NOT_ALLOWED, CODE_EXPIRED, FMS_REFUSAL, maskEmail, NO_SUCH_ROLE, NO_SUCH_USER, PASSWORD_TOO_SHORT, SIGN_IN_REFUSAL, WRONG_CODE } from '../model/accounts';
 
 type Server = 'standard' | 'fms';
 
@@ -25,7 +22,7 @@ const verifyOTP = (server: Server, id: unknown, otp: string) =>
   send(office, `/${server}/app/api/Auth/verifyOTP?ResetpasswordId=${String(id)}&otp=${otp}`);
 const changepss = (server: Server, evvid: unknown, password: string) =>
   send(office, `/${server}/app/api/Auth/changepss?Evvid=${String(evvid)}&password=${encodeURIComponent(password)}`);
-const lastCode = () => resetTickets(office.state).at(-1)!;
+const lastCode = () => office.state.resetTickets.at(-1)!;
 
 describe('sign-in accounts of every road', () => {
   it.each([

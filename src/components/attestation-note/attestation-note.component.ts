@@ -13,7 +13,7 @@ export const ATTESTATION_TEXT =
   template: `<p class="attestation-note" lang="en">{{ text }}@if (lineBreak()) {<br />} @else {{{ ' ' }}}256B.49.</p>`,
   styles: `
     :host { display: block; }
-    .attestation-note { color: #777777; font-size: 12px; margin: 8px 0; }
+    .attestation-note { color: #6e6e6e; font-size: 12px; margin: 8px 0; }
   `,
 })
 export class AttestationNoteComponent {

@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 
 export type MenuKind = 'caregiver' | 'client';
 

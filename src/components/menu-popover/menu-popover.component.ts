@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OneTap } from '../../providers/gateway/one-tap';
 
 /** One entry of a menu. The screen that gives the entries registers their icons. */
 export interface MenuItem {
@@ -24,7 +25,7 @@ export interface MenuItem {
   template: `
     <ion-list lines="none" class="menu">
       @for (item of items(); track item.id) {
-        <ion-item button [detail]="false" [attr.data-item]="item.id" (click)="item.action()">
+        <ion-item button [detail]="false" [attr.data-item]="item.id" [disabled]="tap.busy()" (click)="tap.run(item.action)">
           <ion-icon [name]="item.icon" slot="start" aria-hidden="true"></ion-icon>
           <ion-label>{{ item.label | translate }}</ion-label>
         </ion-item>
@@ -34,4 +35,6 @@ export interface MenuItem {
 })
 export class MenuPopoverComponent {
   readonly items = input.required<readonly MenuItem[]>();
+  /** An entry opens a screen or logs out: one at a time. */
+  protected readonly tap = new OneTap();
 }

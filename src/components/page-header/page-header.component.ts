@@ -43,7 +43,7 @@ function controls(start: HeaderStart): readonly HeaderControl[] {
     <ion-toolbar color="primary">
       @if (shownStart().length) {
         <ion-buttons slot="start">
-          @for (control of shownStart(); track control) {
+          @for (control of shownStart(); track $index) {
             @switch (control) {
               @case ('menu') { <app-menu-button [menu]="menu()" /> }
               @case ('back') { <ion-back-button text="" [attr.aria-label]="'Back' | translate"></ion-back-button> }

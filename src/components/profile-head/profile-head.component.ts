@@ -13,13 +13,13 @@ import { photoOr } from '../../model/shown-values';
   template: `
     <div class="photo">
       <img class="avatar" [src]="shown()" [attr.alt]="'Profile photo' | translate" />
-      <button type="button" class="camera-badge" [attr.aria-label]="'Change photo' | translate" (click)="camera.emit()">
+      <button type="button" class="camera-badge" [attr.aria-label]="'Change photo' | translate" [disabled]="busy()" (click)="camera.emit()">
         <ion-icon name="camera" aria-hidden="true"></ion-icon>
       </button>
     </div>
-    <div>
+    <div class="texts">
       <h2 class="name">{{ name() }}</h2>
-      <p class="role">{{ role() }}</p>
+      <p class="role">{{ roleName() }}</p>
     </div>
   `,
   styles: `
@@ -32,6 +32,7 @@ import { photoOr } from '../../model/shown-values';
       display: flex; align-items: center; justify-content: center; font-size: 18px; cursor: pointer;
     }
     .camera-badge:focus-visible { outline: 3px solid var(--ion-color-dark); outline-offset: 2px; }
+    .texts { min-width: 0; overflow-wrap: anywhere; }
     .name { margin: 0; font-weight: 600; }
     .role { margin: 2px 0 0; color: var(--ion-color-medium-shade); }
   `,
@@ -41,8 +42,10 @@ export class ProfileHeadComponent {
   readonly photo = input<string | null | undefined>();
   /** Shown as given: the screen upper-cases it. */
   readonly name = input('');
-  /** Shown as given, not translated. */
-  readonly role = input('');
+  /** Shown as given, not translated; not `role`, which would land on the host as an ARIA role. */
+  readonly roleName = input('');
+  /** The photo change under way: the badge takes no tap meanwhile. */
+  readonly busy = input(false);
   readonly camera = output();
   protected readonly shown = computed(() => photoOr(this.photo()));
 

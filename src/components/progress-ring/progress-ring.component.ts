@@ -51,7 +51,7 @@ export function drawRing(percent: number, o: ProgressRingOptions): RingDrawing {
     :host { display: inline-block; }
     .title { font-size: 20px; font-weight: 600; fill: #444444; }
     .units { font-size: 11px; fill: #444444; }
-    .subtitle { font-size: 12px; fill: #777777; }
+    .subtitle { font-size: 12px; fill: #6e6e6e; }
   `,
 })
 export class ProgressRingComponent {

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuItem } from '../menu-popover/menu-popover.component';
+import { OneTap } from '../../providers/gateway/one-tap';
 
 /** One line of a settings list; a line without an action is shown but leads nowhere. */
 export type SettingsItem = Omit<MenuItem, 'action'> & { action?: MenuItem['action'] };
@@ -23,7 +24,7 @@ export type SettingsItem = Omit<MenuItem, 'action'> & { action?: MenuItem['actio
     <ion-list lines="full">
       @for (item of items(); track item.id) {
         @if (item.action; as action) {
-          <ion-item button [class]="item.id" (click)="action()">
+          <ion-item button [class]="item.id" [disabled]="tap.busy()" (click)="tap.run(action)">
             <ng-container *ngTemplateOutlet="line; context: { $implicit: item }" />
           </ion-item>
         } @else {
@@ -37,4 +38,5 @@ export type SettingsItem = Omit<MenuItem, 'action'> & { action?: MenuItem['actio
 })
 export class SettingsListComponent {
   readonly items = input.required<readonly SettingsItem[]>();
+  protected readonly tap = new OneTap();
 }

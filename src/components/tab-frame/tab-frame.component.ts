@@ -45,18 +45,22 @@ export interface FrameTab {
           }
         </ion-tab>
       }
-      <ion-tab-bar slot="bottom">
-        @for (tab of tabs(); track tab.id) {
-          <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" [class.ion-hide]="tab.onlineOnly && offline()" >
-            <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
-            <!-- The name as text, not as aria-label: Ionic reads that label only once, so a later count would be left out. -->
-            <span class="tab-name">{{ (tab.label | translate) + ' ' }}</span>
-            @if (tab.badged && badge(); as count) {
-              <ion-badge class="unread">{{ count }}</ion-badge>
-            }
-          </ion-tab-button>
-        }
-      </ion-tab-bar>
+      <!-- The bar sits in a navigation landmark so that its names and the badge are inside a landmark. -->
+      <nav slot="bottom" class="tab-nav" [attr.aria-label]="'Tabs' | translate">
+        <ion-tab-bar>
+          @for (tab of tabs(); track tab.id) {
+            <!-- Without a link the button's anchor takes no keyboard focus; Ionic cancels the link's own navigation. -->
+            <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" href="#" [class.ion-hide]="tab.onlineOnly && offline()" >
+              <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+              <!-- The name as text, not as aria-label: Ionic reads that label only once, so a later count would be left out. -->
+              <span class="tab-name visually-hidden">{{ (tab.label | translate) + ' ' }}</span>
+              @if (tab.badged && badge(); as count) {
+                <ion-badge class="unread">{{ count }}</ion-badge>
+              }
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+      </nav>
     </ion-tabs>
   `,
   styleUrl: './tab-frame.component.scss',

@@ -25,14 +25,19 @@ import { pickerText } from './picker-text';
         [attr.aria-expanded]="open()"
         (click)="toggle()">{{ shown() }}</ion-button>
     </ion-item>
-    @if (open()) {
-      <ion-datetime
-        class="picker-wheel"
-        [presentation]="timeOnly() ? 'time' : 'date-time'"
-        [value]="value() ?? undefined"
-        [max]="latest()"
-        [preferWheel]="true"
-        (ionChange)="picked($event.detail.value)"></ion-datetime>
+    <!-- The wheel's code loads when it is first opened, not with the screen. -->
+    @defer (when open()) {
+      @if (open()) {
+        <ion-datetime
+          class="picker-wheel"
+          [presentation]="timeOnly() ? 'time' : 'date-time'"
+          [value]="value() ?? undefined"
+          [max]="latest()"
+          [preferWheel]="true"
+          (ionChange)="picked($event.detail.value)"></ion-datetime>
+      }
+    } @error {
+      <p class="picker-unavailable" role="alert">{{ unavailable }}</p>
     }
   `,
   styles: `:host { display: block; } .picker-wheel { margin: 0 auto; }`,
@@ -49,6 +54,7 @@ export class TimePickerComponent {
   readonly valueChange = output<string>();
 
   protected readonly open = signal(false);
+  protected readonly unavailable = 'Unable to contact the server.';
   protected readonly shown = computed(() => pickerText(this.value(), this.displayFormat()));
   protected readonly latest = computed(() => (this.maxDay() ? `${this.maxDay()}T23:59:59` : undefined));
 

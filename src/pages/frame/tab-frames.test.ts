@@ -5,6 +5,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../../providers/session/global';
 import { CgtabpagesPage } from './cgtabpages/cgtabpages.page';
 import { RetabpagesPage } from './retabpages/retabpages.page';
+import { setSession } from '../../testing/session';
 
 const COUNT = 'https://standard.test/app/api/MailNotify/Empmaillstcount?';
 
@@ -14,7 +15,7 @@ function create<T>(frame: new () => T) {
     providers: [...provideAppUnderTest(), { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) }],
   });
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, clientId: 0, resptyId: 0, token: 'tok' });
+  setSession(global, { agencyId: 7, employeeId: 101, clientId: 0, resptyId: 0, token: 'tok' });
   const http = TestBed.inject(HttpTestingController);
   const page = TestBed.runInInjectionContext(() => new frame());
   return { page, global, http, counts: () => http.match((r) => r.url.startsWith(COUNT)).length };
@@ -45,7 +46,7 @@ describe('the tab frames', () => {
     ['offline', 3, true, 3, true],
   ])('the caregiver frame with %s shows badge %s and hides tabs 3 and 4 only offline', (_, maillist, isOffline, badge, hidden) => {
     const { page, global } = create(CgtabpagesPage);
-    Object.assign(global, { maillist, isOffline });
+    setSession(global, { maillist, isOffline });
     const view = page as unknown as { badge(): number | null; offline(): boolean };
     expect([view.badge(), view.offline()]).toEqual([badge, hidden]);
   });

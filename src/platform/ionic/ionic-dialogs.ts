@@ -7,6 +7,9 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { AlertHandle, AlertOptions, DialogsPort, Dismissal, LoadingHandle, ModalHandle } from '../dialogs.port';
 import { ScreenLoader, ScreenName } from '../navigation.port';
 
+/** How long after an alert shows a tap outside it still counts as the tap that brought it. */
+const STRAY_TAP_MS = 500;
+
 /** One overlay controller, its code loaded and the controller made on first use. */
 function onFirstUse<T>(injector: EnvironmentInjector, load: () => Promise<new () => T>): () => Promise<T> {
   let made: Promise<T> | undefined;
@@ -42,9 +45,13 @@ export class IonicDialogs extends DialogsPort {
       subHeader: options.subtitle,
       message: options.message,
       // Ionic reads the inputs list unguarded: leave it out rather than pass undefined.
-      ...(options.inputs ? { inputs: options.inputs.map((input) => ({ ...input })) } : {}),
+      ...(options.inputs ? { inputs: options.inputs.map(({ label, ...input }) =>
+            input.type === 'text' ? { ...input, attributes: label ? { 'aria-label': label } : {} } : { ...input, label },
+          ) } : {}),
       buttons: options.buttons.map(({ text, role, handler, emphasis }) => ({ text, role, handler, ...(emphasis ? { cssClass: 'alert-button-emphasis' } : {}) })),
-      backdropDismiss: options.backdropDismiss ?? true,
+      backdropDismiss: false,
+      // Ionic names an alert by its title only; one without a title is named by its message.
+      ...(options.title || options.subtitle ? {} : { htmlAttributes: { 'aria-label': options.message ?? '' } }),
     });
     let showing = false;
     const dismissed: Promise<Dismissal> = alert.onDidDismiss().then(({ role, data }) => {
@@ -54,6 +61,8 @@ export class IonicDialogs extends DialogsPort {
     return {
       present: async () => {
         showing = true;
+        // The second tap of a double tap lands on the notice its first tap brought: it does not close it.
+        setTimeout(() => (alert.backdropDismiss = options.backdropDismiss ?? true), STRAY_TAP_MS);
         try {
           await alert.present();
         } catch (error) {
@@ -74,19 +83,43 @@ export class IonicDialogs extends DialogsPort {
     await toast.present();
   }
 
-  async loading(text: string): Promise<LoadingHandle> {
-    const loading = await (await this.loadings()).create({ message: text });
-    await loading.present();
+  loading(text: string): LoadingHandle {
+    // Ionic makes the overlay after its code loads and shows it after an animation: until then a plain
+    // shield under the overlays takes the taps, so nothing waits for the overlay before the work starts.
+    const shield = document.createElement('div');
+    shield.setAttribute('aria-hidden', 'true');
+    shield.style.cssText = 'position:fixed;inset:0;z-index:19999;background:transparent;';
+    document.body.appendChild(shield);
+    let hidden = false;
+    const shown = this.loadings()
+      .then((controller) => controller.create({ message: text }))
+      .then(async (loading) => {
+        // Ionic puts a made overlay into the page at once, and its dismiss ignores one never presented.
+        if (hidden) {
+          loading.remove();
+          return undefined;
+        }
+        await loading.present();
+        // A hide that came during the entry animation dismisses here, once Ionic can.
+        if (!hidden) return loading;
+        await loading.dismiss();
+        return undefined;
+      })
+      .catch(() => undefined);
     return {
       hide: async () => {
-        await loading.dismiss();
+        if (hidden) return;
+        hidden = true;
+        shield.remove();
+        const loading = await shown;
+        await loading?.dismiss();
       },
     };
   }
 
-  async modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>> {
+  async modal<R = unknown>(screen: ScreenName, props?: Record<string, unknown>, label?: string): Promise<ModalHandle<R>> {
     const component = await this.screens.load(screen);
-    const modal = await (await this.modals()).create({ component, componentProps: props });
+    const modal = await (await this.modals()).create({ component, componentProps: props, ...(label ? { htmlAttributes: { 'aria-label': label } } : {}) });
     const closed = modal.onDidDismiss<R>().then(({ data }) => data);
     await modal.present();
     return { result: () => closed };

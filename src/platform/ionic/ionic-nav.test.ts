@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { Type } from '@angular/core';
-import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName } from '../navigation.port';
+import { Component, Type } from '@angular/core';
+import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, ScreenUnavailable, StackFinder, injectStack } from '../navigation.port';
 
 type PageType = Type<unknown>;
 import { FakeNavStack, FakeRootNavigation } from '../testing/fake-navigation';
-import { IonicNav, IonicNavStack, IonicRootNavigation, injectStack } from './ionic-nav';
+import { IonicNav, IonicNavStack, IonicRootNavigation, IonicStackFinder } from './ionic-nav';
 
 class LoginPage {}
 class TabsPage {}
@@ -16,6 +16,7 @@ const CLASSES = new Map<ScreenName, PageType>([['CgloginPage', LoginPage], ['Cgt
 class TestLoader extends ScreenLoader {
   async load(name: ScreenName): Promise<PageType> {
     const found = CLASSES.get(name);
+    if (name === 'CgreviewPage') throw new ScreenUnavailable(name, new TypeError('Failed to fetch dynamically imported module'));
     if (!found) throw new Error(`no test class for ${name}`);
     await tick(1);
     return found;
@@ -110,6 +111,24 @@ describe('IonicRootNavigation', () => {
 });
 
 describe('IonicNavStack', () => {
+  it.each([
+    ['push', (stack: IonicNavStack) => stack.push('CgreviewPage')],
+    ['setRoot', (stack: IonicNavStack) => stack.setRoot('CgreviewPage')],
+  ])('a %s of a screen whose code cannot come leaves the stack as it was and ends', async (_, open) => {
+    const nav = new FakeIonNav();
+    const stack = new IonicNavStack(loader, nav);
+    await stack.setRoot('CgloginPage');
+    await stack.push('ViewDetailsPage');
+    await open(stack);
+    await stack.push('CgtabpagesPage');
+    expect(nav.views.map((v) => v.component)).toEqual([LoginPage, DetailPage, TabsPage]);
+  });
+
+  it('a screen that fails for another reason still fails the push', async () => {
+    const stack = new IonicNavStack(loader, new FakeIonNav());
+    await expect(stack.push('CgmulsignaturePage')).rejects.toThrow(/no test class/);
+  });
+
   it('removes the screens below the top one after a push still in its transition', async () => {
     const nav = new FakeIonNav();
     const stack = new IonicNavStack(loader, nav);
@@ -149,16 +168,72 @@ describe('IonicNavStack', () => {
   });
 });
 
+describe('IonicNavStack while a transition runs', () => {
+  async function stackOf(...pages: ScreenName[]) {
+    const nav = new FakeIonNav();
+    const stack = new IonicNavStack(loader, nav);
+    await stack.setRoot(pages[0]);
+    for (const page of pages.slice(1)) await stack.push(page);
+    return { nav, stack, shown: () => nav.views.map((v) => loader.nameOf(v.component)) };
+  }
+
+  it.each([
+    ['a second push', (s: IonicNavStack) => s.push('ViewDetailsPage', { id: 2 }), ['CgloginPage', 'ViewDetailsPage']],
+    ['a pop', (s: IonicNavStack) => s.pop(), ['CgloginPage']],
+  ])('ignores a push behind which comes %s', async (_, second, pages) => {
+    const { nav, stack, shown } = await stackOf('CgloginPage');
+    const first = stack.push('ViewDetailsPage', { id: 1 });
+    await Promise.all([first, second(stack)]);
+    expect(shown()).toEqual(pages);
+    if (pages.length === 2) expect(nav.views[1].props).toEqual({ id: 1 });
+  });
+
+  it('ignores a push asked for by another screen of the same stack meanwhile', async () => {
+    const { nav, shown } = await stackOf('CgloginPage');
+    const one = new IonicNavStack(loader, nav);
+    const other = new IonicNavStack(loader, nav);
+    await Promise.all([one.push('ViewDetailsPage'), other.push('CgtabpagesPage')]);
+    expect(shown()).toEqual(['CgloginPage', 'ViewDetailsPage']);
+  });
+
+  it('ignores a second pop, and takes the next push once the first landed', async () => {
+    const { stack, shown } = await stackOf('CgloginPage', 'CgtabpagesPage', 'ViewDetailsPage');
+    await Promise.all([stack.pop(), stack.pop()]);
+    expect(shown()).toEqual(['CgloginPage', 'CgtabpagesPage']);
+    await stack.push('ViewDetailsPage');
+    await stack.push('ViewDetailsPage');
+    expect(shown()).toEqual(['CgloginPage', 'CgtabpagesPage', 'ViewDetailsPage', 'ViewDetailsPage']);
+  });
+});
+
 describe('injectStack', () => {
   const root = new FakeRootNavigation();
   const provided = new FakeNavStack();
 
+  const finder = { provide: StackFinder, useClass: IonicStackFinder };
+
   it.each([
-    ['a provided stack', [{ provide: NavStack, useValue: provided }], (s: NavStack) => s === provided],
-    ['else the nearest Ionic stack', [{ provide: IonNav, useValue: new FakeIonNav() }, { provide: ScreenLoader, useValue: loader }], (s: NavStack) => s instanceof IonicNavStack],
-    ['else the root stack', [], (s: NavStack) => s === root],
+    ['a provided stack', [{ provide: NavStack, useValue: provided }, finder], (s: NavStack) => s === provided],
+    ['else the nearest Ionic stack', [{ provide: IonNav, useValue: new FakeIonNav() }, { provide: ScreenLoader, useValue: loader }, finder], (s: NavStack) => s instanceof IonicNavStack],
+    ['else the root stack', [finder], (s: NavStack) => s === root],
   ])('gives %s', (_, providers, expected) => {
     TestBed.configureTestingModule({ providers: [{ provide: RootNavigation, useValue: root }, ...providers] });
     expect(expected(TestBed.runInInjectionContext(() => injectStack()))).toBe(true);
+  });
+
+  it('finds the stack that holds the screen, not one of the root injector', async () => {
+    const nav = new FakeIonNav();
+    @Component({ selector: 'test-screen', template: '' })
+    class Screen {
+      readonly stack = injectStack();
+    }
+    @Component({ template: '<test-screen />', imports: [Screen], providers: [{ provide: IonNav, useValue: nav }] })
+    class Holder {}
+    TestBed.configureTestingModule({ providers: [{ provide: RootNavigation, useValue: root }, { provide: ScreenLoader, useValue: loader }, finder] });
+    const holder = TestBed.createComponent(Holder);
+    const screen = holder.debugElement.children[0].componentInstance as Screen;
+    expect(screen.stack).toBeInstanceOf(IonicNavStack);
+    await screen.stack.push('ViewDetailsPage');
+    expect(nav.calls).toEqual(['push']);
   });
 });

@@ -1,9 +1,13 @@
 import { DestroyRef, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName } from '../navigation.port';
+import { NavParams, NavStack, RootNavigation, ScreenLoader, ScreenName, ScreenUnavailable, StackFinder } from '../navigation.port';
+
+import { SerialQueue } from '../serial-queue';
 
 type PageType = Type<unknown>;
-import { SerialQueue } from '../serial-queue';
+
+/** Pushes and pops under way on one Ionic stack, whichever screen's stack object asked for them. */
+const moving = new WeakMap<object, { push: number; pop: number }>();
 
 /** The operations of Ionic's nav controller that a stack uses; the Angular `IonNav` and the `ion-nav` element both have them. */
 export interface IonicNav {
@@ -27,6 +31,14 @@ function elementOf(nav: IonicNav): IonicNavElement {
     throw new Error('This nav has no ion-nav element to count its screens');
   }
   return candidate as IonicNavElement;
+}
+
+/** A screen whose code could not come leaves the stack as it was: the loader has told the user. */
+function loaded(loading: Promise<PageType>): Promise<PageType | null> {
+  return loading.catch((error: unknown) => {
+    if (error instanceof ScreenUnavailable) return null;
+    throw error;
+  });
 }
 
 /**
@@ -71,13 +83,29 @@ export class IonicNavStack extends NavStack {
     this.element?.removeEventListener('ionNavDidChange', this.changed);
   }
 
+  /** Ignored while a push or a pop of this stack is under way: two taps on a card open one screen. */
   push(page: ScreenName, params?: NavParams): Promise<void> {
+    const under = this.underWay();
+    if (under.push + under.pop > 0) return Promise.resolve();
     const loading = this.screens.load(page);
-    return this.act(async (nav) => nav.push(await loading, params ?? null));
+    return this.counted(
+      under,
+      'push',
+      this.act(async (nav) => {
+        const component = await loaded(loading);
+        if (component) await nav.push(component, params ?? null);
+      }),
+    );
   }
 
+  /**
+   * Ignored while another pop is under way (two taps on "Cancel" close one screen). A pop asked for during
+   * a push, such as a screen that gives up while it is being shown, runs once the push has landed.
+   */
   pop(): Promise<void> {
-    return this.act((nav) => nav.pop());
+    const under = this.underWay();
+    if (under.pop > 0) return Promise.resolve();
+    return this.counted(under, 'pop', this.act((nav) => nav.pop()));
   }
 
   popTo(index: number): Promise<void> {
@@ -90,7 +118,10 @@ export class IonicNavStack extends NavStack {
 
   setRoot(page: ScreenName, params?: NavParams): Promise<void> {
     const loading = this.screens.load(page);
-    return this.act(async (nav) => nav.setRoot(await loading, params ?? null));
+    return this.act(async (nav) => {
+      const component = await loaded(loading);
+      if (component) await nav.setRoot(component, params ?? null);
+    });
   }
 
   removeBelowTop(): Promise<void> {
@@ -106,6 +137,18 @@ export class IonicNavStack extends NavStack {
 
   activePage(): ScreenName | undefined {
     return this.top;
+  }
+
+  private underWay(): { push: number; pop: number } {
+    const key = this.element ?? this;
+    let under = moving.get(key);
+    if (!under) moving.set(key, (under = { push: 0, pop: 0 }));
+    return under;
+  }
+
+  private counted(under: { push: number; pop: number }, kind: 'push' | 'pop', done: Promise<void>): Promise<void> {
+    under[kind]++;
+    return done.finally(() => under[kind]--);
   }
 
   private act(op: (nav: IonicNav, element: IonicNavElement) => Promise<unknown>): Promise<void> {
@@ -150,16 +193,13 @@ export class IonicRootNavigation extends IonicNavStack implements RootNavigation
   }
 }
 
-/**
- * The stack a screen navigates in: a provided NavStack (tests), else the nearest Ionic stack
- * (inside a tab, that tab's own), else the root stack.
- */
-export function injectStack(): NavStack {
-  const provided = inject(NavStack, { optional: true });
-  if (provided) return provided;
-  const nav = inject(IonNav, { optional: true });
-  if (!nav) return inject(RootNavigation);
-  const stack = new IonicNavStack(inject(ScreenLoader), nav);
-  inject(DestroyRef).onDestroy(() => stack.detach());
-  return stack;
+/** The nearest Ionic stack of the screen being created, followed until that screen is destroyed. */
+export class IonicStackFinder extends StackFinder {
+  nearest(): NavStack | null {
+    const nav = inject(IonNav, { optional: true });
+    if (!nav) return null;
+    const stack = new IonicNavStack(inject(ScreenLoader), nav);
+    inject(DestroyRef).onDestroy(() => stack.detach());
+    return stack;
+  }
 }

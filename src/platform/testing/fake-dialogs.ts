@@ -116,6 +116,7 @@ export interface FakeLoading {
 export interface FakeModal {
   component: ScreenName;
   props?: Record<string, unknown>;
+  label?: string;
 }
 
 export interface FakePopover {
@@ -160,7 +161,7 @@ export class FakeDialogs extends DialogsPort {
     this.toasts.push({ text, durationMs });
   }
 
-  async loading(text: string): Promise<LoadingHandle> {
+  loading(text: string): LoadingHandle {
     const loading: FakeLoading = { text, hidden: false };
     this.loadings.push(loading);
     return {
@@ -174,8 +175,8 @@ export class FakeDialogs extends DialogsPort {
     return this.loadings.filter((l) => !l.hidden);
   }
 
-  async modal<R = unknown>(component: ScreenName, props?: Record<string, unknown>): Promise<ModalHandle<R>> {
-    this.modals.push({ component, props });
+  async modal<R = unknown>(component: ScreenName, props?: Record<string, unknown>, label?: string): Promise<ModalHandle<R>> {
+    this.modals.push({ component, props, ...(label === undefined ? {} : { label }) });
     let result: Promise<R | undefined> | undefined;
     return { result: () => (result ??= Promise.resolve(this.modalResults.take() as R | undefined)) };
   }

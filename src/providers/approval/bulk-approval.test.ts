@@ -5,6 +5,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { MultipleTimecard } from '../../model/multiple-timecard-records';
 import { BulkApproval, BulkSignature, prepareCard, reducedTasks, showsVisitBlock } from './bulk-approval';
+import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/api/Cgmultipletc/';
 const task = (jobName: string | null, taskName: string) => ({ jobId: 1, jobName, taskName, isCompleted: false });
@@ -42,7 +43,7 @@ describe('the bulk cards', () => {
 function setUp(session: Partial<GlobalPage>) {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), BulkApproval, BulkSignature] });
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, clientId: 201, isRespty: false, ...session });
+  setSession(global, { agencyId: 7, clientId: 201, isRespty: false, ...session });
   return { global, http: TestBed.inject(HttpTestingController), f: fakes() };
 }
 

@@ -5,6 +5,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { careHistoryDetailParams } from '../recipients/care-history';
 import { GlobalPage } from '../session/global';
 import { ClientCareHistory } from './client-care-history';
+import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/api/ReCareHistory/';
 const CLIENT = `${BASE}ReCareMonthList?clientId=201&agencyId=7`;
@@ -14,7 +15,7 @@ const MONTH = { monthName: 'March', year: 2026, dayList: [] };
 function setUp(session: Partial<GlobalPage>) {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientCareHistory] });
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, ...session });
+  setSession(global, { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, ...session });
   const history = TestBed.inject(ClientCareHistory);
   const http = TestBed.inject(HttpTestingController);
   const load = async (url: string, respond: (r: TestRequest) => void, before?: () => void) => {
@@ -37,7 +38,7 @@ describe('ClientCareHistory', () => {
   it('a responsible party switches the layout before the answer, and a later client-form load keeps it', async () => {
     const { global, history, load } = setUp({ isRespty: true, resptyId: 302 });
     await load(PARTY, (r) => r.flush('[]'), () => expect(history.isRespty()).toBe(true));
-    global.isRespty = false;
+    setSession(global, { isRespty: false });
     await load(CLIENT, (r) => r.flush('[]'));
     expect(history.isRespty()).toBe(true);
   });

@@ -4,6 +4,7 @@ import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { ClientHome, displayLengthOf, distinctCaregivers } from './client-home';
+import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/api/ReTimesheet/';
 const CLIENT_URL = `${BASE}getschlist?clientNumber=201&agencyId=7`;
@@ -17,7 +18,7 @@ const noAnswer: Respond = (r) => r.error(new ProgressEvent('error'), { status: 0
 function setUp(session: Partial<GlobalPage> = {}) {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientHome] });
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { clientId: 201, agencyId: 7, resptyId: 0, isClient: true, isRespty: false, ...session });
+  setSession(global, { clientId: 201, agencyId: 7, resptyId: 0, isClient: true, isRespty: false, ...session });
   const home = TestBed.inject(ClientHome);
   const backend = TestBed.inject(HttpTestingController);
   const answerNext = async (done: Promise<void>, respond: Respond, url = CLIENT_URL) => {

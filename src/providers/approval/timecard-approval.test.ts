@@ -5,6 +5,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { approverOf } from './approval-signature';
 import { TimecardApproval, rejectionBody } from './timecard-approval';
+import { setSession } from '../../testing/session';
 
 const LOAD = 'https://standard.test/app/api/ReTimesheet/submitMTC?timecardId=8103&scheduleId=4103&agencyid=7';
 const REJECT = 'https://standard.test/app/api/ReTimesheet/reedittc';
@@ -13,7 +14,7 @@ const ANSWER = { tctotalhours: 125, taskdonelist: [{ jobName: 'Personal Care', t
 function setUp(session: Partial<GlobalPage> = { isRespty: false, resptyId: 0, clientId: 201 }) {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), TimecardApproval] });
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, session);
+  setSession(global, session);
   const approval = TestBed.inject(TimecardApproval);
   const http = TestBed.inject(HttpTestingController);
   const closed: string[] = [];

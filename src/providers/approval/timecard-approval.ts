@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ApprovalTimecard } from '../../model/approval-records';
-import { splitWholeMinutes } from '../../model/durations';
+import { hoursAndMinutes } from '../../model/shown-values';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { ReTimesheetApi } from '../api/re-timesheet.api';
 import { Feedback } from '../gateway/feedback';
@@ -17,7 +17,7 @@ export interface ReviewParams {
 /** The loaded record as the screens show and post it: the service type added, the length split into hours and minutes. */
 export function prepared(answer: ApprovalTimecard): ApprovalTimecard {
   const tasks = Array.isArray(answer.taskdonelist) ? answer.taskdonelist : [];
-  const { hours, minutes } = splitWholeMinutes(answer.tctotalhours);
+  const { hours, minutes } = hoursAndMinutes(answer.tctotalhours);
   return { ...answer, displayJobName: tasks[0]?.jobName ?? '', InitialMin: minutes, tctotalhours: hours };
 }
 

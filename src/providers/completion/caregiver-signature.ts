@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import type { ResponsiblePartySigner } from '../../model/visit-records';
 import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { tasksOf } from './visit-completion';
-import { CompletionRecord, TimecardSubmission, rowKeyOf } from './timecard-submission';
+import { CompletionRecord, SubmissionOutcome, TimecardSubmission, rowKeyOf } from './timecard-submission';
+
+/** The responsible-party picker's title, which also names its modal. */
+export const PICKER_TITLE = 'Select Responsible Party';
 
 export const NO_PIN_TEXT =
   "The client's verification PIN has not been set yet. Please have the client request their PIN. You can still submit your entry for approval later.";
@@ -28,11 +31,11 @@ export class CaregiverSignature {
   private readonly stack = injectStack();
 
   /** The caregiver's own submission: no other signer. */
-  async approve(record: CompletionRecord, timecardId: number | null | undefined): Promise<void> {
+  async approve(record: CompletionRecord, timecardId: number | null | undefined): Promise<SubmissionOutcome> {
     record.ApprovedbyType = '';
     record.ApprovedbyId = 0;
     const signature = record.signature ?? '';
-    await this.submission.submit({
+    return this.submission.submit({
       record,
       timecardId,
       pops: 2,
@@ -68,7 +71,7 @@ export class CaregiverSignature {
       : [];
     if (parties.length === 0) return;
     if (parties.length === 1) return this.responsibilepartysign(record, timecardId, parties[0]);
-    const picker = await this.dialogs.modal<ResponsiblePartySigner>('SelectresponsiblepartyPage', { users: parties });
+    const picker = await this.dialogs.modal<ResponsiblePartySigner>('SelectresponsiblepartyPage', { users: parties }, PICKER_TITLE);
     const signer = await picker.result();
     if (signer) await this.responsibilepartysign(record, timecardId, signer);
   }

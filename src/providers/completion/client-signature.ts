@@ -5,7 +5,7 @@ import { Feedback } from '../gateway/feedback';
 import { PinDetails, isPin, pinMatches } from '../pin/pin-details';
 import { GlobalPage } from '../session/global';
 import { serverChanges } from './caregiver-signature';
-import { CompletionRecord, TimecardSubmission } from './timecard-submission';
+import { CompletionRecord, SubmissionOutcome, TimecardSubmission } from './timecard-submission';
 
 export type PinStatus = 'verified' | 'wrong' | 'none';
 
@@ -82,7 +82,7 @@ export class ClientSignature {
     this.isverify.set(false);
   }
 
-  approve(record: CompletionRecord, timecardId: number | null | undefined): Promise<void> {
+  approve(record: CompletionRecord, timecardId: number | null | undefined): Promise<SubmissionOutcome> {
     record.isclientSign = true;
     const signature = record.signature ?? '';
     return this.submission.submit({
@@ -101,6 +101,7 @@ export class ClientSignature {
         this.store.recordAcceptedSubmission(sent.tempId, this.global.employeeId, { signature, clientsignature: record.clientsignature ?? '', sent }),
     }).then((outcome) => {
       if (outcome !== 'stays') this.taken = true;
+      return outcome;
     });
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ClockPort } from '../../platform/clock.port';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import { dayText, halfUpMinutes, normaliseWallClock } from '../../model/wall-clock';
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Feedback } from '../gateway/feedback';

@@ -1,12 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { KeyValuePort } from '../../platform/key-value.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Feedback } from '../gateway/feedback';
 import { CURRENT_DATE_KEY } from '../offline/daily-snapshot';
 import { GlobalPage } from '../session/global';
 import type { MultipleTimecard, MultipleTimecardSubmission } from '../../model/multiple-timecard-records';
+import type { SubmissionOutcome } from './timecard-submission';
 
 /** The batch submission of the caregiver's cards under one signature. */
 @Injectable()
@@ -21,7 +22,7 @@ export class MultipleSignature {
   readonly isError = signal(false);
   readonly errorlist = signal<string[]>([]);
 
-  async approve(list: MultipleTimecard[], signature: string): Promise<void> {
+  async approve(list: MultipleTimecard[], signature: string): Promise<SubmissionOutcome> {
     const body: MultipleTimecardSubmission = { cgmultible: list, signature };
     const outcome = await this.feedback.withLoading(() => this.multipletc.savemuledittc(body));
     // Taken or not, the next home load takes a new day's copy (flagged rows are kept by the snapshot).
@@ -29,13 +30,13 @@ export class MultipleSignature {
     void this.keyValue.remove(CURRENT_DATE_KEY).catch(() => undefined);
     if (!outcome.ok) {
       await this.feedback.failureToast(outcome.failure);
-      return;
+      return 'stays';
     }
     const errors = outcome.value;
     this.errorlist.set(errors);
     if (errors.length > 0) {
       this.isError.set(true);
-      return;
+      return 'stays';
     }
     const alert = await this.dialogs.alert({
       title: 'Thank you!',
@@ -45,6 +46,7 @@ export class MultipleSignature {
     await alert.present();
     // A tap outside returns as "Ok" does: the same list must not be posted twice.
     void alert.onDidDismiss().then(() => this.returnToOpener());
+    return 'accepted';
   }
 
   /**

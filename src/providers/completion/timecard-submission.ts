@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import type { TimecardDetail } from '../../model/visit-records';
 import type { OfflineCompletionRecord } from '../../model/visit-rows';
 import { RowKey, ScheduleStore } from '../../store/schedule.store';
@@ -9,6 +9,10 @@ import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 
 export type CompletionRecord = TimecardDetail | OfflineCompletionRecord;
+export type SubmissionOutcome = 'accepted' | 'stored' | 'stays';
+
+/** A submission the server took or the row stored leaves the screen: its controls stay disabled. */
+export const submissionTaken = (outcome: SubmissionOutcome | void): boolean => outcome === 'accepted' || outcome === 'stored';
 
 /** How one signature screen submits: its pops, its notices and its offline write. */
 export interface SubmissionRoad {
@@ -49,7 +53,7 @@ export class TimecardSubmission {
   private readonly stack = injectStack();
 
   /** Resolves what became of it: taken by the server, stored offline, or neither (the screen stays). */
-  async submit(road: SubmissionRoad): Promise<'accepted' | 'stored' | 'stays'> {
+  async submit(road: SubmissionRoad): Promise<SubmissionOutcome> {
     const outcome = await this.feedback.withLoading(() => this.timesheets.completemisstc(road.record));
     if (outcome.ok) {
       this.global.iscgdashreload = true;

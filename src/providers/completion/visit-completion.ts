@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ClockPort } from '../../platform/clock.port';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { injectStack } from '../../platform/ionic/ionic-nav';
+import { injectStack } from '../../platform/navigation.port';
 import type { JobTask, TimecardDetail, TimecardOpenParams } from '../../model/visit-records';
 import { halfUpMinutes, normaliseWallClock, wallClockText } from '../../model/wall-clock';
 import type { OfflineCompletionRecord } from '../../model/visit-rows';

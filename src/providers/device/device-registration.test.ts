@@ -5,6 +5,8 @@ import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { DeviceRegistration } from './device-registration';
+import { setSession } from '../../testing/session';
+import { Log } from '../../model/log';
 
 const SAVE_URL = 'https://standard.test/app/api/Auth/savedevicedetails';
 const DEVICE = { uuid: 'uuid-1', platform: 'android', model: 'Pixel 8', osVersion: '14', manufacturer: 'Google', serial: null };
@@ -15,7 +17,7 @@ function setUp(platform: FakePlatformKind, token: string | null = 'push-token-1'
   f.platform.setPlatform(platform, { ready: true, native });
   f.device.setInfo(DEVICE);
   f.push.tokens.always(token);
-  TestBed.inject(GlobalPage).token = 'session-token';
+  setSession(TestBed.inject(GlobalPage), { token: 'session-token' });
   return { f, http: TestBed.inject(HttpTestingController), registration: TestBed.inject(DeviceRegistration) };
 }
 
@@ -59,8 +61,10 @@ describe('devicepushregistration', () => {
 
   it('a phone without a push token sends nothing and shows nothing', async () => {
     const { f, http, registration } = setUp('ios', null);
+    // The road ends with its note to the debug log.
+    const ended = new Promise<string>((done) => vi.spyOn(TestBed.inject(Log), 'debug').mockImplementation((event) => done(event)));
     registration.devicepushregistration(101, true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await ended).toBe('no push token; device not registered');
     expect(http.match(SAVE_URL)).toEqual([]);
     expect([f.dialogs.loadings, f.dialogs.toasts]).toEqual([[], []]);
   });

@@ -8,6 +8,7 @@ import { provideAppUnderTest, tokenWith } from '../../testing/test-providers';
 import { REQUEST_GIVE_UP_MS } from './auth.provider';
 import { ServerApi } from './server-api';
 import { query } from './query';
+import { setSession } from '../../testing/session';
 
 const NOW = Date.UTC(2026, 11, 26, 9, 0, 0);
 
@@ -57,7 +58,7 @@ describe('AuthProvider', () => {
   describe('Authorization', () => {
     it('replaces a value the caller set with the session token', () => {
       const { http, backend, global } = setUp();
-      global.token = tokenWith({ exp: NOW / 1000 + 3600 });
+      setSession(global, { token: tokenWith({ exp: NOW / 1000 + 3600 }) });
       void firstValueFrom(http.get('api/Auth/x?', { headers: { Authorization: 'Bearer placeholder' } }));
       const req = backend.expectOne(() => true);
       expect(req.request.headers.getAll('Authorization')).toEqual(['Bearer ' + global.token]);
@@ -71,7 +72,7 @@ describe('AuthProvider', () => {
 
     it('changes nothing else: method, body and other headers pass unchanged', () => {
       const { api, backend, global } = setUp();
-      global.token = tokenWith({});
+      setSession(global, { token: tokenWith({}) });
       void api.post('api/Auth/userlogin?', { userName: 'ann', password: 'secret1' });
       const req = backend.expectOne('https://standard.test/app/api/Auth/userlogin?');
       expect(req.request.method).toBe('POST');
@@ -89,7 +90,7 @@ describe('AuthProvider', () => {
     ])('a token %s ends the session: %s', async (_, ends, claims) => {
       const { f, api, global } = setUp();
       await f.keyValue.set('loginAuth', { tokenString: 'x', userdetail: {} });
-      global.token = tokenWith(claims);
+      setSession(global, { token: tokenWith(claims) });
       void api.get('api/Cgtimesheets/getcglist?', query(['agencyid', 7]));
       await Promise.resolve();
       expect(f.messageBox.texts).toEqual(ends ? ['Token Expired Please Login'] : []);
@@ -98,7 +99,7 @@ describe('AuthProvider', () => {
     it('removes "loginAuth" only after the notice is closed, then restarts once for many requests', async () => {
       const { f, api, global } = setUp();
       await f.keyValue.set('loginAuth', { tokenString: 'x', userdetail: {} });
-      global.token = tokenWith({ exp: NOW / 1000 - 1 });
+      setSession(global, { token: tokenWith({ exp: NOW / 1000 - 1 }) });
       void api.get('api/A/a?');
       void api.get('api/B/b?');
       void api.post('api/C/c', {});
@@ -113,7 +114,7 @@ describe('AuthProvider', () => {
 
     it('lets an unreadable token through for the server to judge', async () => {
       const { f, api, backend, global } = setUp();
-      global.token = 'not-a-token';
+      setSession(global, { token: 'not-a-token' });
       void api.get('api/A/a?');
       backend.expectOne(() => true);
       await Promise.resolve();

@@ -22,4 +22,18 @@ describe('Feedback', () => {
     await feedback.withLoading(work).catch(() => undefined);
     expect(fakes().dialogs.loadings).toEqual([{ text: 'Please wait...', hidden: true }]);
   });
+
+  it('sends in the same turn as it asks for the overlay, and hides it as soon as the answer is in', async () => {
+    const feedback = TestBed.inject(Feedback);
+    let answer!: (value: string) => void;
+    let sent = false;
+    const running = feedback.withLoading(() => {
+      sent = true;
+      return new Promise<string>((resolve) => (answer = resolve));
+    });
+    expect([sent, fakes().dialogs.showingLoadings().length]).toEqual([true, 1]);
+    answer('done');
+    expect(await running).toBe('done');
+    expect(fakes().dialogs.showingLoadings()).toEqual([]);
+  });
 });

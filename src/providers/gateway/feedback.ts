@@ -10,13 +10,16 @@ export const NO_ANSWER_TEXT = 'Unable to contact the server.';
 export class Feedback {
   private readonly dialogs = inject(DialogsPort);
 
-  /** Runs the work behind a blocking overlay that hides on answer and on failure alike. */
+  /**
+   * Runs the work behind a blocking overlay that hides on answer and on failure alike. The work starts in
+   * the same turn and its answer comes back at once: neither waits for the overlay's animations.
+   */
   async withLoading<T>(work: () => Promise<T>, text = 'Please wait...'): Promise<T> {
-    const handle = await this.dialogs.loading(text);
+    const overlay = this.dialogs.loading(text);
     try {
       return await work();
     } finally {
-      await handle.hide();
+      void overlay.hide();
     }
   }
 

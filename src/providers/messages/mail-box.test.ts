@@ -5,6 +5,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { MailBox, shownNotes } from './mail-box';
 import { MailboxMessage } from '../../model/mail-records';
+import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/api/MailNotify/';
 const note = (mailboxId: number): MailboxMessage => ({ mailboxId, name: 'Office', images: null, createddt: '2026-03-19T09:00:00', inboxMsg: 'Hi', isEmployeeRead: false, isClientRead: null });
@@ -24,7 +25,7 @@ const noAnswer = (r: TestRequest) => r.error(new ProgressEvent('error'), { statu
 function setUp(who: Who = 'caregiver') {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), MailBox] });
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, SESSIONS[who], { maillist: 3 });
+  setSession(global, { ...SESSIONS[who], maillist: 3 });
   const http = TestBed.inject(HttpTestingController);
   const box = TestBed.inject(MailBox);
   /** Answers the one open request to `action` and gives back its query. */

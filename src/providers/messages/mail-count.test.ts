@@ -5,6 +5,7 @@ import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { MailCount, unreadBadge } from './mail-count';
 import { ResponsiblePartyRelationship } from '../../model/session-record';
+import { setSession } from '../../testing/session';
 
 const client = (clientId: number): ResponsiblePartyRelationship => ({ clientId, clientName: 'C', relationship: 'Son', serviceArgments: null });
 
@@ -23,7 +24,7 @@ describe('the unread-count query', () => {
     ['a responsible party in the caregiver frame', 'caregiver', { ...PARTY, resptyClients: [client(203)] }, 'agencyid=7&employeeId=0&ClientNo=202'],
   ] as const)('%s', async (_, frame, session, expected) => {
     TestBed.configureTestingModule({ providers: provideAppUnderTest() });
-    Object.assign(TestBed.inject(GlobalPage), session);
+    setSession(TestBed.inject(GlobalPage), session);
     const asked = TestBed.inject(MailCount)[frame === 'caregiver' ? 'mailCount' : 'mailCountRP']();
     TestBed.inject(HttpTestingController).expectOne(`https://standard.test/app/api/MailNotify/Empmaillstcount?${expected}`).flush('0');
     await asked;
@@ -46,7 +47,7 @@ describe('MailCount', () => {
   function setUp() {
     TestBed.configureTestingModule({ providers: provideAppUnderTest() });
     const global = TestBed.inject(GlobalPage);
-    Object.assign(global, { ...CAREGIVER, token: 'tok-1' });
+    setSession(global, { ...CAREGIVER, token: 'tok-1' });
     return { global, http: TestBed.inject(HttpTestingController), count: TestBed.inject(MailCount), f: fakes() };
   }
   const COUNT_URL = 'https://standard.test/app/api/MailNotify/Empmaillstcount?agencyid=7&employeeId=101&ClientNo=0';
@@ -80,7 +81,7 @@ describe('MailCount', () => {
   it('drops an answer that arrives after the session ended', async () => {
     const { global, http, count } = setUp();
     const asked = count.mailCount();
-    global.token = undefined;
+    setSession(global, { token: undefined });
     http.expectOne(COUNT_URL).flush('5');
     await asked;
     expect(global.maillist).toBeUndefined();

@@ -6,6 +6,7 @@ import { DATABASE_NAME, ScheduleStore } from '../../store/schedule.store';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { CURRENT_DATE_KEY, DailySnapshot } from './daily-snapshot';
 import { CareRecipientItem, NonSchVisitSummary, OfflineSnapshot, ScheduleItem } from '../../model/visit-records';
+import { setSession } from '../../testing/session';
 
 const NOW = new Date(2026, 2, 19, 8, 0).getTime();
 const URL = 'https://standard.test/app/api/Cgtimesheets/getcglistoffline?agencyid=7&employeeId=101';
@@ -22,7 +23,7 @@ async function setUp(isAndroidiOs = true) {
   const f = fakes();
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, isAndroidiOs });
+  setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs });
   await TestBed.inject(ScheduleStore).createsql();
   const backend = TestBed.inject(HttpTestingController);
   const daily = TestBed.inject(DailySnapshot);

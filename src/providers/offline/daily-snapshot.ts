@@ -74,12 +74,11 @@ export class DailySnapshot {
     // Rows another caregiver left for the sync are not this caregiver's: the server's visit goes in beside them.
     const own = this.ownRows(kept);
     const unsent = new Set(own.map((row) => row.scheduleId).filter((id) => typeof id === 'number' && id > 0));
-    for (const visit of visits) {
-      if (unsent.has(visit.scheduleId)) continue;
-      // The answer is this caregiver's day: a visit that does not name its caregiver is this one's.
-      const ownVisit = visit.employeeId === null || visit.employeeId === undefined ? { ...visit, employeeId: this.global.employeeId } : visit;
-      await this.store.insertScheduledVisit(ownVisit);
-    }
+    // The answer is this caregiver's day: a visit that does not name its caregiver is this one's.
+    const fresh = visits
+      .filter((visit) => !unsent.has(visit.scheduleId))
+      .map((visit) => (visit.employeeId === null || visit.employeeId === undefined ? { ...visit, employeeId: this.global.employeeId } : visit));
+    await this.store.insertScheduledVisits(fresh);
     await this.InsertDataOfflineCareRecdetails(snapshot, kept);
   }
 
@@ -98,10 +97,7 @@ export class DailySnapshot {
       offJobdrp: snapshot.offJobdrp,
       offJobTaskDetails: snapshot.offJobTaskDetails,
     };
-    for (const client of clients) {
-      if (running.has(client.clientId)) continue;
-      await this.store.insertCareRecipient(client, context);
-    }
+    await this.store.insertCareRecipients(clients.filter((client) => !running.has(client.clientId)), context);
   }
 
   /** The kept rows of the signed-in caregiver. */

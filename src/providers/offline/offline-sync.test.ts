@@ -16,6 +16,7 @@ import { CaregiverHome } from '../frame/caregiver-home';
 import { SessionRecord } from '../../model/session-record';
 import { CaregiverVisits } from '../visits/caregiver-visits';
 import { ClockIn } from '../visits/clock-in';
+import { setSession } from '../../testing/session';
 
 const NOW = new Date(2026, 2, 19, 12, 0).getTime();
 const TODAY = '2026-03-19';
@@ -77,7 +78,7 @@ async function setUp() {
   f.clock.set(NOW);
   f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok', ME)));
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: ME, isAndroidiOs: true, token: 'tok' });
+  setSession(global, { agencyId: 7, employeeId: ME, isAndroidiOs: true, token: 'tok' });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await store.insertScheduledVisit(visit(5001));
@@ -216,12 +217,12 @@ describe('OfflineSync fault matrix', () => {
     }],
     ['logout with flagged rows on a phone, then a new sign-in of the same caregiver', async ({ sync, store, f, global, backend }) => {
       await store.clearForLogout();
-      global.token = undefined;
+      setSession(global, { token: undefined });
       await f.credentials.remove(SESSION_KEY);
       await sync.selectsql();
       backend.expectNone(SYNC_URL);
       f.credentials.seed(SESSION_KEY, JSON.stringify({ tokenString: 'tok2', userdetail: { isEmployee: true, employeeId: ME, agencyId: 7 } }));
-      global.token = 'tok2';
+      setSession(global, { token: 'tok2' });
       return { storeCleared: true };
     }],
     ['a snapshot with flagged rows present', async ({ backend, query }) => {
@@ -410,7 +411,7 @@ describe('OfflineSync and the signed-in session', () => {
   ] as const)('%s signed in, no session stored for them (the password change): a reconnect sends nothing and opens nothing', async (_, user, rowsLeft) => {
     const { sync, f, global, backend, flagged, query } = await setUp();
     if (!rowsLeft) await query("UPDATE Schedule SET isrecordtoupdate = 'false'");
-    Object.assign(global, { ...user, token: 'token-of-the-new-user' });
+    setSession(global, { ...user, token: 'token-of-the-new-user' });
     await sync.selectsql();
     backend.expectNone(SYNC_URL);
     expect(f.root.pages()).toEqual(['CgloginPage']);
@@ -442,7 +443,7 @@ describe('OfflineSync and the signed-in session', () => {
     await store.clearForLogout();
     await f.credentials.remove(SESSION_KEY);
     f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok-b', 202)));
-    Object.assign(global, { employeeId: 202, token: 'tok-b' });
+    setSession(global, { employeeId: 202, token: 'tok-b' });
     const snapshot = TestBed.inject(DailySnapshot).getOfflineData();
     flush(await vi.waitFor(() => backend.expectOne(SNAPSHOT_URL.replace('employeeId=101', 'employeeId=202'))), {
       scheduledetails: [visit(5001, { employeeId: 202, clientName: 'Reassigned' }), visit(6001, { employeeId: 202, clientName: 'Own client' })],
@@ -478,7 +479,7 @@ describe('OfflineSync and the signed-in session', () => {
     await pass;
     expect(await flagged()).toEqual([5001, 5002, 0]);
     f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok-a', ME)));
-    Object.assign(global, { employeeId: ME, token: 'tok-a' });
+    setSession(global, { employeeId: ME, token: 'tok-a' });
     pass = sync.selectsql();
     const theirSync = await vi.waitFor(() => backend.expectOne(SYNC_URL));
     expect(body(theirSync).map((r) => [r.employeeId, r.scheduleId, r.tcsdt])).toEqual([

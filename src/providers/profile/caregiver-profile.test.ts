@@ -6,6 +6,7 @@ import { GlobalPage } from '../session/global';
 import { CaregiverProfile } from './caregiver-profile';
 import { CaregiverProfileEdit } from './caregiver-profile-edit';
 import { NO_ADDRESS, profileAddress } from './employee-profile';
+import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/api/';
 const PROFILE_URL = `${BASE}Profilesetup/empprofile?employeeId=101&agencyId=7`;
@@ -17,7 +18,7 @@ function setUp<T>(service: new () => T) {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), service] });
   fakes().clock.set(new Date(2026, 2, 19, 9, 0).getTime());
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { employeeId: 101, agencyId: 7, name: 'Maria Lopez' });
+  setSession(global, { employeeId: 101, agencyId: 7, name: 'Maria Lopez' });
   return { f: fakes(), global, service: TestBed.inject(service), backend: TestBed.inject(HttpTestingController) };
 }
 

@@ -6,6 +6,7 @@ import { ServiceAgreement } from '../../model/service-agreement';
 import { GlobalPage } from '../session/global';
 import { ClientProfileService } from './client-profile';
 import { budgetLines, initialClient, withAddress } from './client-profile-record';
+import { setSession } from '../../testing/session';
 
 const STD = 'https://standard.test/app/api/';
 const CLIENT_URL = `${STD}Profilesetup/clieprofile?clientNumber=201&agencyId=7`;
@@ -21,7 +22,7 @@ function setUp(session: Partial<GlobalPage>, fms?: string) {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientProfileService] });
   const f = fakes();
   if (fms !== undefined) f.localStore.setItem('isAppFms', fms);
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, employeeList: [], name: 'Robert Johnson', ...session });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, employeeList: [], name: 'Robert Johnson', ...session });
   return { f, global: TestBed.inject(GlobalPage), service: TestBed.inject(ClientProfileService), backend: TestBed.inject(HttpTestingController) };
 }
 

@@ -7,12 +7,13 @@ import { GlobalPage } from '../session/global';
 import { EmployeeProfile } from '../../model/profile-records';
 import { LOCATION_VARIANTS, LocationVariant } from './profile-variants';
 import { ProfileLocationUpdate } from './profile-location-update';
+import { setSession } from '../../testing/session';
 
 const LOCATION_PATH = 'https://standard.test/app/api/Profilesetup/empupdateloc?';
 
 function setUp(record: EmployeeProfile | undefined) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7 });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7 });
   const held = signal<EmployeeProfile | undefined>(record);
   const events: string[] = [];
   const followUp = async () => {

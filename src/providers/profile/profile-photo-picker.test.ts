@@ -6,6 +6,7 @@ import { GlobalPage } from '../session/global';
 import { SessionStore } from '../session/session-store';
 import { PHOTO_VARIANTS } from './profile-variants';
 import { ProfilePhotoPicker } from './profile-photo-picker';
+import { setSession } from '../../testing/session';
 
 const UPLOAD_URL = 'https://standard.test/app/api/CgupCmgApt/editEmployeeImage';
 const OLD = 'data:image/jpeg;base64,OLD';
@@ -16,7 +17,7 @@ function setUp() {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { employeeId: 101, agencyId: 7, galleryPhoto: OLD });
+  setSession(global, { employeeId: 101, agencyId: 7, galleryPhoto: OLD });
   f.credentials.seed('loginAuth', JSON.stringify(STORED));
   const storedPhoto = () => JSON.parse(f.credentials.stored('loginAuth') ?? 'null')?.userdetail.galleryPhoto;
   return { f, global, storedPhoto, picker: TestBed.inject(ProfilePhotoPicker), backend: TestBed.inject(HttpTestingController) };
@@ -105,7 +106,7 @@ describe('ProfilePhotoPicker', () => {
     ['a responsible party sends 0, not the first client kept for the push registration', { clientId: 201, resptyId: 301, isRespty: true }, 0],
   ])('the client variant: %s', async (_, session, ClientNumber) => {
     const { f, global, picker, backend } = setUp();
-    Object.assign(global, { employeeId: 0, ...session });
+    setSession(global, { employeeId: 0, ...session });
     f.camera.pictures.next({ ok: true, base64: 'NEW' });
     const done = picker.takePhoto(PHOTO_VARIANTS.ReprofilePage);
     const request = await vi.waitFor(() => backend.expectOne('https://standard.test/app/api/CgupCmgApt/editClientImage'));

@@ -5,6 +5,7 @@ import { ScheduleStore } from '../../store/schedule.store';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { CareRecipients } from './care-recipients';
+import { setSession } from '../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/CgCareRecipientsLst/RecipientList?employeeId=101&agencyId=7';
 const ITEM = { clientId: 201, clientName: 'Robert Johnson', cliempId: 101201, isMale: true, imageStr: '', nonsch: { tcId: 9, tcstartdt: 'x', tcstopdt: 'y', totalhours: 135, isCompleted: true, finalhours: 99 } };
@@ -17,7 +18,7 @@ async function setUp(rowTasks: string | null = JSON.stringify(TASKS)) {
   f.locationSettings.locationOn.always(true);
   f.position.answers.always({ latitude: 44.97, longitude: -93.27 });
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { employeeId: 101, agencyId: 7, clatitude: 1, clongitude: 2 });
+  setSession(global, { employeeId: 101, agencyId: 7, clatitude: 1, clongitude: 2 });
   await TestBed.inject(ScheduleStore).createsql();
   const db = await f.sql.open('data.db');
   // The last row is another caregiver's, kept on the phone for the sync.
@@ -80,7 +81,7 @@ describe('CareRecipients.load', () => {
     ['the network-loss prompt was shown in this run', { isGlobalAlert: true }],
   ])('no answer shows no prompt when %s, and still reads the local list', async (_, state) => {
     const { f, global, http, recipients } = await setUp();
-    Object.assign(global, state);
+    setSession(global, state);
     const loading = recipients.load();
     noAnswer(await listRequest(http));
     await loading;

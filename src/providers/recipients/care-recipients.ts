@@ -6,7 +6,7 @@ import { KeyValuePort } from '../../platform/key-value.port';
 import { ScheduleStore } from '../../store/schedule.store';
 import { ScheduleRow, readFlag, readJson } from '../../store/schedule-row';
 import { VisitPosition } from '../visits/visit-position';
-import { splitMinutes } from '../../model/durations';
+import { splitMinutes } from '../../model/shown-values';
 import { CareRecipientItem, JobTask, NonSchVisitSummary, OfflineCareRecipientRecord, OfflineJob } from '../../model/visit-records';
 
 /**

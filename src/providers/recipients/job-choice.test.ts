@@ -5,6 +5,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { JobOption } from '../../model/care-recipient-records';
 import { JobChoice, NO_JOBS, NO_JOB_CHOSEN, NO_OFFLINE_JOB_CHOSEN } from './job-choice';
+import { setSession } from '../../testing/session';
 
 const JOBS_URL = 'https://standard.test/app/api/CgCareRecipientsLst/Getclientjob?AgencyId=7&clientId=201&employeeId=101';
 const JOBS: JobOption[] = [{ key: 0, value: 'Choose one' }, { key: 11, value: 'Personal Care' }, { key: 12, value: 'Homemaking' }];
@@ -17,7 +18,7 @@ const noAnswer: Respond = (r) => r.error(new ProgressEvent('error'), { status: 0
 
 function setUp(offline = false) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, isOffline: offline });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, isOffline: offline });
   return { f: fakes(), http: TestBed.inject(HttpTestingController), choice: TestBed.inject(JobChoice) };
 }
 

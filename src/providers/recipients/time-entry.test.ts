@@ -6,6 +6,7 @@ import { serviceLines } from '../../pages/recipients/addentries/time-entry-view'
 import { GlobalPage } from '../session/global';
 import { NonSchEntry } from '../../model/multiple-timecard-records';
 import { OVERLAP_CHOICE, TIME_OVERLAP_TEXT, TimeEntry, TimeEntrySubmission, UPDATE_ENTRY, USE_EXISTING, activitiesValid, entryTotal, timesInOrder } from './time-entry';
+import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/api/Cgmultipletc/';
 const LOAD_URL = `${BASE}cdnonschmised?EmployeeId=101&ClientId=202&AgencyId=7&mJobId=13`;
@@ -31,7 +32,7 @@ async function setUp() {
   const f = fakes();
   f.clock.set(new Date(2026, 2, 19, 11, 0).getTime());
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { employeeId: 101, agencyId: 7 });
+  setSession(global, { employeeId: 101, agencyId: 7 });
   const backend = TestBed.inject(HttpTestingController);
   const entry = TestBed.inject(TimeEntry);
   const opened: NonSchEntry[] = [];

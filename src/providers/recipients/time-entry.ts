@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { hoursAndMinutes } from '../../model/shown-values';
 import { JobTask } from '../../model/visit-records';
 import { NonSchEntry, TimeEntryOverlap } from '../../model/multiple-timecard-records';
 import { dayText, halfUpMinutes, normaliseWallClock } from '../../model/wall-clock';
@@ -30,7 +31,8 @@ export function activitiesValid(tasks: readonly JobTask[] | null | undefined): b
 /** The entry's length in whole hours and the minutes left, from its two times, minutes rounded half up. */
 export function entryTotal(entry: Pick<NonSchEntry, 'tcstdt' | 'tceddt'>): { duration: number; InitialMin: number } {
   const minutes = Math.max(0, halfUpMinutes(entry.tcstdt, entry.tceddt) ?? 0);
-  return minutes >= 60 ? { duration: Math.floor(minutes / 60), InitialMin: minutes % 60 } : { duration: 0, InitialMin: minutes };
+  const { hours, minutes: rest } = hoursAndMinutes(minutes);
+  return { duration: hours, InitialMin: rest };
 }
 
 /** A loaded or picked time in the one wall-clock form; a text that names no time stays as it came. */

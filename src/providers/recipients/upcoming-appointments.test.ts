@@ -7,6 +7,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { UpcomingAppointment } from '../../model/care-recipient-records';
 import { UpcomingAppointments } from './upcoming-appointments';
+import { setSession } from '../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/CgCareRecipientsLst/UpcomingAppt?clientId=202&EmployeeId=101&agencyId=7';
 const CANCEL_PATH = 'https://standard.test/app/api/CgCareRecipientsLst/upcomingcanceSch?';
@@ -29,7 +30,7 @@ async function setUp(platform: keyof typeof PLATFORMS = 'app') {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), UpcomingAppointments] });
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { employeeId: 101, agencyId: 7, ...PLATFORMS[platform] });
+  setSession(global, { employeeId: 101, agencyId: 7, ...PLATFORMS[platform] });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await store.insertScheduledVisit(VISIT);

@@ -7,6 +7,7 @@ import { CareRecipientItem } from '../../model/visit-records';
 import { GlobalPage } from '../session/global';
 import { CareRecipients } from './care-recipients';
 import { NOT_CONFIGURED, VisitWithoutSchedule } from './visit-without-schedule';
+import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/api/CgCareRecipientsLst/';
 const NOW = new Date(2026, 2, 19, 9, 35, 0).getTime();
@@ -39,7 +40,7 @@ async function setUp(session: Session = {}) {
   f.locationSettings.locationOn.always(true);
   const global = TestBed.inject(GlobalPage);
   const [lat, long] = session.position ?? [44.9706, -93.276];
-  Object.assign(global, { agencyId: 7, employeeId: 101, isOffline: session.offline ?? false, clatitude: lat, clongitude: long });
+  setSession(global, { agencyId: 7, employeeId: 101, isOffline: session.offline ?? false, clatitude: lat, clongitude: long });
   await f.keyValue.set('jobName', JOBS);
   await f.keyValue.set('jobTaskdet', TASKS);
   const store = TestBed.inject(ScheduleStore);

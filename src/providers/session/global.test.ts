@@ -3,6 +3,7 @@ import { fakes } from '../../platform/testing/provide-fakes';
 import { SessionRecord } from '../../model/session-record';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from './global';
+import { setSession } from '../../testing/session';
 
 function record(detail: Partial<SessionRecord['userdetail']> = {}): SessionRecord {
   return {
@@ -50,7 +51,7 @@ describe('GlobalPage', () => {
       ['absent', undefined],
       ['null', null],
     ])('copies an %s client list as the empty list', (_, list) => {
-      global.resptyClients = [{ clientId: 1, clientName: 'x', relationship: 'son', serviceArgments: null }];
+      global.Adddata(record({ resptyClients: [{ clientId: 1, clientName: 'x', relationship: 'son', serviceArgments: null }] }));
       global.Adddata(record({ resptyClients: list }));
       expect(global.resptyClients).toEqual([]);
     });
@@ -61,6 +62,34 @@ describe('GlobalPage', () => {
       global.iscgdashreload = true;
       global.Adddata(record());
       expect([global.isOffline, global.maillist, global.iscgdashreload]).toEqual([true, 3, true]);
+    });
+  });
+
+  describe('clear', () => {
+    it('forgets the identity, also members changed after sign-in, and the user\'s own values; the run\'s stay', () => {
+      const fresh = global.identity.user();
+      global.Adddata(record());
+      global.name = 'Ann Lee-Moss';
+      global.galleryPhoto = 'data:image/jpeg;base64,BBB';
+      setSession(global, { maillist: 4, employeeList: [{ employeeName: 'Ann', employeeId: 11 }], isOffline: true, header: false, iscgdashreload: true });
+      global.clear();
+      expect(global.identity.user()).toEqual(fresh);
+      expect([global.userlog, global.isRespty, global.token, global.name, global.maillist, global.employeeList]).toEqual([true, false, undefined, undefined, undefined, []]);
+      expect([global.isOffline, global.header, global.iscgdashreload]).toEqual([true, false, true]);
+    });
+  });
+
+  describe('reload flags', () => {
+    it.each([
+      ['iscgdashreload', 'isredashrelaod'],
+      ['isredashrelaod', 'iscgdashreload'],
+    ] as const)('%s asks for its own list only, and clearing it leaves %s', (flag, other) => {
+      global[flag] = true;
+      global[flag] = true;
+      expect([global[flag], global[other]]).toEqual([true, false]);
+      global[other] = true;
+      global[flag] = false;
+      expect([global[flag], global[other]]).toEqual([false, true]);
     });
   });
 

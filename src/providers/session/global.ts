@@ -1,6 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertHandle, DialogsPort } from '../../platform/dialogs.port';
+import { DialogsPort } from '../../platform/dialogs.port';
 import { DEPLOYMENT } from '../../model/deployment';
+import { ScheduleItem } from '../../model/visit-records';
+import { OfflineState } from './offline-state';
+import { PlatformFlags } from './platform-flags';
+import { ReloadedList, ReloadRequests } from './reload-requests';
+import { SessionIdentity } from './session-identity';
 import { ResponsiblePartyRelationship, SessionRecord } from '../../model/session-record';
 
 export interface ClientCaregiver {
@@ -9,100 +14,70 @@ export interface ClientCaregiver {
 }
 
 /**
- * The one session object of the run. Screens read and write its members directly; the members
- * are backed by signals so that templates bound to them follow every change.
+ * The one session object of the run, a front over its typed parts: the signed-in identity, the
+ * platform flags, the offline state and the reload requests. Screens read and write the members under
+ * their usual names; the parts hold them in signals, so templates bound to them follow every change.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalPage {
   private readonly dialogs = inject(DialogsPort);
+  readonly identity = new SessionIdentity();
+  readonly platform = new PlatformFlags();
+  readonly offline = new OfflineState();
+  readonly reloads = new ReloadRequests();
 
-  // Identity, copied by Adddata.
-  readonly #userid = signal<number | undefined>(undefined);
-  get userid() { return this.#userid(); }
-  set userid(v) { this.#userid.set(v); }
-  readonly #userlog = signal<boolean | undefined>(true);
-  get userlog() { return this.#userlog(); }
-  set userlog(v) { this.#userlog.set(v); }
-  readonly #isLoggined = signal<boolean | undefined>(undefined);
-  get isLoggined() { return this.#isLoggined(); }
-  set isLoggined(v) { this.#isLoggined.set(v); }
-  readonly #employeeId = signal<number | undefined>(undefined);
-  get employeeId() { return this.#employeeId(); }
-  set employeeId(v) { this.#employeeId.set(v); }
-  readonly #clientId = signal<number | undefined>(undefined);
-  get clientId() { return this.#clientId(); }
-  set clientId(v) { this.#clientId.set(v); }
-  readonly #resptyId = signal<number | undefined>(undefined);
-  get resptyId() { return this.#resptyId(); }
-  set resptyId(v) { this.#resptyId.set(v); }
-  readonly #agencyId = signal<number | undefined>(undefined);
-  get agencyId() { return this.#agencyId(); }
-  set agencyId(v) { this.#agencyId.set(v); }
-  readonly #name = signal<string | undefined>(undefined);
-  get name() { return this.#name(); }
-  set name(v) { this.#name.set(v); }
-  readonly #isEmployee = signal<boolean | undefined>(undefined);
-  get isEmployee() { return this.#isEmployee(); }
-  set isEmployee(v) { this.#isEmployee.set(v); }
-  readonly #isClient = signal<boolean | undefined>(undefined);
-  get isClient() { return this.#isClient(); }
-  set isClient(v) { this.#isClient.set(v); }
-  readonly #isRespty = signal<boolean | undefined>(false);
-  get isRespty() { return this.#isRespty(); }
-  set isRespty(v) { this.#isRespty.set(v); }
-  readonly #galleryPhoto = signal<string | null | undefined>(undefined);
-  get galleryPhoto() { return this.#galleryPhoto(); }
-  set galleryPhoto(v) { this.#galleryPhoto.set(v); }
-  readonly #token = signal<string | undefined>(undefined);
-  get token() { return this.#token(); }
-  set token(v) { this.#token.set(v); }
-  readonly #emailid = signal<string | null | undefined>(undefined);
-  get emailid() { return this.#emailid(); }
-  set emailid(v) { this.#emailid.set(v); }
-  readonly #resptyClients = signal<ResponsiblePartyRelationship[]>([]);
-  get resptyClients() { return this.#resptyClients(); }
-  set resptyClients(v) { this.#resptyClients.set(v); }
+  // Identity, filled by Adddata and emptied by clear.
+  get userid() { return this.identity.user().userid; }
+  set userid(userid) { this.identity.change({ userid }); }
+  get userlog() { return this.identity.user().userlog; }
+  set userlog(userlog) { this.identity.change({ userlog }); }
+  get isLoggined() { return this.identity.user().isLoggined; }
+  get employeeId() { return this.identity.user().employeeId; }
+  get clientId() { return this.identity.user().clientId; }
+  get resptyId() { return this.identity.user().resptyId; }
+  get agencyId() { return this.identity.user().agencyId; }
+  get name() { return this.identity.user().name; }
+  set name(name) { this.identity.change({ name }); }
+  get isEmployee() { return this.identity.user().isEmployee; }
+  get isClient() { return this.identity.user().isClient; }
+  get isRespty() { return this.identity.user().isRespty; }
+  get galleryPhoto() { return this.identity.user().galleryPhoto; }
+  set galleryPhoto(galleryPhoto) { this.identity.change({ galleryPhoto }); }
+  get token() { return this.identity.user().token; }
+  get emailid() { return this.identity.user().emailid; }
+  get resptyClients() { return this.identity.user().resptyClients; }
 
   // Platform and start-up.
-  readonly #header = signal(true);
   /** True: the Android header layout; false: the iOS layout. */
-  get header() { return this.#header(); }
-  set header(v) { this.#header.set(v); }
-  readonly #isAndroidiOs = signal(false);
-  get isAndroidiOs() { return this.#isAndroidiOs(); }
-  set isAndroidiOs(v) { this.#isAndroidiOs.set(v); }
-  readonly #isNativeApp = signal(false);
+  get header() { return this.platform.header(); }
+  set header(v) { this.platform.header.set(v); }
+  get isAndroidiOs() { return this.platform.isAndroidiOs(); }
+  set isAndroidiOs(v) { this.platform.isAndroidiOs.set(v); }
   /** True inside the native phone shell. */
-  get isNativeApp() { return this.#isNativeApp(); }
-  set isNativeApp(v) { this.#isNativeApp.set(v); }
-  readonly #language = signal<string | undefined>(undefined);
-  get language() { return this.#language(); }
-  set language(v) { this.#language.set(v); }
-  readonly #localstoragevalue = signal(false);
+  get isNativeApp() { return this.platform.isNativeApp(); }
+  set isNativeApp(v) { this.platform.isNativeApp.set(v); }
+  get language() { return this.platform.language(); }
+  set language(v) { this.platform.language.set(v); }
   /** True on a first run, until the first sign-in. */
-  get localstoragevalue() { return this.#localstoragevalue(); }
-  set localstoragevalue(v) { this.#localstoragevalue.set(v); }
+  get localstoragevalue() { return this.platform.localstoragevalue(); }
+  set localstoragevalue(v) { this.platform.localstoragevalue.set(v); }
 
   // Offline state.
-  readonly #isOffline = signal(false);
-  get isOffline() { return this.#isOffline(); }
-  set isOffline(v) { this.#isOffline.set(v); }
-  readonly #isOfflineChoosed = signal(true);
-  get isOfflineChoosed() { return this.#isOfflineChoosed(); }
-  set isOfflineChoosed(v) { this.#isOfflineChoosed.set(v); }
-  readonly #isGlobalAlert = signal(false);
+  get isOffline() { return this.offline.isOffline(); }
+  set isOffline(v) { this.offline.isOffline.set(v); }
+  get isOfflineChoosed() { return this.offline.isOfflineChoosed(); }
+  set isOfflineChoosed(v) { this.offline.isOfflineChoosed.set(v); }
   /** An offline prompt has been shown in this run; never reset. */
-  get isGlobalAlert() { return this.#isGlobalAlert(); }
-  set isGlobalAlert(v) { this.#isGlobalAlert.set(v); }
-  globalAlert: AlertHandle | undefined;
+  get isGlobalAlert() { return this.offline.isGlobalAlert(); }
+  set isGlobalAlert(v) { this.offline.isGlobalAlert.set(v); }
+  get globalAlert() { return this.offline.globalAlert; }
+  set globalAlert(v) { this.offline.globalAlert = v; }
 
-  // Reload flags.
-  readonly #iscgdashreload = signal(false);
-  get iscgdashreload() { return this.#iscgdashreload(); }
-  set iscgdashreload(v) { this.#iscgdashreload.set(v); }
-  readonly #isredashrelaod = signal(false);
-  get isredashrelaod() { return this.#isredashrelaod(); }
-  set isredashrelaod(v) { this.#isredashrelaod.set(v); }
+  // Reload requests: setting a flag asks for the list, clearing it marks the list loaded.
+  get iscgdashreload() { return this.reloads.isRequested('caregiver'); }
+  set iscgdashreload(v) { this.askForReload('caregiver', v); }
+  get isredashrelaod() { return this.reloads.isRequested('client'); }
+  set isredashrelaod(v) { this.askForReload('client', v); }
 
   // Other shared values.
   readonly #clatitude = signal<number | undefined>(undefined);
@@ -118,8 +93,9 @@ export class GlobalPage {
   readonly #employeeList = signal<ClientCaregiver[]>([]);
   get employeeList() { return this.#employeeList(); }
   set employeeList(v) { this.#employeeList.set(v); }
-  agencyNo: unknown;
-  agencyname: unknown;
+  /** The agency's phone number and name of the last daily snapshot that had a scheduled visit. */
+  agencyNo: ScheduleItem['agencyno'];
+  agencyname: ScheduleItem['agencyname'];
   nonEditableAgency: number[] = [...inject(DEPLOYMENT).nonEditableAgency];
   readonly #isRestrictedAgency = signal(false);
   get isRestrictedAgency() { return this.#isRestrictedAgency(); }
@@ -127,23 +103,19 @@ export class GlobalPage {
 
   /** Fills the identity members from a sign-in answer or the stored session record. */
   Adddata(record: SessionRecord): void {
-    const d = record.userdetail;
-    this.userid = d.webuserId;
-    this.userlog = d.isLoggined;
-    this.employeeId = d.employeeId;
-    this.clientId = d.clientId;
-    this.resptyId = d.resptyId;
-    this.agencyId = d.agencyId;
-    this.name = d.name;
-    this.isClient = d.isClient;
-    this.isEmployee = d.isEmployee;
-    this.isRespty = d.isRespty;
-    this.galleryPhoto = d.galleryPhoto;
-    this.token = record.tokenString;
-    this.emailid = d.emailId;
-    this.isLoggined = d.isLoggined;
-    // The tab frame reads the list's length: an answer without one counts as no clients.
-    this.resptyClients = d.resptyClients ?? [];
+    this.identity.fill(record);
+  }
+
+  /** Forgets the signed-in user: the identity and the user's own unread count and caregivers; the run's other members stay. */
+  clear(): void {
+    this.identity.clear();
+    this.maillist = undefined;
+    this.employeeList = [];
+  }
+
+  private askForReload(list: ReloadedList, asked: boolean): void {
+    if (asked) this.reloads.request(list);
+    else this.reloads.done(list);
   }
 
   /**

@@ -6,6 +6,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { Logout } from './logout';
 import { SessionRecord } from '../../model/session-record';
 import { SessionStore } from './session-store';
+import { setSession } from '../../testing/session';
 
 const STORED: SessionRecord = {
   tokenString: 'tok-a',
@@ -23,7 +24,7 @@ async function signedIn(options: { phone: boolean; flagged: boolean }) {
   const session = TestBed.inject(SessionStore);
   global.isAndroidiOs = options.phone;
   global.Adddata(STORED);
-  Object.assign(global, { maillist: 3, isOffline: true, isGlobalAlert: true, iscgdashreload: true });
+  setSession(global, { maillist: 3, isOffline: true, isGlobalAlert: true, iscgdashreload: true });
   await session.write(STORED);
   f.keyValue.seed('language', 'span');
   f.keyValue.seed('CurrentDate', 26);

@@ -10,28 +10,6 @@ import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { SessionStore } from './session-store';
 
-/** Empties the session object's identity and the signed-out user's own values; the run's other members stay. */
-export function forgetSignedInUser(global: GlobalPage): void {
-  global.userid = undefined;
-  global.userlog = true;
-  global.isLoggined = undefined;
-  global.employeeId = undefined;
-  global.clientId = undefined;
-  global.resptyId = undefined;
-  global.agencyId = undefined;
-  global.name = undefined;
-  global.isEmployee = undefined;
-  global.isClient = undefined;
-  global.isRespty = false;
-  global.galleryPhoto = undefined;
-  global.token = undefined;
-  global.emailid = undefined;
-  global.resptyClients = [];
-  // The next user's frame must not show this user's unread count or caregivers.
-  global.maillist = undefined;
-  global.employeeList = [];
-}
-
 /** Logout from either menu, and the end of a session that the device check ends. */
 @Injectable({ providedIn: 'root' })
 export class Logout {
@@ -90,7 +68,7 @@ export class Logout {
     } catch (error) {
       this.log.debug('login screen not shown', { error: String(error) });
     } finally {
-      forgetSignedInUser(this.global);
+      this.global.clear();
     }
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from './global';
 import { RestrictedAgency } from './restricted-agency';
+import { setSession } from '../../testing/session';
 
 describe('RestrictedAgency', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('RestrictedAgency', () => {
     TestBed.configureTestingModule({ providers: provideAppUnderTest() });
     const global = TestBed.inject(GlobalPage);
     global.isRestrictedAgency = !restricted;
-    global.agencyId = agencyId as number;
+    setSession(global, { agencyId: agencyId as number });
     expect(TestBed.inject(RestrictedAgency).setRestrictedAgency()).toBe(restricted);
     expect(global.isRestrictedAgency).toBe(restricted);
   });

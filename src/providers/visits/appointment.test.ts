@@ -7,6 +7,7 @@ import { ScheduleStore } from '../../store/schedule.store';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { Appointment, AppointmentViewParams, splitDuration } from './appointment';
 import { ScheduleItem } from '../../model/visit-records';
+import { setSession } from '../../testing/session';
 
 const DETAILS_URL = 'https://standard.test/app/api/Cgtimesheets/getscheclientdet?ScheduleId=5001&agencyId=7';
 const CANCEL_PATH = 'https://standard.test/app/api/Cgtimesheets/empcanceSch?';
@@ -23,7 +24,7 @@ async function setUp() {
   const f = fakes();
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, isNativeApp: true });
+  setSession(global, { agencyId: 7, employeeId: 101, isNativeApp: true });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await store.insertScheduledVisit(VISIT);

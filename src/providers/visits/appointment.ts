@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { DialogsPort } from '../../platform/dialogs.port';
+import { hoursAndMinutes } from '../../model/shown-values';
 import { ScheduleClientDetail } from '../../model/visit-records';
 import { OfflineVisit } from '../../model/visit-rows';
 import { ScheduleStore } from '../../store/schedule.store';
@@ -26,8 +27,8 @@ export { CANCEL_QUESTION, CANCEL_TITLE } from './cancel-prompt';
 
 /** Planned minutes as whole hours and the minutes that remain; no value is 0 and 0. */
 export function splitDuration(minutes: unknown): { hours: number; InitialMin: number } {
-  const total = typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.floor(minutes) : 0;
-  return { hours: Math.floor(total / 60), InitialMin: total % 60 };
+  const { hours, minutes: rest } = hoursAndMinutes(minutes);
+  return { hours, InitialMin: rest };
 }
 
 /** The appointment view's record and its cancel; one instance per screen. */

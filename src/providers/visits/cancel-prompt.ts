@@ -12,7 +12,8 @@ export async function cancelPrompt(dialogs: DialogsPort, ok: (reason: string) =>
   const alert = await dialogs.alert({
     title,
     message: CANCEL_QUESTION,
-    inputs: [{ type: 'text', name: 'reason' }],
+    // The question is the box's only caption, so it names the box too.
+    inputs: [{ type: 'text', name: 'reason', label: CANCEL_QUESTION }],
     buttons: [
       { text: 'Ok', handler: (values) => ok(typeof values === 'object' ? (values['reason'] ?? '') : '') },
       { text: 'Cancel', role: 'cancel' },

@@ -6,6 +6,7 @@ import { ScheduleStore } from '../../store/schedule.store';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { CaregiverVisits } from './caregiver-visits';
 import { ScheduleItem } from '../../model/visit-records';
+import { setSession } from '../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/Cgtimesheets/getcglist?agencyid=7&employeeId=101';
 const NOW = new Date(2026, 2, 19, 8, 0).getTime();
@@ -27,7 +28,7 @@ async function setUp() {
   f.position.answers.always(null);
   f.locationSettings.locationOn.always(true);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, iscgdashreload: true });
+  setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, iscgdashreload: true });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await store.insertScheduledVisit({ ...item(5001), clientName: 'Walter Smith' });

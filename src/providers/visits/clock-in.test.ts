@@ -7,6 +7,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { CaregiverVisits } from './caregiver-visits';
 import { ClockIn } from './clock-in';
 import { ScheduleItem } from '../../model/visit-records';
+import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/';
 const NOW = new Date(2026, 2, 19, 10, 30, 15).getTime();
@@ -35,7 +36,7 @@ async function setUp(item: ScheduleItem, session: Session = {}) {
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
   const [lat, long] = session.position ?? [44.9706, -93.276];
-  Object.assign(global, {
+  setSession(global, {
     agencyId: 7, employeeId: 101, isAndroidiOs: true, isNativeApp: session.native ?? true,
     isOffline: session.offline ?? false, clatitude: lat, clongitude: long,
   });

@@ -3,12 +3,12 @@ import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';
 import { CgmultipletcApi } from '../api/cgmultipletc.api';
 import { Outcome } from '../gateway/server-api';
-import { splitWholeMinutes } from '../../model/durations';
+import { hoursAndMinutes } from '../../model/shown-values';
 import { MultipleTimecard } from '../../model/multiple-timecard-records';
 
 /** A card's whole minutes as the lists show and post them: whole hours in `duration`, the rest in `InitialMin`. */
 export function toHours(card: MultipleTimecard): void {
-  const { hours, minutes } = splitWholeMinutes(card.duration);
+  const { hours, minutes } = hoursAndMinutes(card.duration);
   card.InitialMin = minutes;
   card.duration = hours;
 }

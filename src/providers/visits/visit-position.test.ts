@@ -4,11 +4,12 @@ import { GlobalPage } from '../session/global';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { VisitPosition } from './visit-position';
+import { setSession } from '../../testing/session';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const global = TestBed.inject(GlobalPage);
-  global.agencyId = 7;
+  setSession(global, { agencyId: 7 });
   return { f: fakes(), global, position: TestBed.inject(VisitPosition), backend: TestBed.inject(HttpTestingController) };
 }
 
@@ -52,7 +53,7 @@ describe('VisitPosition', () => {
     ['no fix in time', null, [0, 0]],
   ])('with %s keeps the right position', async (_, fix, expected) => {
     const { f, global, position } = setUp();
-    Object.assign(global, { clatitude: 0, clongitude: 0 });
+    setSession(global, { clatitude: 0, clongitude: 0 });
     f.locationSettings.locationOn.next(false);
     let answerRequest!: (on: boolean) => void;
     f.locationSettings.requestHighAccuracy = () => {

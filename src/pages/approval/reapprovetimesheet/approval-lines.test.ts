@@ -1,5 +1,4 @@
 import { ApprovalTimecard } from '../../../model/approval-records';
-import { splitWholeMinutes } from '../../../model/durations';
 import { prepared } from '../../../providers/approval/timecard-approval';
 import { approvalLines, gpsLine } from './approval-lines';
 
@@ -9,12 +8,6 @@ const RECORD: ApprovalTimecard = {
   tcStarttime: '2026-03-05T09:05:00', tcEndtime: '2026-03-05T11:10:00',
 };
 const client = { ownPhoto: 'data:image/jpeg;base64,ME', isClientViewer: true };
-
-describe('splitWholeMinutes', () => {
-  it.each([[0, 0, 0], [59, 0, 59], [60, 1, 0], [125, 2, 5], [null, 0, 0]])('%s minutes: %s hr %s min', (m, hours, minutes) => {
-    expect(splitWholeMinutes(m)).toEqual({ hours, minutes });
-  });
-});
 
 describe('approvalLines', () => {
   it('shows the loaded record: the agency badge, names in capitals, the day, the split length and the activities', () => {

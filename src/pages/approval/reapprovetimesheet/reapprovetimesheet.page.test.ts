@@ -5,6 +5,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ReapprovetimesheetPage } from './reapprovetimesheet.page';
+import { setSession } from '../../../testing/session';
 
 const LOAD = 'https://standard.test/app/api/ReTimesheet/submitMTC?timecardId=8103&scheduleId=4103&agencyid=7';
 const RECORD = {
@@ -16,7 +17,7 @@ const RECORD = {
 async function open(android: boolean, record: object = RECORD) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   fakes().network.setOnline(true);
-  Object.assign(TestBed.inject(GlobalPage), { header: android, isClient: true, isRespty: false, resptyId: 0, clientId: 201 });
+  setSession(TestBed.inject(GlobalPage), { header: android, isClient: true, isRespty: false, resptyId: 0, clientId: 201 });
   for (const page of ['RedashboardPage', 'ReapprovetimesheetPage'] as const) await fakes().nav.push(page);
   const fixture = TestBed.createComponent(ReapprovetimesheetPage);
   fixture.componentRef.setInput('timecardId', 8103);

@@ -11,12 +11,13 @@ import { AttestationNoteComponent } from '../../../components/attestation-note/a
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimecardPartiesComponent } from '../../../components/timecard-sheet/timecard-parties.component';
 import { TimecardTimeComponent } from '../../../components/timecard-sheet/timecard-time.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { TimecardApproval } from '../../../providers/approval/timecard-approval';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { actsAsResponsibleParty } from '../../../providers/session/roles';
 import { approvalLines } from './approval-lines';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** One submitted timecard for the client side to approve (on to the signature) or reject with notes. */
 @Component({
@@ -33,6 +34,7 @@ import { approvalLines } from './approval-lines';
 export class ReapprovetimesheetPage {
   protected readonly global = inject(GlobalPage);
   private readonly approval = inject(TimecardApproval);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly timecardId = input.required<number>();
@@ -66,8 +68,8 @@ export class ReapprovetimesheetPage {
     );
   }
 
-  cancel1(): Promise<void> {
-    return this.stack.pop();
+  async cancel1(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   protected typed(field: 'clinotesnotes' | 'rejectedNotes', text: string | null | undefined): void {
@@ -82,11 +84,11 @@ export class ReapprovetimesheetPage {
     this.isReply.set(false);
   }
 
-  submit(): Promise<void> {
-    return this.stack.push('ResignatureverificationPage', { timesheetdetail: this.record() });
+  async submit(): Promise<void> {
+    await this.tap.run(() => this.stack.push('ResignatureverificationPage', { timesheetdetail: this.record() }));
   }
 
-  edittimesheet(): Promise<void> {
-    return this.approval.edittimesheet(() => this.stack.pop());
+  async edittimesheet(): Promise<void> {
+    await this.tap.run(() => this.approval.edittimesheet(() => this.stack.pop()));
   }
 }

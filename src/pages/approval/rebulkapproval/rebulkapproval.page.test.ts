@@ -5,6 +5,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { RebulkApprovalPage } from './rebulkapproval.page';
+import { setSession } from '../../../testing/session';
 
 const URL = 'https://standard.test/app/api/Cgmultipletc/getCLientMultipleList?ClientId=201&agencyId=7';
 const card = (timecardId: number, istimecatrdtosub = false) => ({
@@ -16,7 +17,7 @@ async function open(list: unknown[]) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.network.setOnline(true);
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, name: 'robert johnson' });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, name: 'robert johnson' });
   void f.nav.push('RedashboardPage');
   void f.nav.push('RebulkApprovalPage');
   const fixture = TestBed.createComponent(RebulkApprovalPage);
@@ -35,6 +36,7 @@ describe('RebulkApprovalPage', () => {
     fixture.detectChanges();
     expect(texts(fixture, '.details .service, .details .task')).toEqual(['Service type Personal Care', 'Bathing']);
     el(fixture).querySelector<HTMLElement>('.bulk-card ion-button.view')!.click();
+    await fixture.whenStable();
     el(fixture).querySelector<HTMLIonButtonElement>('ion-button.sign')!.click();
     await fixture.whenStable();
     const [review, sign] = f.nav.stack().slice(2);

@@ -11,12 +11,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { BulkApproval } from '../../../providers/approval/bulk-approval';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 import { bulkCard } from './bulk-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** Every timecard waiting for the reader's approval, each to review alone or tick for one signature. */
 @Component({
@@ -30,6 +31,7 @@ import { bulkCard } from './bulk-cards';
 export class RebulkApprovalPage implements OnInit {
   protected readonly global = inject(GlobalPage);
   private readonly bulk = inject(BulkApproval);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly isRespty = this.bulk.isRespty;
@@ -69,15 +71,15 @@ export class RebulkApprovalPage implements OnInit {
     card.istimecatrdtosub = checked;
   }
 
-  approve(card: MultipleTimecard): Promise<void> {
-    return this.stack.push('ReapprovetimesheetPage', { timecardId: card.timecardId, scheduleId: card.scheduleId, agencyid: card.agencyid });
+  async approve(card: MultipleTimecard): Promise<void> {
+    await this.tap.run(() => this.stack.push('ReapprovetimesheetPage', { timecardId: card.timecardId, scheduleId: card.scheduleId, agencyid: card.agencyid }));
   }
 
-  multiblesignaturepage(list: MultipleTimecard[]): Promise<void> {
-    return this.stack.push('RemultisignPage', { timesheetdetail: list });
+  async multiblesignaturepage(list: MultipleTimecard[]): Promise<void> {
+    await this.tap.run(() => this.stack.push('RemultisignPage', { timesheetdetail: list }));
   }
 
-  cancel(): Promise<void> {
-    return this.stack.pop();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 }

@@ -6,6 +6,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { RecarehistoryPage } from './recarehistory.page';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/ReCareHistory/';
 const MARCH = { monthName: 'March', year: 2026, dayList: [{ scheduleId: 1, timeCardId: 2, agencyId: 7 }, { scheduleId: 3, timeCardId: 4, agencyId: 7 }] };
@@ -20,7 +21,7 @@ async function open(party: boolean, answer: unknown, language?: 'hmong') {
     translate.setTranslation('hmong', { March: 'Lub Peb Hlis', Timesheets: 'Cov ntawv sij hawm' });
     translate.use('hmong');
   }
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: party ? 302 : 0, isRespty: party });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: party ? 302 : 0, isRespty: party });
   const fixture = TestBed.createComponent(RecarehistoryPage);
   fixture.detectChanges();
   const shown = fixture.componentInstance.ionViewWillEnter();

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ClientCareHistory } from '../../../providers/approval/client-care-history';
 import { CareHistoryMonth, ResptyCareHistoryGroup } from '../../../model/care-history-records';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 export interface MonthItem {
   month: CareHistoryMonth;
@@ -45,8 +46,8 @@ export function monthGroups(list: readonly (CareHistoryMonth | ResptyCareHistory
         @if (group.heading !== null) {
           <h3 class="group-heading">{{ group.heading }}</h3>
         }
-        @for (item of group.months; track $index) {
-          <button type="button" class="month" (click)="error(item.month)">
+        @for (item of group.months; track item.month.year + item.month.monthName) {
+          <button type="button" class="month" [disabled]="tap.busy()" (click)="error(item.month)">
             <b class="month-name">{{ item.month.monthName | translate }} {{ item.month.year }}</b>
             <span class="count">&#32;{{ item.count }} {{ 'Timesheets' | translate }}</span>
           </button>
@@ -71,6 +72,7 @@ export function monthGroups(list: readonly (CareHistoryMonth | ResptyCareHistory
 })
 export class RecarehistoryPage {
   private readonly history = inject(ClientCareHistory);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly monthlist = this.history.monthlist;
@@ -92,7 +94,7 @@ export class RecarehistoryPage {
   }
 
   /** A month tapped: its days, from the very record. */
-  error(month: CareHistoryMonth): Promise<void> {
-    return this.stack.push('RecarehistorymonthPage', { monthdata: month });
+  async error(month: CareHistoryMonth): Promise<void> {
+    await this.tap.run(() => this.stack.push('RecarehistorymonthPage', { monthdata: month }));
   }
 }

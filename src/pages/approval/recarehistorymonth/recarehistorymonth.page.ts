@@ -7,10 +7,11 @@ import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { formatPattern } from '../../../model/wall-clock';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CareHistoryDay, CareHistoryMonth } from '../../../model/care-history-records';
 import { careHistoryDetailParams } from '../../../providers/recipients/care-history';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** A day's card: "MM/dd" and the caregiver with no blank between, and the server's bar from 0 to 1. */
 export function dayLine(day: CareHistoryDay): { heading: string; bar: number } {
@@ -26,8 +27,8 @@ export function dayLine(day: CareHistoryDay): { heading: string; bar: number } {
   template: `
     <ion-header app-page-header [title]="Monthname()" start="arrow" (back)="goback()"></ion-header>
     <ion-content class="ion-padding">
-      @for (day of days(); track $index) {
-        <button type="button" class="day" (click)="details(day.day)">
+      @for (day of days(); track day.day.timeCardId) {
+        <button type="button" class="day" [disabled]="tap.busy()" (click)="details(day.day)">
           <span class="day-text">
             <span class="heading">{{ day.line.heading }}</span>
             @if (day.day.isMissingTimeSheet === true) {
@@ -57,6 +58,7 @@ export function dayLine(day: CareHistoryDay): { heading: string; bar: number } {
   `,
 })
 export class RecarehistorymonthPage {
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly monthdata = input.required<CareHistoryMonth>();
@@ -79,15 +81,16 @@ export class RecarehistorymonthPage {
   }
 
   /** The header's back control, in both layouts. */
-  goback(): Promise<void> {
-    return this.stack.pop();
+  async goback(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   /** A waiting day opens its review; any other its timecard detail. */
-  details(day: CareHistoryDay): Promise<void> {
-    if (day.isMissingTimeSheet === true) {
-      return this.stack.push('ReapprovetimesheetPage', { timecardId: day.timeCardId, scheduleId: day.scheduleId, agencyid: day.agencyId });
-    }
-    return this.stack.push('RecarehistorymonthdetailsPage', { ...careHistoryDetailParams(day) });
+  async details(day: CareHistoryDay): Promise<void> {
+    await this.tap.run(() =>
+      day.isMissingTimeSheet === true
+        ? this.stack.push('ReapprovetimesheetPage', { timecardId: day.timeCardId, scheduleId: day.scheduleId, agencyid: day.agencyId })
+        : this.stack.push('RecarehistorymonthdetailsPage', { ...careHistoryDetailParams(day) }),
+    );
   }
 }

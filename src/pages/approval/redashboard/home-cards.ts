@@ -54,13 +54,13 @@ function waitingCard(key: string, item: MissedTimesheetItem, names: string[]): W
  */
 export function waitingCards(misedsheet: readonly WaitingEntry[], partyLayout: boolean, roles: DrawnRoles): WaitingCard[] {
   if (!partyLayout) {
-    return (misedsheet as MissedTimesheetItem[]).map((item, i) =>
-      waitingCard(`${i}:${item.mTcId}`, item, nameLines(item, text(item.clientName), `${text(item.clientFirstName)}\u00a0${text(item.clientLastName)}`, roles)),
+    return (misedsheet as MissedTimesheetItem[]).map((item) =>
+      waitingCard(String(item.mTcId), item, nameLines(item, text(item.clientName), `${text(item.clientFirstName)}\u00a0${text(item.clientLastName)}`, roles)),
     );
   }
-  return (misedsheet as ResptyMissedGroup[]).flatMap((group, g) =>
-    (Array.isArray(group.lstmissedTCsheetdetailsDtos) ? group.lstmissedTCsheetdetailsDtos : []).map((item, i) =>
-      waitingCard(`${g}.${i}:${item.mTcId}`, item, nameLines(item, text(group.clientName), text(item.clientFirstName), roles)),
+  return (misedsheet as ResptyMissedGroup[]).flatMap((group) =>
+    (Array.isArray(group.lstmissedTCsheetdetailsDtos) ? group.lstmissedTCsheetdetailsDtos : []).map((item) =>
+      waitingCard(`${text(group.clientName)}:${item.mTcId}`, item, nameLines(item, text(group.clientName), text(item.clientFirstName), roles)),
     ),
   );
 }

@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { GlobalPage } from '../../../providers/session/global';
-import { answerRequest, el, texts } from '../../../testing/screen-testing';
+import { LIST_REFRESHES, answerRequest, el, expectKept, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { RedashboardPage } from './redashboard.page';
+import { setSession } from '../../../testing/session';
 
 const CLIENT_URL = 'https://standard.test/app/api/ReTimesheet/getschlist?clientNumber=201&agencyId=7';
 const PARTY_URL = 'https://standard.test/app/api/ReTimesheet/getschlistRespty?resptyId=302&agencyId=7';
@@ -17,7 +18,7 @@ const waiting = { mTcId: 9103, mScheduleId: 5103, mAgencyId: 7, tcDate: '2026-03
 async function open(session: Partial<GlobalPage>, url: string, body: unknown, online = true) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   fakes().network.setOnline(online);
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, name: 'robert johnson', ...session });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, name: 'robert johnson', ...session });
   const fixture = TestBed.createComponent(RedashboardPage);
   fixture.detectChanges();
   const backend = TestBed.inject(HttpTestingController);
@@ -37,12 +38,10 @@ describe('RedashboardPage', () => {
       'Hello, ROBERT JOHNSON', '1 Timesheets to approve', 'PLEASE APPROVE', 'Timecard for Samuel Okafor with Robert Johnson',
       'Upcoming appointments for robert johnson', 'March 20 JAMES CARTER',
     ]);
-    const tap = (selector: string) => el(fixture).querySelector<HTMLElement>(selector)!.click();
-    tap('button.waiting');
-    tap('ion-button.approve-timesheet');
-    tap('button.visit-item');
-    tap('ion-button.view');
-    await fixture.whenStable();
+    for (const selector of ['button.waiting', 'ion-button.approve-timesheet', 'button.visit-item', 'ion-button.view']) {
+      el(fixture).querySelector<HTMLElement>(selector)!.click();
+      await fixture.whenStable();
+    }
     expect(nav.stack().map((e) => [e.page, e.params])).toEqual([
       ['ReapprovetimesheetPage', { timecardId: 9103, scheduleId: 5103, agencyid: 7 }],
       ['ReapprovetimesheetPage', { timecardId: 9101, scheduleId: 5101, agencyid: 7 }],
@@ -97,5 +96,17 @@ describe('RedashboardPage', () => {
     const { fixture } = await open(client, CLIENT_URL, 'no answer', false);
     expect(fakes().dialogs.toasts.map((t) => t.text)).toEqual(['Please check your internet connection', 'Unable to contact the server.']);
     expect(texts(fixture, '.count, .empty-notice b')).toEqual(['0 Timesheets to approve', 'No visits today']);
+  });
+
+  it.each(LIST_REFRESHES)('a refresh with %s keeps the other waiting timesheets\' cards', async (_, next) => {
+    const items = [9103, 9104, 9105].map((id) => ({ ...waiting, mTcId: id }));
+    const { fixture, backend } = await open(client, CLIENT_URL, { misedsheet: items, list: [visit] });
+    const cards = () => [...el(fixture).querySelectorAll('button.waiting')];
+    const before = cards();
+    const refreshed = fixture.componentInstance.refresh();
+    await answerRequest(fixture, backend, CLIENT_URL, { misedsheet: next(items).map((item) => ({ ...item })), list: [visit] });
+    await refreshed;
+    fixture.detectChanges();
+    expectKept(before, cards());
   });
 });

@@ -9,12 +9,13 @@ import { closeCircle, sync } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { UpcomingVisit } from '../../../model/approval-records';
 import { MissedTimesheetItem } from '../../../model/visit-records';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ClientHome } from '../../../providers/approval/client-home';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { actsAsResponsibleParty } from '../../../providers/session/roles';
 import { DrawnRoles, upcomingSections, waitingCards } from './home-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The home of clients and responsible parties: timesheets waiting for approval and the coming visits. */
 @Component({
@@ -28,6 +29,7 @@ import { DrawnRoles, upcomingSections, waitingCards } from './home-cards';
 export class RedashboardPage {
   protected readonly global = inject(GlobalPage);
   private readonly home = inject(ClientHome);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   /** The layout of the waiting cards, fixed when the screen is built. */
@@ -65,19 +67,19 @@ export class RedashboardPage {
     this.noticeClosed.set(true);
   }
 
-  viewBulkTimesheets(): Promise<void> {
-    return this.stack.push('RebulkApprovalPage');
+  async viewBulkTimesheets(): Promise<void> {
+    await this.tap.run(() => this.stack.push('RebulkApprovalPage'));
   }
 
-  approve(item: MissedTimesheetItem): Promise<void> {
-    return this.stack.push('ReapprovetimesheetPage', { timecardId: item.mTcId, scheduleId: item.mScheduleId, agencyid: item.mAgencyId });
+  async approve(item: MissedTimesheetItem): Promise<void> {
+    await this.tap.run(() => this.stack.push('ReapprovetimesheetPage', { timecardId: item.mTcId, scheduleId: item.mScheduleId, agencyid: item.mAgencyId }));
   }
 
-  approvetc(visit: UpcomingVisit): Promise<void> {
-    return this.stack.push('ReapprovetimesheetPage', { timecardId: visit.timeCardId, scheduleId: visit.scheduleId, agencyid: visit.agencyId });
+  async approvetc(visit: UpcomingVisit): Promise<void> {
+    await this.tap.run(() => this.stack.push('ReapprovetimesheetPage', { timecardId: visit.timeCardId, scheduleId: visit.scheduleId, agencyid: visit.agencyId }));
   }
 
-  viewcaregiverappoinment(visit: UpcomingVisit): Promise<void> {
-    return this.stack.push('ReviewappointmentPage', { revdetai: visit });
+  async viewcaregiverappoinment(visit: UpcomingVisit): Promise<void> {
+    await this.tap.run(() => this.stack.push('ReviewappointmentPage', { revdetai: visit }));
   }
 }

@@ -7,13 +7,14 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { RemultisignPage } from './remultisign.page';
+import { setSession } from '../../../testing/session';
 
 const URL = 'https://standard.test/app/api/Cgmultipletc/clientsavemuledittc';
 
 function open() {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), { provide: SignatureSurfaces, useClass: FakeSignatureSurfaces }] });
   const f = fakes();
-  Object.assign(TestBed.inject(GlobalPage), { header: true });
+  setSession(TestBed.inject(GlobalPage), { header: true });
   for (const page of ['RedashboardPage', 'RebulkApprovalPage', 'RemultisignPage'] as const) void f.nav.push(page);
   const fixture = TestBed.createComponent(RemultisignPage);
   fixture.componentRef.setInput('timesheetdetail', [{ timecardId: 8103, istimecatrdtosub: true }]);

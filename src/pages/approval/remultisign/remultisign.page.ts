@@ -10,10 +10,11 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { SignatureCapture } from '../../../components/signature-pad/signature-capture';
 import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { BulkSignature } from '../../../providers/approval/bulk-approval';
 import { GlobalPage } from '../../../providers/session/global';
 import { MultipleTimecard } from '../../../model/multiple-timecard-records';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** One signature that approves the whole bulk list, or the server's objections to it. */
 @Component({
@@ -27,6 +28,7 @@ import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 export class RemultisignPage {
   protected readonly global = inject(GlobalPage);
   private readonly bulk = inject(BulkSignature);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly timesheetdetail = input.required<MultipleTimecard[]>();
@@ -38,7 +40,7 @@ export class RemultisignPage {
   readonly drawstart = this.capture.drawn;
   readonly isError = this.bulk.isError;
   readonly errorlist = this.bulk.errorlist;
-  protected readonly canSubmit = computed(() => this.drawstart() && !this.bulk.approved());
+  protected readonly canSubmit = computed(() => this.drawstart() && !this.bulk.approved() && !this.tap.busy());
 
   ionViewWillEnter(): void {
     this.completemultible.set(this.timesheetdetail());
@@ -50,16 +52,16 @@ export class RemultisignPage {
     this.capture.clear();
   }
 
-  approve(): Promise<void> {
-    return this.bulk.approve(this.completemultible(), this.signature(), () => this.home());
+  async approve(): Promise<void> {
+    await this.tap.run(() => this.bulk.approve(this.completemultible(), this.signature(), () => this.home()));
   }
 
-  Error(): Promise<void> {
-    return this.home();
+  async Error(): Promise<void> {
+    await this.tap.run(() => this.home());
   }
 
-  cancel(): Promise<void> {
-    return this.stack.pop();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   // Past the bulk list to the client home, which reloads on the flag.

@@ -7,6 +7,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ResignatureverificationPage } from './resignatureverification.page';
+import { setSession } from '../../../testing/session';
 
 const URL = 'https://standard.test/app/api/ReTimesheet/completeMTC';
 const RECORD = { tctotalhours: 2, InitialMin: 5, clinotesnotes: 'Thanks', tcKey: 'kept' };
@@ -15,7 +16,7 @@ function open(android = true) {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), { provide: SignatureSurfaces, useClass: FakeSignatureSurfaces }] });
   const f = fakes();
   f.network.setOnline(true);
-  Object.assign(TestBed.inject(GlobalPage), { header: android, isClient: true, isRespty: false, resptyId: 0, clientId: 201 });
+  setSession(TestBed.inject(GlobalPage), { header: android, isClient: true, isRespty: false, resptyId: 0, clientId: 201 });
   for (const page of ['RedashboardPage', 'ReapprovetimesheetPage', 'ResignatureverificationPage'] as const) void f.nav.push(page);
   const fixture = TestBed.createComponent(ResignatureverificationPage);
   fixture.componentRef.setInput('timesheetdetail', RECORD);

@@ -11,10 +11,11 @@ import { SignatureCapture } from '../../../components/signature-pad/signature-ca
 import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
 import { ApprovalTimecard } from '../../../model/approval-records';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ApprovalSignature } from '../../../providers/approval/approval-signature';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The client side's signature that approves one reviewed timecard. */
 @Component({
@@ -28,6 +29,7 @@ import { GlobalPage } from '../../../providers/session/global';
 export class ResignatureverificationPage {
   protected readonly global = inject(GlobalPage);
   private readonly signature = inject(ApprovalSignature);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly timesheetdetail = input.required<ApprovalTimecard>();
@@ -38,7 +40,7 @@ export class ResignatureverificationPage {
   /** `drawStart` and `drawComplete` of the pad: the drawn flag, and `clientSign` at each stroke's end only. */
   protected readonly capture = new SignatureCapture({ store: (image) => this.clientSign.set(image), storeOnShow: false });
   readonly drawstart = this.capture.drawn;
-  protected readonly canSubmit = computed(() => this.drawstart() && !this.signature.approved());
+  protected readonly canSubmit = computed(() => this.drawstart() && !this.signature.approved() && !this.tap.busy());
 
   constructor() {
     inject(ConnectionNotice).noticeIfOffline();
@@ -54,13 +56,13 @@ export class ResignatureverificationPage {
   }
 
   /** Android "Cancel": back past the review to the screen that opened it. */
-  cancel(): Promise<void> {
-    return this.backPastReview();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.backPastReview());
   }
 
-  submittimesheet(): Promise<void> {
+  async submittimesheet(): Promise<void> {
     const record = this.record() ?? this.timesheetdetail();
-    return this.signature.submittimesheet(record, this.clientSign(), () => this.backPastReview(), () => this.stack.pop());
+    await this.tap.run(() => this.signature.submittimesheet(record, this.clientSign(), () => this.backPastReview(), () => this.stack.pop()));
   }
 
   private backPastReview(): Promise<void> {

@@ -6,6 +6,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ReviewappointmentPage } from './reviewappointment.page';
+import { setSession } from '../../../testing/session';
 
 const VISIT: UpcomingVisit = {
   scheduleId: 5101, agencyId: 7, timeCardId: 0, employeeId: 102, employeeName: 'James Carter', employeePhoto: '',
@@ -23,7 +24,7 @@ function open(session: Partial<GlobalPage> = CLIENT, flags: Partial<UpcomingVisi
   f.clock.set(now);
   f.nav.push('RedashboardPage');
   f.nav.push('ReviewappointmentPage');
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, ...session });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, ...session });
   const fixture = TestBed.createComponent(ReviewappointmentPage);
   fixture.componentRef.setInput('revdetai', { ...VISIT, ...flags });
   fixture.detectChanges();
@@ -85,7 +86,7 @@ describe('cancel of a coming visit', () => {
     el(opened.fixture).querySelector<HTMLElement>('button.cancel')!.click();
     const alert = await vi.waitFor(() => opened.f.dialogs.showingAlert());
     expect([alert.title, alert.message, alert.buttonTexts(), alert.options.inputs]).toEqual([
-      'Cancel Appointment!', 'Why do you want to cancel this appointment?', ['Ok', 'Cancel'], [{ type: 'text', name: 'reason' }],
+      'Cancel Appointment!', 'Why do you want to cancel this appointment?', ['Ok', 'Cancel'], [{ type: 'text', name: 'reason', label: 'Why do you want to cancel this appointment?' }],
     ]);
     await alert.tap('Ok', reason === null ? undefined : { reason });
     respond(await vi.waitFor(() => opened.backend.expectOne(URL(notes))));

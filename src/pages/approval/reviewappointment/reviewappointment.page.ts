@@ -9,12 +9,13 @@ import { call, checkmarkCircle, closeCircle, informationCircle } from 'ionicons/
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { UpcomingVisit } from '../../../model/approval-records';
 import { ClockPort } from '../../../platform/clock.port';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ClientAppointment } from '../../../providers/approval/client-appointment';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { onlyClient } from '../../../providers/session/roles';
 import { reviewLines } from './review-lines';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** One coming visit of the client, with the agency's number and the cancel of a visit not begun. */
 @Component({
@@ -32,6 +33,7 @@ export class ReviewappointmentPage {
   readonly revdetai = input.required<UpcomingVisit>();
   readonly reviewdet = computed(() => this.revdetai());
   readonly currentdate = inject(ClockPort).now();
+  protected readonly tap = new OneTap();
   readonly userName = onlyClient(this.global)?.clientName ?? '';
   protected readonly isRespty = computed(() => this.global.isRespty === true);
   protected readonly lines = computed(() => reviewLines(this.reviewdet(), this.currentdate));
@@ -41,11 +43,11 @@ export class ReviewappointmentPage {
     inject(ConnectionNotice).noticeIfOffline();
   }
 
-  goback(): Promise<void> {
-    return this.stack.pop();
+  async goback(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
-  showConfirm(): Promise<void> {
-    return this.appointment.showConfirm(this.reviewdet(), () => this.stack.pop());
+  async showConfirm(): Promise<void> {
+    await this.tap.run(() => this.appointment.showConfirm(this.reviewdet(), () => this.stack.pop()));
   }
 }

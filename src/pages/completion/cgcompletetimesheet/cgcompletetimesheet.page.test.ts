@@ -7,7 +7,7 @@ import { DATABASE_NAME, ScheduleStore } from '../../../store/schedule.store';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CgcompletetimesheetPage } from './cgcompletetimesheet.page';
-import { gpsLines } from './completion-view';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/Cgtimesheets/';
 const NOW = new Date(2026, 2, 19, 12, 0, 0).getTime();
@@ -42,7 +42,7 @@ async function open(params: Record<string, unknown>, options: { agencyId?: unkno
   const f = fakes();
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: options.agencyId ?? 7, employeeId: 101, isAndroidiOs: true, header: options.header ?? true });
+  setSession(global, { agencyId: (options.agencyId ?? 7) as number, employeeId: 101, isAndroidiOs: true, header: options.header ?? true });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await f.nav.push('CgdashboardPage');
@@ -104,15 +104,6 @@ describe('CgcompletetimesheetPage', () => {
     expect(texts(t.fixture, '.ratio')).toEqual(ratio);
     expect(texts(t.fixture, '.service-type')).toEqual(service);
     expect(el(t.fixture).querySelector('.rejected') !== null).toBe('rejectednotes' in over);
-  });
-
-  it.each([
-    [true, true, ['LOCATION VERIFIED BY GPS', 'LOCATION VERIFIED BY GPS']],
-    [true, false, ['LOCATION VERIFIED BY GPS', 'OUTTIME LOCATION NOT VERIFIED']],
-    [false, true, ['INTIME LOCATION NOT VERIFIED', 'LOCATION VERIFIED BY GPS']],
-    [false, false, ['LOCATION COULD NOT BE VERIFIED BY GPS']],
-  ])('GPS flags in %s, out %s give the lines %j', (atIn, atOut, lines) => {
-    expect(gpsLines(atIn, atOut).map((l) => l.text)).toEqual(lines);
   });
 
   it('a JSON null answer shows nothing and "Sign and Submit" does nothing', async () => {

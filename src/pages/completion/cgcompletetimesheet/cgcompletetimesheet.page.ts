@@ -18,6 +18,7 @@ import { OfflineComponent } from '../../../components/offline/offline.component'
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
 import type { JobTask } from '../../../model/visit-records';
 import { VisitCompletion } from '../../../providers/completion/visit-completion';
+import { OneTap } from '../../../providers/gateway/one-tap';
 import { GlobalPage } from '../../../providers/session/global';
 import { offlineView, onlineView } from './completion-view';
 
@@ -40,6 +41,7 @@ export class CgcompletetimesheetPage implements OnInit {
 
   protected readonly global = inject(GlobalPage);
   private readonly completion = inject(VisitCompletion);
+  protected readonly tap = new OneTap();
 
   protected readonly tcdetails = this.completion.tcdetails;
   protected readonly offlinedata = this.completion.offlinedata;
@@ -114,8 +116,8 @@ export class CgcompletetimesheetPage implements OnInit {
     this.completion.pickOffline(field, value);
   }
 
-  saveEditTimeOffline(): Promise<void> {
-    return this.completion.saveEditTimeOffline();
+  async saveEditTimeOffline(): Promise<void> {
+    await this.tap.run(() => this.completion.saveEditTimeOffline());
   }
 
   reviewOffline(): Promise<void> {
@@ -126,12 +128,12 @@ export class CgcompletetimesheetPage implements OnInit {
     return this.completion.review();
   }
 
-  cancel(): Promise<void> {
-    return this.completion.cancel();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.completion.cancel());
   }
 
-  protected back(): Promise<void> {
-    return this.completion.back();
+  protected async back(): Promise<void> {
+    await this.tap.run(() => this.completion.back());
   }
 
   edit(): void {
@@ -142,11 +144,11 @@ export class CgcompletetimesheetPage implements OnInit {
     this.completion.canceleditTC();
   }
 
-  savetcedit(): Promise<void> {
-    return this.completion.savetcedit();
+  async savetcedit(): Promise<void> {
+    await this.tap.run(() => this.completion.savetcedit());
   }
 
-  protected signAndSubmit(): Promise<void> {
-    return this.offline() ? this.reviewOffline() : this.review();
+  protected async signAndSubmit(): Promise<void> {
+    await this.tap.run(() => (this.offline() ? this.reviewOffline() : this.review()));
   }
 }

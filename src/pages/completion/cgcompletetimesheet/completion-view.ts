@@ -1,30 +1,9 @@
 import type { JobTask, TimecardDetail } from '../../../model/visit-records';
 import { showsRatio } from '../../../model/service-ratio';
+import { gpsLines, photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
 import { longDayAndTime } from '../../../model/wall-clock';
 import type { OfflineCompletionRecord } from '../../../model/visit-rows';
-
-export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
-
-/** One line of the location verification; `picture` only on the online view. */
-export interface GpsLine {
-  verified: boolean;
-  text: string;
-  picture?: string | null;
-}
-
-/** The verification lines from the two position flags (a flag that is not true counts as false). */
-export function gpsLines(intime: unknown, outtime: unknown, inMap?: string | null, outMap?: string | null): GpsLine[] {
-  const atIn = intime === true;
-  const atOut = outtime === true;
-  const lines: GpsLine[] = [];
-  if (atIn) lines.push({ verified: true, text: 'LOCATION VERIFIED BY GPS', picture: inMap ?? null });
-  else if (atOut) lines.push({ verified: false, text: 'INTIME LOCATION NOT VERIFIED' });
-  if (atOut) lines.push({ verified: true, text: 'LOCATION VERIFIED BY GPS', picture: outMap ?? null });
-  else if (atIn) lines.push({ verified: false, text: 'OUTTIME LOCATION NOT VERIFIED' });
-  if (!atIn && !atOut) lines.push({ verified: false, text: 'LOCATION COULD NOT BE VERIFIED BY GPS' });
-  return lines;
-}
 
 /** The service rows: the first task names the service; without tasks only the ratio row shows. */
 function serviceRows(tasks: readonly JobTask[], ratio: number | null | undefined) {
@@ -41,7 +20,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export function onlineView(record: TimecardDetail) {
   const tasks = Array.isArray(record.jobTaskdet) ? record.jobTaskdet : [];
   return {
-    photo: record.clientPhoto ?? DEFAULT_PHOTO,
+    photo: photoOr(record.clientPhoto),
     name: titleCase(record.clientName),
     ...serviceRows(tasks, record.rserviceratio),
     tasks,
@@ -57,7 +36,7 @@ export function onlineView(record: TimecardDetail) {
 export function offlineView(record: OfflineCompletionRecord) {
   const tasks = Array.isArray(record.jobTaskdet) ? (record.jobTaskdet as JobTask[]) : [];
   return {
-    photo: record.clientPhoto ? record.clientPhoto : DEFAULT_PHOTO,
+    photo: photoOr(record.clientPhoto),
     name: (record.clientName ?? '').toUpperCase(),
     ...serviceRows(tasks, record.rserviceratio),
     tasks,

@@ -8,6 +8,7 @@ import type { MultipleTimecard } from '../../../model/multiple-timecard-records'
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
 import { CgmulsignaturePage } from './cgmulsignature.page';
+import { setSession } from '../../../testing/session';
 
 const SAVE = 'https://standard.test/app/api/Cgmultipletc/savemuledittc?';
 const LIST: MultipleTimecard[] = [{ timecardId: 9012, duration: 1, InitialMin: 15, istimecatrdtosub: true }, { timecardId: 9017 }];
@@ -16,7 +17,7 @@ async function open() {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.keyValue.seed('CurrentDate', '2026-03-19');
-  Object.assign(TestBed.inject(GlobalPage), { header: true });
+  setSession(TestBed.inject(GlobalPage), { header: true });
   for (const page of ['CgdashboardlistPage', 'CgmultipletimesheetPage', 'CgmulsignaturePage'] as const) await f.nav.push(page);
   const fixture = TestBed.createComponent(CgmulsignaturePage);
   fixture.componentRef.setInput('mutisubvalue', LIST);

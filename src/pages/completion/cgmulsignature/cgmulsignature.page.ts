@@ -14,6 +14,8 @@ import { SignaturePadOptions } from '../../../components/signature-pad/signature
 import { MultipleSignature } from '../../../providers/completion/multiple-signature';
 import { GlobalPage } from '../../../providers/session/global';
 import type { MultipleTimecard } from '../../../model/multiple-timecard-records';
+import { OneTap } from '../../../providers/gateway/one-tap';
+import { submissionTaken } from '../../../providers/completion/timecard-submission';
 
 const PAD: SignaturePadOptions = { minWidth: 5, canvasWidth: 1300, canvasHeight: 300 };
 
@@ -38,6 +40,7 @@ export class CgmulsignaturePage {
 
   protected readonly global = inject(GlobalPage);
   private readonly submission = inject(MultipleSignature);
+  protected readonly tap = new OneTap();
 
   protected readonly pad = PAD;
   protected readonly signature = signal('');
@@ -56,15 +59,15 @@ export class CgmulsignaturePage {
     this.capture.clear();
   }
 
-  approve(): Promise<void> {
-    return this.submission.approve(this.list, this.signature());
+  async approve(): Promise<void> {
+    await this.tap.run(() => this.submission.approve(this.list, this.signature()), submissionTaken);
   }
 
-  protected returnToOpener(): Promise<void> {
-    return this.submission.returnToOpener();
+  protected async returnToOpener(): Promise<void> {
+    await this.tap.run(() => this.submission.returnToOpener());
   }
 
-  protected back(): Promise<void> {
-    return this.submission.back();
+  protected async back(): Promise<void> {
+    await this.tap.run(() => this.submission.back());
   }
 }

@@ -6,6 +6,7 @@ import type { MultipleTimecard } from '../../../model/multiple-timecard-records'
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
 import { CgmultipletimesheetPage } from './cgmultipletimesheet.page';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/Cgmultipletc/';
 const LOAD = `${BASE}completemultible?EmployeeId=101&agencyId=7&ClientId=0`;
@@ -22,7 +23,7 @@ async function open(list: unknown, agencyId = 7) {
   const f = fakes();
   f.clock.set(new Date(2026, 2, 19, 12, 0).getTime());
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId, employeeId: 101, name: 'Maria Lopez', header: true });
+  setSession(global, { agencyId, employeeId: 101, name: 'Maria Lopez', header: true });
   await f.nav.push('CgdashboardlistPage');
   await f.nav.push('CgmultipletimesheetPage');
   const fixture = TestBed.createComponent(CgmultipletimesheetPage);

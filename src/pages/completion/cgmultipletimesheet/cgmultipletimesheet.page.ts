@@ -17,10 +17,12 @@ import { chevronDown, chevronUp, location } from 'ionicons/icons';
 import { AttestationNoteComponent } from '../../../components/attestation-note/attestation-note.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
+import { photoOr } from '../../../model/shown-values';
 import { MultipleCompletion } from '../../../providers/completion/multiple-completion';
 import { GlobalPage } from '../../../providers/session/global';
 import type { MultipleTimecard, MultipleTimecardTask } from '../../../model/multiple-timecard-records';
-import { DEFAULT_PHOTO, cardView } from './multiple-cards';
+import { cardView } from './multiple-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** Several timecards of the caregiver completed one by one, then signed together. */
 @Component({
@@ -39,6 +41,7 @@ export class CgmultipletimesheetPage {
 
   protected readonly global = inject(GlobalPage);
   private readonly completion = inject(MultipleCompletion);
+  protected readonly tap = new OneTap();
 
   protected readonly jobvalid = this.completion.jobvalid;
   protected readonly isDisabled = this.completion.isDisabled;
@@ -51,7 +54,7 @@ export class CgmultipletimesheetPage {
   });
   /** Open "Service details" sections; all closed whenever the list view is built. */
   protected readonly openDetails = signal<ReadonlySet<number>>(new Set());
-  protected readonly caregiverPhoto = computed(() => this.global.galleryPhoto || DEFAULT_PHOTO);
+  protected readonly caregiverPhoto = computed(() => photoOr(this.global.galleryPhoto));
   protected readonly caregiverName = computed(() => (this.global.name ?? '').toUpperCase());
 
   constructor() {
@@ -109,15 +112,15 @@ export class CgmultipletimesheetPage {
     card.notes = value ?? '';
   }
 
-  savetcedit(card: MultipleTimecard): Promise<void> {
-    return this.completion.savetcedit(card);
+  async savetcedit(card: MultipleTimecard): Promise<void> {
+    await this.tap.run(() => this.completion.savetcedit(card));
   }
 
-  multiblesignaturepage(): Promise<void> {
-    return this.completion.multiblesignaturepage();
+  async multiblesignaturepage(): Promise<void> {
+    await this.tap.run(() => this.completion.multiblesignaturepage());
   }
 
-  protected back(): Promise<void> {
-    return this.completion.back();
+  protected async back(): Promise<void> {
+    await this.tap.run(() => this.completion.back());
   }
 }

@@ -1,11 +1,10 @@
 import { pickerText } from '../../../components/time-picker/picker-text';
 import { showsRatio } from '../../../model/service-ratio';
+import { photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
 import { longDay } from '../../../model/wall-clock';
 import { notProvided } from '../../../providers/completion/multiple-completion';
 import type { MultipleTimecard, MultipleTimecardTask } from '../../../model/multiple-timecard-records';
-
-export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 
 /** "MMMM d,y", e.g. "March 19,2026". */
 export function serviceDay(text: string | null | undefined): string {
@@ -18,7 +17,7 @@ export function cardView(card: MultipleTimecard) {
   return {
     card,
     day: serviceDay(card.date),
-    photo: card.clientPhoto ? card.clientPhoto : DEFAULT_PHOTO,
+    photo: photoOr(card.clientPhoto),
     name: titleCase(card.clientName),
     notProvided: notProvided(card),
     timeIn: pickerText(card.tcstdt, 'hh:mm A'),

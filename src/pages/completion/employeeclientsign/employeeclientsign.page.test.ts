@@ -10,6 +10,7 @@ import { offlineCompletionRecord } from '../../../store/schedule-row';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
 import { EmployeeclientsignPage } from './employeeclientsign.page';
+import { setSession } from '../../../testing/session';
 
 const PIN_URL = (id: number, party: boolean) => `https://standard.test/app/api/Auth/setpindetails?clientId=${id}&isRespty=${party}`;
 const SUBMIT = 'https://standard.test/app/api/Cgtimesheets/completemisstc';
@@ -25,7 +26,7 @@ async function open(party = false, offline = false, rec: TimecardDetail = record
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, header: true, isOffline: offline });
+  setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, header: true, isOffline: offline });
   await TestBed.inject(ScheduleStore).createsql();
   for (const page of ['CgdashboardPage', 'CgcompletetimesheetPage', 'SignatureverificationPage', 'EmployeeclientsignPage'] as const) await f.nav.push(page);
   const fixture = TestBed.createComponent(EmployeeclientsignPage);

@@ -16,9 +16,10 @@ import { SignatureCapture } from '../../../components/signature-pad/signature-ca
 import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
 import type { ResponsiblePartySigner } from '../../../model/visit-records';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ClientSignature } from '../../../providers/completion/client-signature';
-import { CompletionRecord, TimecardSubmission } from '../../../providers/completion/timecard-submission';
+import { CompletionRecord, TimecardSubmission, submissionTaken } from '../../../providers/completion/timecard-submission';
+import { OneTap } from '../../../providers/gateway/one-tap';
 import { GlobalPage } from '../../../providers/session/global';
 
 const PAD: SignaturePadOptions = { minWidth: 15, canvasWidth: 1200, canvasHeight: 300 };
@@ -64,7 +65,8 @@ export class EmployeeclientsignPage implements OnDestroy {
   });
   protected readonly clientName = computed(() => (this.clientsign()?.clientName as string | null | undefined) ?? '');
   protected readonly status = computed(() => this.signing.status(this.party() !== undefined));
-  protected readonly submitEnabled = computed(() => this.drawbegin() && this.isverify());
+  protected readonly tap = new OneTap();
+  protected readonly submitEnabled = computed(() => this.drawbegin() && this.isverify() && !this.tap.busy());
   /** The record's client fields as they were when the screen opened. */
   private opened: { clientsignature?: unknown; isclientSign?: unknown; had: [boolean, boolean] } | undefined;
 
@@ -109,12 +111,12 @@ export class EmployeeclientsignPage implements OnDestroy {
     return record ? this.signing.verify(value, record, this.party()) : Promise.resolve();
   }
 
-  approve(): Promise<void> {
+  async approve(): Promise<void> {
     const record = this.clientsign();
-    return record ? this.signing.approve(record, this.timecardId()) : Promise.resolve();
+    if (record) await this.tap.run(() => this.signing.approve(record, this.timecardId()), submissionTaken);
   }
 
-  cancel(): Promise<void> {
-    return this.stack.pop();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 }

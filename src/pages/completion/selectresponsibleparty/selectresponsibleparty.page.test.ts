@@ -20,7 +20,7 @@ function open(users: ResponsiblePartySigner[] = SIGNERS) {
   fixture.componentRef.setInput('users', users);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
-  const submit = () => el.querySelector('ion-footer ion-button.submit') as HTMLIonButtonElement;
+  const submit = () => el.querySelector('.picker-footer ion-button.submit') as HTMLIonButtonElement;
   const choose = (value: string) => {
     el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     fixture.detectChanges();

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -11,15 +10,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ResponsiblePartySigner } from '../../../model/visit-records';
+import { PICKER_TITLE } from '../../../providers/completion/caregiver-signature';
 import { signerLabel } from './signer-label';
 
 /** The responsible-party picker, shown as a modal page: returns the chosen signer, or nothing on "Close". */
 @Component({
   selector: 'page-selectresponsibleparty',
-  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonFooter, IonToolbar, IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonToolbar, IonItem, IonSelect, IonSelectOption, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header app-page-header title="Select Responsible Party">
+    <ion-header app-page-header [title]="title" role="none">
       <ion-buttons slot="end">
         <ion-button class="close" (click)="closeModal()">Close</ion-button>
       </ion-buttons>
@@ -28,7 +28,7 @@ import { signerLabel } from './signer-label';
       <ion-item>
         <ion-select
           class="signer"
-          interface="popover"
+          interface="alert"
           label="Responsible Party: "
           [value]="responsiblePartyId()"
           (ionChange)="choose($event.detail.value)">
@@ -38,11 +38,12 @@ import { signerLabel } from './signer-label';
         </ion-select>
       </ion-item>
     </ion-content>
-    <ion-footer>
+    <!-- Not an ion-footer: over the signing screen a second page footer landmark would repeat the screen's own. -->
+    <div class="picker-footer">
       <ion-toolbar>
         <ion-button class="submit" expand="full" [disabled]="!responsiblePartyId()" (click)="dismiss()">{{ 'Submit' | translate }}</ion-button>
       </ion-toolbar>
-    </ion-footer>
+    </div>
   `,
 })
 export class SelectresponsiblepartyPage {
@@ -51,6 +52,7 @@ export class SelectresponsiblepartyPage {
   /** The chosen party's id written as text; empty while nothing is chosen. */
   protected readonly responsiblePartyId = signal('');
   protected readonly label = signerLabel;
+  protected readonly title = PICKER_TITLE;
   protected readonly idText = (signer: ResponsiblePartySigner) => String(signer.responsiblePartyId);
 
   protected choose(value: unknown): void {

@@ -10,6 +10,7 @@ import { offlineCompletionRecord, normaliseRow } from '../../../store/schedule-r
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el } from '../../../testing/screen-testing';
 import { SignatureverificationPage } from './signatureverification.page';
+import { setSession } from '../../../testing/session';
 
 const SUBMIT = 'https://standard.test/app/api/Cgtimesheets/completemisstc';
 const BLANK = 'data:image/png;base64,1200x300-strokes-0';
@@ -24,7 +25,7 @@ async function open(params: Record<string, unknown>, offline = false) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, header: true, isOffline: offline });
+  setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, header: true, isOffline: offline });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await f.nav.push('CgdashboardPage');
@@ -140,6 +141,25 @@ describe('SignatureverificationPage', () => {
     });
 
     it.each([
+      ['accepted', (r: { flush: (body: string) => void }) => r.flush('true'), true],
+      ['without an answer', (r: { error: (e: ProgressEvent, o: { status: number }) => void }) => r.error(new ProgressEvent('error'), { status: 0 }), false],
+    ] as const)('two taps send once; %s, the footer stays disabled: %s', async (_, answer, kept) => {
+      const t = await open({ cgvalsubmit: online(), timecardId: 9012 });
+      t.pads.pad.draw();
+      const submit = () => el(t.fixture).querySelector<HTMLElement>('ion-button.submit-entry')!.click();
+      submit();
+      t.fixture.detectChanges();
+      expect(buttons(t).every(([, disabled]) => disabled)).toBe(true);
+      submit();
+      answer((await vi.waitFor(() => t.backend.expectOne(SUBMIT))) as never);
+      await vi.waitFor(() => expect(t.f.dialogs.showingLoadings()).toEqual([]));
+      await new Promise((r) => setTimeout(r, 0));
+      t.fixture.detectChanges();
+      t.backend.verify();
+      expect(buttons(t).every(([, disabled]) => disabled)).toBe(kept);
+    });
+
+    it.each([
       ['9012', 9012, 0],
       ['0', 0, 1],
       ['absent', undefined, 1],
@@ -205,8 +225,8 @@ describe('SignatureverificationPage', () => {
       const t = await open({ cgvalsubmit: record, timecardId: 9012 });
       if (resptyRelships.length > 1) t.f.dialogs.modalResults.next(chosen);
       await t.page.getRespUserDetails();
-      expect(t.f.dialogs.modals.map((m) => [m.component, m.props])).toEqual(
-        resptyRelships.length > 1 ? [['SelectresponsiblepartyPage', { users: resptyRelships }]] : [],
+      expect(t.f.dialogs.modals.map((m) => [m.component, m.props, m.label])).toEqual(
+        resptyRelships.length > 1 ? [['SelectresponsiblepartyPage', { users: resptyRelships }, 'Select Responsible Party']] : [],
       );
       expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual(toasts);
       if (signer) {

@@ -10,9 +10,10 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { SignatureCapture } from '../../../components/signature-pad/signature-capture';
 import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CaregiverSignature } from '../../../providers/completion/caregiver-signature';
-import { CompletionRecord, TimecardSubmission } from '../../../providers/completion/timecard-submission';
+import { CompletionRecord, TimecardSubmission, submissionTaken } from '../../../providers/completion/timecard-submission';
+import { OneTap } from '../../../providers/gateway/one-tap';
 import { GlobalPage } from '../../../providers/session/global';
 
 const PAD: SignaturePadOptions = { minWidth: 15, canvasWidth: 1200, canvasHeight: 300 };
@@ -52,7 +53,8 @@ export class SignatureverificationPage {
   /** Set on every showing from the parameter, else from the record's parties. */
   protected readonly shownHasResPty = signal(false);
   tempId: number | undefined;
-  protected readonly footerDisabled = computed(() => !this.drawstart());
+  protected readonly tap = new OneTap();
+  protected readonly footerDisabled = computed(() => !this.drawstart() || this.tap.busy());
 
   ionViewWillEnter(): void {
     const record = this.cgvalsubmit();
@@ -71,23 +73,22 @@ export class SignatureverificationPage {
     this.capture.clear();
   }
 
-  approve(): Promise<void> {
+  async approve(): Promise<void> {
     const record = this.cgvalsubmit();
-    if (!record) return Promise.resolve();
-    return this.signing.approve(record, this.timecardId());
+    if (record) await this.tap.run(() => this.signing.approve(record, this.timecardId()), submissionTaken);
   }
 
-  clientsign(): Promise<void> {
+  async clientsign(): Promise<void> {
     const record = this.cgvalsubmit();
-    return record ? this.signing.clientsign(record, this.timecardId()) : Promise.resolve();
+    if (record) await this.tap.run(() => this.signing.clientsign(record, this.timecardId()));
   }
 
-  getRespUserDetails(): Promise<void> {
+  async getRespUserDetails(): Promise<void> {
     const record = this.cgvalsubmit();
-    return record ? this.signing.getRespUserDetails(record, this.timecardId()) : Promise.resolve();
+    if (record) await this.tap.run(() => this.signing.getRespUserDetails(record, this.timecardId()));
   }
 
-  cancel(): Promise<void> {
-    return this.stack.pop();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 }

@@ -5,6 +5,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { CgprofilenewPage } from './cgprofilenew.page';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/';
 const PROFILE_URL = `${BASE}Profilesetup/empprofile?employeeId=101&agencyId=7`;
@@ -18,7 +19,7 @@ async function open(profile: unknown = RECORD) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.network.setOnline(true);
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez', header: true });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez', header: true });
   await f.nav.push('CgtimesheetprofilePage');
   await f.nav.push('CgprofilenewPage');
   const fixture = TestBed.createComponent(CgprofilenewPage);

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LocationBannerComponent } from '../../../components/location-banner/location-banner.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ProfileHeadComponent } from '../../../components/profile-head/profile-head.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CaregiverProfileEdit } from '../../../providers/profile/caregiver-profile-edit';
 import { hasCoordinate } from '../../../providers/profile/employee-profile';
@@ -19,6 +19,7 @@ import { PHOTO_VARIANTS } from '../../../providers/profile/profile-variants';
 import { ProfilePhotoPicker } from '../../../providers/profile/profile-photo-picker';
 import { GlobalPage } from '../../../providers/session/global';
 import { FIELD_VIEWS, formMessages, formValues, profileForm, withFormValues } from './profile-form';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The caregiver's "Edit Profile": the record in a form, saved whole only through "Get Location". */
 @Component({
@@ -36,6 +37,7 @@ export class CgprofilenewPage {
   protected readonly global = inject(GlobalPage);
   private readonly edit = inject(CaregiverProfileEdit);
   private readonly photos = inject(ProfilePhotoPicker);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
   private loaded = false;
   /** The record as the form last wrote it. */
@@ -87,13 +89,13 @@ export class CgprofilenewPage {
     return this.edit.load();
   }
 
-  back(): Promise<void> {
-    return this.stack.pop();
+  async back(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   // The badge hands in the current photo; the flow does not need it.
-  openCamera(_photo?: unknown): Promise<void> {
-    return this.photos.openCamera(PHOTO_VARIANTS.CgprofilenewPage);
+  async openCamera(_photo?: unknown): Promise<void> {
+    await this.tap.run(() => this.photos.openCamera(PHOTO_VARIANTS.CgprofilenewPage));
   }
 
   takePhoto(): Promise<void> {
@@ -116,11 +118,11 @@ export class CgprofilenewPage {
     return this.edit.getlocation();
   }
 
-  location(): Promise<void> {
-    return this.edit.location(() => this.stack.pop());
+  async location(): Promise<void> {
+    await this.tap.run(() => this.edit.location(() => this.stack.pop()));
   }
 
-  onSubmit(): Promise<void> {
-    return this.edit.onSubmit(() => this.stack.pop());
+  async onSubmit(): Promise<void> {
+    await this.tap.run(() => this.edit.onSubmit(() => this.stack.pop()));
   }
 }

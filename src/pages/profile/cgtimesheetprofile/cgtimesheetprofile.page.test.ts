@@ -5,6 +5,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { CgtimesheetprofilePage } from './cgtimesheetprofile.page';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/';
 const PROFILE_URL = `${BASE}Profilesetup/empprofile?employeeId=101&agencyId=7`;
@@ -20,7 +21,7 @@ async function open(header: boolean, profile: unknown = RECORD) {
   const f = fakes();
   f.clock.set(new Date(2026, 2, 19, 9, 0).getTime());
   f.network.setOnline(true);
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez', header, galleryPhoto: '' });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez', header, galleryPhoto: '' });
   const fixture = TestBed.createComponent(CgtimesheetprofilePage);
   fixture.detectChanges();
   const backend = TestBed.inject(HttpTestingController);

@@ -13,7 +13,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { PhoneMaskPipe } from '../../../components/phone-mask/phone-mask.pipe';
 import { ProfileHeadComponent } from '../../../components/profile-head/profile-head.component';
 import { ProgressRingComponent } from '../../../components/progress-ring/progress-ring.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CaregiverProfile } from '../../../providers/profile/caregiver-profile';
 import { NO_ADDRESS } from '../../../providers/profile/employee-profile';
@@ -22,6 +22,7 @@ import { ProfilePhotoPicker } from '../../../providers/profile/profile-photo-pic
 import { GlobalPage } from '../../../providers/session/global';
 import { hoursGauge } from './hours-gauge';
 import { profileCard } from './profile-card';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The caregiver's "My Profile" tab: photo, contact data, hours, service location; reloads on every display. */
 @Component({
@@ -39,6 +40,7 @@ export class CgtimesheetprofilePage {
   protected readonly global = inject(GlobalPage);
   private readonly profile = inject(CaregiverProfile);
   private readonly photos = inject(ProfilePhotoPicker);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
   protected readonly noAddress = NO_ADDRESS;
 
@@ -61,13 +63,13 @@ export class CgtimesheetprofilePage {
     return this.profile.load();
   }
 
-  protected personalize(): Promise<void> {
-    return this.stack.push('CgprofilenewPage');
+  protected async personalize(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgprofilenewPage'));
   }
 
   // The badge hands in the current photo; the flow does not need it.
-  openCamera(_photo?: unknown): Promise<void> {
-    return this.photos.openCamera(PHOTO_VARIANTS.CgtimesheetprofilePage);
+  async openCamera(_photo?: unknown): Promise<void> {
+    await this.tap.run(() => this.photos.openCamera(PHOTO_VARIANTS.CgtimesheetprofilePage));
   }
 
   takePhoto(): Promise<void> {
@@ -90,7 +92,7 @@ export class CgtimesheetprofilePage {
     return this.profile.getlocation();
   }
 
-  location(): Promise<void> {
-    return this.profile.location();
+  async location(): Promise<void> {
+    await this.tap.run(() => this.profile.location());
   }
 }

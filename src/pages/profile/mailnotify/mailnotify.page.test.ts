@@ -4,13 +4,14 @@ import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { MailnotifyPage } from './mailnotify.page';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/MailNotify/';
 const NOTE = { mailboxId: 4, name: 'Lakeside Home Care office', images: null, createddt: '2026-03-19T09:00:00', inboxMsg: 'Line one\nline two', isEmployeeRead: false, isClientRead: null };
 
 async function open(list: unknown[]) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, employeeId: 101, clientId: 0, resptyId: 0, isRespty: false });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, employeeId: 101, clientId: 0, resptyId: 0, isRespty: false });
   const fixture = TestBed.createComponent(MailnotifyPage);
   fixture.detectChanges();
   const backend = TestBed.inject(HttpTestingController);

@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -21,12 +20,13 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { MailBox } from '../../../providers/messages/mail-box';
 import { MailboxMessage, RecipientOption } from '../../../model/mail-records';
 import { mailCard } from './mail-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The message box of every role: the notes with their read marks, deletion, and the composer of a note. */
 @Component({
   selector: 'page-mailnotify',
   imports: [
-    PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
+    PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
     IonCard, IonRadioGroup, IonRadio, IonCheckbox, IonTextarea, OfflineComponent, TranslatePipe,
   ],
   providers: [MailBox],
@@ -36,6 +36,7 @@ import { mailCard } from './mail-cards';
 })
 export class MailnotifyPage implements OnInit {
   private readonly box = inject(MailBox);
+  protected readonly tap = new OneTap();
 
   readonly maillist = this.box.maillist;
   readonly isReply = this.box.isReply;
@@ -61,12 +62,12 @@ export class MailnotifyPage implements OnInit {
     return this.box.ionViewDidLoad();
   }
 
-  deleteItem(index: number, note: MailboxMessage): Promise<void> {
-    return this.box.deleteItem(index, note);
+  async deleteItem(index: number, note: MailboxMessage): Promise<void> {
+    await this.tap.run(() => this.box.deleteItem(index, note));
   }
 
-  deleteAllMsg(): Promise<void> {
-    return this.box.deleteAllMsg();
+  async deleteAllMsg(): Promise<void> {
+    await this.tap.run(() => this.box.deleteAllMsg());
   }
 
   Reply(): void {
@@ -85,8 +86,8 @@ export class MailnotifyPage implements OnInit {
     this.Msg.set(text ?? '');
   }
 
-  protected send(): Promise<void> {
-    return this.box.send();
+  protected async send(): Promise<void> {
+    await this.tap.run(() => this.box.send());
   }
 
   Cancel(): void {

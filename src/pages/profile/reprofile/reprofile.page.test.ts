@@ -5,6 +5,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ReprofilePage } from './reprofile.page';
+import { setSession } from '../../../testing/session';
 
 const CLIENT_URL = 'https://standard.test/app/api/Profilesetup/clieprofile?clientNumber=201&agencyId=7';
 const CLIENT = {
@@ -16,7 +17,7 @@ async function open(header: boolean, profile: unknown = CLIENT) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.network.setOnline(true);
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, name: 'Robert Johnson', header, galleryPhoto: '' });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, name: 'Robert Johnson', header, galleryPhoto: '' });
   const fixture = TestBed.createComponent(ReprofilePage);
   fixture.detectChanges();
   const shown = fixture.componentInstance.ionViewWillEnter();

@@ -20,6 +20,7 @@ import { PHOTO_VARIANTS } from '../../../providers/profile/profile-variants';
 import { ProfilePhotoPicker } from '../../../providers/profile/profile-photo-picker';
 import { GlobalPage } from '../../../providers/session/global';
 import { FmsBudgetLineComponent } from './fms-budget-line.component';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** "My Profile" of clients and responsible parties: contact data, agreements, the service location and the FMS budget lines. */
 @Component({
@@ -37,6 +38,7 @@ export class ReprofilePage {
   protected readonly global = inject(GlobalPage);
   private readonly profile = inject(ClientProfileService);
   private readonly photos = inject(ProfilePhotoPicker);
+  protected readonly tap = new OneTap();
   private loaded = false;
   protected readonly noAddress = NO_ADDRESS;
 
@@ -88,8 +90,8 @@ export class ReprofilePage {
   }
 
   // The badge hands in the current photo; the flow does not need it.
-  openCamera(_photo?: unknown): Promise<void> {
-    return this.photos.openCamera(PHOTO_VARIANTS.ReprofilePage);
+  async openCamera(_photo?: unknown): Promise<void> {
+    await this.tap.run(() => this.photos.openCamera(PHOTO_VARIANTS.ReprofilePage));
   }
 
   takePhoto(): Promise<void> {
@@ -112,12 +114,12 @@ export class ReprofilePage {
     return this.profile.getlocation();
   }
 
-  location(): Promise<void> {
-    return this.profile.location();
+  async location(): Promise<void> {
+    await this.tap.run(() => this.profile.location());
   }
 
-  onSubmit(): Promise<void> {
-    return this.profile.onSubmit(this.cliprodet());
+  async onSubmit(): Promise<void> {
+    await this.tap.run(() => this.profile.onSubmit(this.cliprodet()));
   }
 
   protected getSelectedList(event: Event): Promise<void> {

@@ -10,6 +10,7 @@ import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CgnonschreviewPage } from '../cgnonschreview/cgnonschreview.page';
 import { CgnonschsignaturePage } from '../cgnonschsignature/cgnonschsignature.page';
 import { AddentriesPage } from './addentries.page';
+import { setSession } from '../../../testing/session';
 
 const LOAD_URL = 'https://standard.test/app/api/Cgmultipletc/cdnonschmised?EmployeeId=101&ClientId=202&AgencyId=7&mJobId=15';
 const ENTRY: NonSchEntry = {
@@ -26,7 +27,7 @@ function setUp() {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.clock.set(new Date(2026, 2, 19, 11, 0).getTime());
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez', header: true });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez', header: true });
   return { f, backend: TestBed.inject(HttpTestingController) };
 }
 
@@ -49,6 +50,8 @@ describe('AddentriesPage', () => {
     expect(texts(fixture, '.service-type .value, .ratio')).toEqual(['PCA Shared 1:2', '']);
     expect(texts(fixture, '.address, .city, .state, .zip')).toEqual(['455 Cedar Avenue Unit 2', 'Saint Paul', 'MN', '55102']);
     el(fixture).querySelector<HTMLElement>('.edit-in')!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(el(fixture).querySelectorAll('.time-in ion-datetime')).toHaveLength(1);
 

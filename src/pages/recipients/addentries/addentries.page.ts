@@ -13,10 +13,11 @@ import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimePickerComponent } from '../../../components/time-picker/time-picker.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { NonSchEntry } from '../../../model/multiple-timecard-records';
 import { TimeEntry } from '../../../providers/recipients/time-entry';
 import { timeEntryView } from './time-entry-view';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** A manual time entry for one client and job: times, activities and notes, checked before the review. */
 @Component({
@@ -35,6 +36,7 @@ export class AddentriesPage {
   readonly mjob = input<number>();
 
   private readonly entry = inject(TimeEntry);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
   private loaded = false;
 
@@ -74,7 +76,7 @@ export class AddentriesPage {
     this.entry.writeNotes(value ?? '');
   }
 
-  review(): Promise<void> {
-    return this.entry.review((nonschdata: NonSchEntry) => this.stack.push('CgnonschreviewPage', { nonschdata }));
+  async review(): Promise<void> {
+    await this.tap.run(() => this.entry.review((nonschdata: NonSchEntry) => this.stack.push('CgnonschreviewPage', { nonschdata })));
   }
 }

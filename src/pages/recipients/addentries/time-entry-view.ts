@@ -1,7 +1,7 @@
 import { showsRatio } from '../../../model/service-ratio';
+import { photoOr } from '../../../model/shown-values';
 import { JobTask } from '../../../model/visit-records';
 import { NonSchEntry } from '../../../model/multiple-timecard-records';
-import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 
 /** The service lines: none without a first activity's job name; the ratio line empty for the shared services. */
 export function serviceLines(tasks: readonly JobTask[] | null | undefined, ratio: unknown): { service: string; ratioLabel: boolean; ratio: string } | null {
@@ -12,7 +12,7 @@ export function serviceLines(tasks: readonly JobTask[] | null | undefined, ratio
 }
 
 export function entryPhoto(entry: Pick<NonSchEntry, 'clientPhoto'>): string {
-  return entry.clientPhoto ? entry.clientPhoto : DEFAULT_PHOTO;
+  return photoOr(entry.clientPhoto);
 }
 
 /** What Add Time Entry shows of the entry. */

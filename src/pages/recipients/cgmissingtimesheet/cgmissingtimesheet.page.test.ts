@@ -6,6 +6,7 @@ import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { CgmonthtimeentriesPage } from '../cgmonthtimeentries/cgmonthtimeentries.page';
 import { CgmissingtimesheetPage } from './cgmissingtimesheet.page';
+import { setSession } from '../../../testing/session';
 
 const HISTORY_URL = 'https://standard.test/app/api/CgCareRecipientsLst/RecipientCareHistoryList?EmployeeId=101&clientId=201&agencyId=7';
 const JOBS_URL = 'https://standard.test/app/api/CgCareRecipientsLst/Getclientjob?AgencyId=7&clientId=201&employeeId=101';
@@ -18,7 +19,7 @@ async function setUp(online = true) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.network.setOnline(online);
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, isEmployee: true });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, isEmployee: true });
   await f.nav.push('CgprofilepagePage');
   await f.nav.push('CgmissingtimesheetPage');
   const fixture = TestBed.createComponent(CgmissingtimesheetPage);

@@ -11,12 +11,13 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-notice.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CareHistoryMonth } from '../../../model/care-history-records';
 import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientDetail } from '../../../model/care-recipient-records';
 import { TimeEntryMonths } from '../../../providers/recipients/time-entry-months';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** A caregiver's time entries with one client by month, with the timesheets still to submit. Online only. */
 @Component({
@@ -30,6 +31,7 @@ import { TimeEntryMonths } from '../../../providers/recipients/time-entry-months
 export class CgmissingtimesheetPage {
   private readonly months = inject(TimeEntryMonths);
   private readonly jobChoice = inject(JobChoice);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   /** The details Recipient Details loaded; only the client id is read. */
@@ -48,17 +50,19 @@ export class CgmissingtimesheetPage {
     return this.months.load(this.clientId());
   }
 
-  complete(): Promise<void> {
-    return this.stack.push('CgmultipletimesheetPage', { clientid: this.clientId() });
+  async complete(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgmultipletimesheetPage', { clientid: this.clientId() }));
   }
 
-  error(month: CareHistoryMonth): Promise<void> {
-    return this.stack.push('CgmissingtimesheetmonthPage', { clientData: month });
+  async error(month: CareHistoryMonth): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgmissingtimesheetmonthPage', { clientData: month }));
   }
 
   /** "+": a job of the client, then a manual time entry for it. */
   async add(): Promise<void> {
-    const mjob = await this.jobChoice.forTimeEntry(this.clientId());
-    if (mjob !== null) await this.stack.push('AddentriesPage', { clientno: this.clientId(), mjob });
+    await this.tap.run(async () => {
+      const mjob = await this.jobChoice.forTimeEntry(this.clientId());
+      if (mjob !== null) await this.stack.push('AddentriesPage', { clientno: this.clientId(), mjob });
+    });
   }
 }

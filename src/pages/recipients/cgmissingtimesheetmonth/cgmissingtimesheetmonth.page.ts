@@ -7,11 +7,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CareHistoryDay, CareHistoryMonth } from '../../../model/care-history-records';
 import { careHistoryDetailParams } from '../../../providers/recipients/care-history';
 import { dayCards } from './day-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The days of one month of a caregiver's time entries with a client; it asks the server nothing. */
 @Component({
@@ -22,6 +23,7 @@ import { dayCards } from './day-cards';
   styleUrl: './cgmissingtimesheetmonth.page.scss',
 })
 export class CgmissingtimesheetmonthPage implements OnInit {
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly clientData = input<CareHistoryMonth>();
@@ -39,8 +41,11 @@ export class CgmissingtimesheetmonthPage implements OnInit {
     this.month.set(this.clientData());
   }
 
-  completesheet(day: CareHistoryDay): Promise<void> {
-    if (day.isSubmitted !== true) return this.stack.push('CgcompletetimesheetPage', { scheduleId: day.scheduleId, timecardId: day.timeCardId });
-    return this.stack.push('RecarehistorymonthdetailsPage', careHistoryDetailParams(day));
+  async completesheet(day: CareHistoryDay): Promise<void> {
+    await this.tap.run(() =>
+      day.isSubmitted !== true
+        ? this.stack.push('CgcompletetimesheetPage', { scheduleId: day.scheduleId, timecardId: day.timeCardId })
+        : this.stack.push('RecarehistorymonthdetailsPage', careHistoryDetailParams(day)),
+    );
   }
 }

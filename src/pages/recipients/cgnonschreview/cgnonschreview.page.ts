@@ -9,14 +9,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { photoOr } from '../../../model/shown-values';
 import { formatPattern, longDay } from '../../../model/wall-clock';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { NonSchEntry } from '../../../model/multiple-timecard-records';
 import { entryTotal } from '../../../providers/recipients/time-entry';
-import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 import { entryPhoto } from '../addentries/time-entry-view';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The manual time entry as it will be submitted, with its total time. Sends nothing. */
 @Component({
@@ -29,6 +30,7 @@ import { entryPhoto } from '../addentries/time-entry-view';
 export class CgnonschreviewPage {
   readonly nonschdata = input<NonSchEntry>();
   private readonly global = inject(GlobalPage);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   protected readonly view = signal<ReturnType<CgnonschreviewPage['build']> | null>(null);
@@ -53,7 +55,7 @@ export class CgnonschreviewPage {
       agencyno: entry.agencyno ?? '',
       clientPhoto: entryPhoto(entry),
       clientName: (entry.clientName ?? '').toUpperCase(),
-      caregiverPhoto: this.global.galleryPhoto || DEFAULT_PHOTO,
+      caregiverPhoto: photoOr(this.global.galleryPhoto),
       caregiverName: (this.global.name ?? '').toUpperCase(),
       day: longDay(entry.tcstdt).trim(),
       timeIn: formatPattern(entry.tcstdt, 'hh:mm a'),
@@ -66,7 +68,7 @@ export class CgnonschreviewPage {
   }
 
   /** "Verify Visit": the same entry goes on to the signature. */
-  verify(): Promise<void> {
-    return this.stack.push('CgnonschsignaturePage', { nonschsubdata: this.nonschdata() });
+  async verify(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgnonschsignaturePage', { nonschsubdata: this.nonschdata() }));
   }
 }

@@ -10,11 +10,12 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { SignatureCapture } from '../../../components/signature-pad/signature-capture';
 import { SignaturePadComponent } from '../../../components/signature-pad/signature-pad.component';
 import { SignaturePadOptions } from '../../../components/signature-pad/signature-surface';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { NonSchEntry } from '../../../model/multiple-timecard-records';
 import { TimeEntrySubmission } from '../../../providers/recipients/time-entry';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 const PAD: SignaturePadOptions = { minWidth: 15, canvasWidth: 1300, canvasHeight: 300 };
 
@@ -34,6 +35,7 @@ export class CgnonschsignaturePage {
   readonly nonschsubdata = input<NonSchEntry>();
   protected readonly global = inject(GlobalPage);
   private readonly submission = inject(TimeEntrySubmission);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   /** The pad's latest picture. */
@@ -41,7 +43,7 @@ export class CgnonschsignaturePage {
   protected readonly pad = PAD;
   protected readonly capture = new SignatureCapture({ store: (image) => (this.signature = image), storeOnShow: true });
   protected readonly drawstart = this.capture.drawn;
-  protected readonly completeDisabled = computed(() => !this.drawstart() || this.submission.submitted());
+  protected readonly completeDisabled = computed(() => !this.drawstart() || this.submission.submitted() || this.tap.busy());
 
   constructor() {
     inject(ConnectionNotice).noticeIfOffline();
@@ -56,13 +58,12 @@ export class CgnonschsignaturePage {
   }
 
   /** "Complete Visit"; after the notice, back past the review and Add Time Entry to their opener. */
-  approve(): Promise<void> {
+  async approve(): Promise<void> {
     const entry = this.nonschsubdata();
-    if (!entry) return Promise.resolve();
-    return this.submission.approve(entry, this.signature, () => this.stack.popTo(Math.max(0, this.stack.length() - 4)));
+    if (entry) await this.tap.run(() => this.submission.approve(entry, this.signature, () => this.stack.popTo(Math.max(0, this.stack.length() - 4))));
   }
 
-  cancel(): Promise<void> {
-    return this.stack.pop();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 }

@@ -5,6 +5,7 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CgprofilepagePage } from './cgprofilepage.page';
+import { setSession } from '../../../testing/session';
 
 const DETAIL_URL = 'https://standard.test/app/api/CgCareRecipientsLst/RecipientDetail?EmployeeId=101&clientId=202&agencyId=7';
 const JOBS_URL = 'https://standard.test/app/api/CgCareRecipientsLst/Getclientjob?AgencyId=7&clientId=202&employeeId=101';
@@ -18,7 +19,7 @@ async function setUp(android = true) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.network.setOnline(true);
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, header: android });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, header: android });
   const fixture = TestBed.createComponent(CgprofilepagePage);
   fixture.componentRef.setInput('clientData', { clientId: 202, clientName: 'Helen Nguyen', cliempId: 1 });
   fixture.detectChanges();

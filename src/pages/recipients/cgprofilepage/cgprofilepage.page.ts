@@ -12,15 +12,16 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { PhoneMaskPipe } from '../../../components/phone-mask/phone-mask.pipe';
 import { ServiceAgreementCardComponent } from '../../../components/service-agreement-card/service-agreement-card.component';
 import { SystemBarsPort } from '../../../platform/platform.port';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CareRecipientItem } from '../../../model/visit-records';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientDetails, recipientAddress } from '../../../providers/recipients/recipient-details';
+import { photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
-const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 
 /** One care recipient's details, links to the client's appointments and time entries, and the service agreements. */
 @Component({
@@ -38,6 +39,7 @@ export class CgprofilepagePage implements OnInit {
   protected readonly global = inject(GlobalPage);
   private readonly details = inject(RecipientDetails);
   private readonly jobChoice = inject(JobChoice);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   /** The tapped card of the care-recipients tab; only its client id is read. */
@@ -50,7 +52,7 @@ export class CgprofilepagePage implements OnInit {
     const d = this.detail();
     if (!d) return null;
     return {
-      photo: d.clientimage ? d.clientimage : DEFAULT_PHOTO,
+      photo: photoOr(d.clientimage),
       name: titleCase(d.clientName),
       address: recipientAddress(d),
       missing: (d.missingTimeSheetCount ?? 0) > 0,
@@ -73,15 +75,17 @@ export class CgprofilepagePage implements OnInit {
 
   /** "+": a job of the client, then a manual time entry for it. */
   async addnonscheduletc(): Promise<void> {
-    const mjob = await this.jobChoice.forTimeEntry(this.clientNo());
-    if (mjob !== null) await this.stack.push('AddentriesPage', { clientno: this.clientNo(), mjob });
+    await this.tap.run(async () => {
+      const mjob = await this.jobChoice.forTimeEntry(this.clientNo());
+      if (mjob !== null) await this.stack.push('AddentriesPage', { clientno: this.clientNo(), mjob });
+    });
   }
 
-  protected schedule(): Promise<void> {
-    return this.stack.push('ScheduledappointmentPage', { clientData: this.detail() });
+  protected async schedule(): Promise<void> {
+    await this.tap.run(() => this.stack.push('ScheduledappointmentPage', { clientData: this.detail() }));
   }
 
-  protected alertbutton(): Promise<void> {
-    return this.stack.push('CgmissingtimesheetPage', { clientData: this.detail() });
+  protected async alertbutton(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgmissingtimesheetPage', { clientData: this.detail() }));
   }
 }

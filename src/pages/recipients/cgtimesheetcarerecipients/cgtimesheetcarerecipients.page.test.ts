@@ -7,6 +7,7 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CgtimesheetcarerecipientsPage } from './cgtimesheetcarerecipients.page';
+import { setSession } from '../../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/CgCareRecipientsLst/RecipientList?employeeId=101&agencyId=7';
 const NOW = new Date(2026, 2, 19, 8, 15).getTime();
@@ -24,7 +25,7 @@ async function setUp() {
   f.position.answers.always(null);
   f.locationSettings.locationOn.always(true);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, isNativeApp: true });
+  setSession(global, { agencyId: 7, employeeId: 101, isNativeApp: true });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await store.insertCareRecipient(

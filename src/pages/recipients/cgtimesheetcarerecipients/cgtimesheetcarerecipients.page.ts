@@ -10,7 +10,7 @@ import { checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-notice.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CareRecipientItem } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
 import { CareRecipients } from '../../../providers/recipients/care-recipients';
@@ -18,6 +18,7 @@ import { JobOption } from '../../../model/care-recipient-records';
 import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientCard, VisitWithoutSchedule } from '../../../providers/recipients/visit-without-schedule';
 import { offlineRecipientCards, onlineRecipientCards } from './recipient-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The caregiver's clients, each with the last visit without schedule and the control that starts or stops the next. */
 @Component({
@@ -40,6 +41,7 @@ export class CgtimesheetcarerecipientsPage {
   protected readonly displaydata = this.recipients.displaydata;
   protected readonly offlineData = this.recipients.offlineData;
   protected readonly jobdropdown = inject(JobChoice).jobdropdown;
+  protected readonly tap = new OneTap();
   protected readonly offline = computed(() => this.global.isOffline);
   protected readonly onlineCards = computed(() => onlineRecipientCards(this.displaydata()));
   protected readonly offlineCards = computed(() => offlineRecipientCards(this.offlineData()));
@@ -54,13 +56,13 @@ export class CgtimesheetcarerecipientsPage {
     return this.recipients.load();
   }
 
-  protected openDetails(item: CareRecipientItem): Promise<void> {
-    return this.stack.push('CgprofilepagePage', { clientData: item });
+  protected async openDetails(item: CareRecipientItem): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgprofilepagePage', { clientData: item }));
   }
 
   /** "Start Visit": the job choice, then the start. */
-  start(card: RecipientCard): Promise<void> {
-    return this.visits.start(card);
+  async start(card: RecipientCard): Promise<void> {
+    await this.tap.run(() => this.visits.start(card));
   }
 
   startvisit(card: RecipientCard, job: JobOption): Promise<void> {
@@ -68,8 +70,8 @@ export class CgtimesheetcarerecipientsPage {
   }
 
   /** "Stop": the confirmation, then the stop. */
-  stop(card: RecipientCard): Promise<void> {
-    return this.visits.stop(card);
+  async stop(card: RecipientCard): Promise<void> {
+    await this.tap.run(() => this.visits.stop(card));
   }
 
   stopvisit(card: RecipientCard): Promise<void> {

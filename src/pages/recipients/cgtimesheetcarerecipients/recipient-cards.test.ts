@@ -1,6 +1,6 @@
 import { CareRecipientItem, NonSchVisitSummary, OfflineCareRecipientRecord } from '../../../model/visit-records';
-import { splitMinutes } from '../../../model/durations';
-import { DEFAULT_PHOTO, offlineRecipientCards, onlineRecipientCards } from './recipient-cards';
+import { DEFAULT_PHOTO, splitMinutes } from '../../../model/shown-values';
+import { offlineRecipientCards, onlineRecipientCards } from './recipient-cards';
 
 const START = '2026-03-19T09:05:00';
 const STOP = '2026-03-19T10:00:00';

@@ -1,8 +1,6 @@
-import { durationWords } from '../../../model/durations';
+import { durationWords, photoOr } from '../../../model/shown-values';
 import { CareRecipientItem, OfflineCareRecipientRecord } from '../../../model/visit-records';
 import { clockTime, parseWallClock } from '../../../model/wall-clock';
-
-export const DEFAULT_PHOTO = 'assets/imgs/profile-pic.png';
 
 export interface RecipientCardView<T> {
   item: T;
@@ -43,7 +41,6 @@ function visitParts(visit: LastVisit | null | undefined, idleWithoutStart: boole
   };
 }
 
-const photoOf = (imageStr: string | null | undefined) => (present(imageStr) ? (imageStr as string) : DEFAULT_PHOTO);
 
 /** "MM/d/yy", e.g. "03/9/26". */
 export function appointmentDate(text: string | null | undefined): string {
@@ -58,7 +55,7 @@ export function onlineRecipientCards(list: readonly CareRecipientItem[]): Recipi
     item,
     key: item.cliempId,
     name: (item.clientName ?? '').toUpperCase(),
-    photo: photoOf(item.imageStr),
+    photo: photoOr(item.imageStr),
     nextAppointment: item.isNextapp ? appointmentDate(item.nextAppointDt) : null,
     ...visitParts(item.nonsch, false),
   }));
@@ -70,7 +67,7 @@ export function offlineRecipientCards(list: readonly OfflineCareRecipientRecord[
     item,
     key: item.tempId,
     name: (item.clientName ?? '').toUpperCase(),
-    photo: photoOf(item.imageStr),
+    photo: photoOr(item.imageStr),
     ...visitParts(item, true),
   }));
 }

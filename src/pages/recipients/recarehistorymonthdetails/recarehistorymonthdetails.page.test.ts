@@ -7,6 +7,7 @@ import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { careHistoryLines } from './care-history-lines';
 import { RecarehistorymonthdetailsPage } from './recarehistorymonthdetails.page';
+import { setSession } from '../../../testing/session';
 
 const DETAIL_URL = 'https://standard.test/app/api/ReCareHistory/Carehistroytc?timecardId=8991';
 const PARTY_URL = 'https://standard.test/app/api/Auth/GetResptyDetails?agencyId=7&resptyId=301';
@@ -27,7 +28,7 @@ async function setUp(session: Partial<GlobalPage>, params: Record<string, unknow
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.network.setOnline(online);
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, ...session });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, ...session });
   const fixture = TestBed.createComponent(RecarehistorymonthdetailsPage);
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();

@@ -1,6 +1,6 @@
 import { UpcomingAppointment } from '../../../model/care-recipient-records';
+import { photoOr } from '../../../model/shown-values';
 import { clockTime, shortDate } from '../../../model/wall-clock';
-import { DEFAULT_PHOTO } from '../cgtimesheetcarerecipients/recipient-cards';
 
 /** One card of the upcoming list: a cancelled visit shows neither day, times nor "Cancel". */
 export interface AppointmentCard {
@@ -14,7 +14,7 @@ export interface AppointmentCard {
 export function appointmentCards(list: readonly UpcomingAppointment[]): AppointmentCard[] {
   return list.map((item) => ({
     item,
-    photo: item.clientPhoto ?? DEFAULT_PHOTO,
+    photo: photoOr(item.clientPhoto),
     name: (item.clientName ?? '').toUpperCase(),
     when: item.isCancelled === true ? null : { day: shortDate(item.sdt), times: `${clockTime(item.sdt)}-${clockTime(item.edt)}` },
   }));

@@ -3,10 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
-import { answerRequest, el, texts } from '../../../testing/screen-testing';
+import { LIST_REFRESHES, answerRequest, el, expectKept, texts } from '../../../testing/screen-testing';
 import { CareplannerPage } from '../careplanner/careplanner.page';
 import { EligibilitydetailsPage } from '../eligibilitydetails/eligibilitydetails.page';
 import { ScheduledappointmentPage } from './scheduledappointment.page';
+import { setSession } from '../../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/CgCareRecipientsLst/UpcomingAppt?clientId=202&EmployeeId=101&agencyId=7';
 const ITEM = {
@@ -18,7 +19,7 @@ async function setUp(online = true) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
   const f = fakes();
   f.network.setOnline(online);
-  Object.assign(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez' });
+  setSession(TestBed.inject(GlobalPage), { employeeId: 101, agencyId: 7, name: 'Maria Lopez' });
   await f.nav.push('CgprofilepagePage');
   await f.nav.push('ScheduledappointmentPage');
   const fixture = TestBed.createComponent(ScheduledappointmentPage);
@@ -82,5 +83,19 @@ describe.each([
     expect(el(fixture).querySelectorAll('ion-back-button, [aria-label="Back"]').length).toBeGreaterThan(0);
     expect(texts(fixture, 'ion-content')).toEqual(['']);
     TestBed.inject(HttpTestingController).verify();
+  });
+
+  it.each(LIST_REFRESHES)('showing the list again with %s keeps the other visits\' cards', async (_, next) => {
+    const { fixture, backend, shown } = await setUp();
+    const items = [5002, 5003, 5004].map((scheduleId) => ({ ...ITEM, scheduleId }));
+    await answerRequest(fixture, backend, LIST_URL, items);
+    await shown;
+    const cards = () => [...el(fixture).querySelectorAll('ion-card.appointment')];
+    const before = cards();
+    const again = fixture.componentInstance.ionViewWillEnter();
+    await answerRequest(fixture, backend, LIST_URL, next(items).map((item) => ({ ...item })));
+    await again;
+    fixture.detectChanges();
+    expectKept(before, cards());
   });
 });

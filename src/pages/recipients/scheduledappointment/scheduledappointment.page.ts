@@ -8,13 +8,14 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-notice.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { RecipientDetail } from '../../../model/care-recipient-records';
 import { UpcomingAppointment } from '../../../model/care-recipient-records';
 import { UpcomingAppointments } from '../../../providers/recipients/upcoming-appointments';
 import { appointmentCards } from './appointment-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** A recipient's upcoming visits with the caregiver, each cancellable with a reason. Online only. */
 @Component({
@@ -28,6 +29,7 @@ import { appointmentCards } from './appointment-cards';
 export class ScheduledappointmentPage {
   private readonly global = inject(GlobalPage);
   private readonly upcoming = inject(UpcomingAppointments);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   /** The details Recipient Details loaded; only the client id is read. */
@@ -46,7 +48,7 @@ export class ScheduledappointmentPage {
     return this.upcoming.load(this.clientData()?.clientId);
   }
 
-  cancelapp(item: UpcomingAppointment): Promise<void> {
-    return this.upcoming.cancelapp(item, () => this.stack.pop());
+  async cancelapp(item: UpcomingAppointment): Promise<void> {
+    await this.tap.run(() => this.upcoming.cancelapp(item, () => this.stack.pop()));
   }
 }

@@ -10,9 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InlineWarning } from '../../../model/inline-warning';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { RememberedCredentials } from '../../../providers/sign-in/remembered-credentials';
 import { SignIn } from '../../../providers/sign-in/sign-in';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The sign-in screen: the first screen of every run. */
 @Component({
@@ -27,6 +28,7 @@ export class CgloginPage implements OnInit {
   private readonly remembered = inject(RememberedCredentials);
   private readonly stack = injectStack();
   protected readonly inline = inject(InlineWarning);
+  protected readonly tap = new OneTap();
   protected readonly warning = this.inline.showing;
   protected readonly Error = this.inline.text;
 
@@ -56,7 +58,7 @@ export class CgloginPage implements OnInit {
   onSubmit(): Promise<void> {
     this.submitted.set(true);
     if (this.authForm.invalid || this.signingIn) return Promise.resolve();
-    return this.loginhttp();
+    return this.tap.run(() => this.loginhttp()).then(() => undefined);
   }
 
   async loginhttp(): Promise<void> {
@@ -83,8 +85,8 @@ export class CgloginPage implements OnInit {
     return this.remembered.hasLoggedIn(this.isChecked(), firstName, Password);
   }
 
-  forgot(): Promise<void> {
-    return this.stack.push('ForgotpasswordPage');
+  async forgot(): Promise<void> {
+    await this.tap.run(() => this.stack.push('ForgotpasswordPage'));
   }
 
   protected ticked(event: Event): void {

@@ -4,7 +4,8 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, globeOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SettingsItem, SettingsListComponent } from '../../../components/settings-list/settings-list.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The caregiver settings menu. */
 @Component({
@@ -16,6 +17,7 @@ import { injectStack } from '../../../platform/ionic/ionic-nav';
   `,
 })
 export class CgsettingsPage {
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
   protected readonly items: readonly SettingsItem[] = [
     { id: 'language', label: 'Language', icon: 'globe-outline', action: () => this.language() },
@@ -26,15 +28,15 @@ export class CgsettingsPage {
     addIcons({ 'globe-outline': globeOutline, 'document-text-outline': documentTextOutline });
   }
 
-  language(): Promise<void> {
-    return this.stack.push('LanguagePage');
+  async language(): Promise<void> {
+    await this.tap.run(() => this.stack.push('LanguagePage'));
   }
 
-  agreement(): Promise<void> {
-    return this.stack.push('AggrementPage');
+  async agreement(): Promise<void> {
+    await this.tap.run(() => this.stack.push('AggrementPage'));
   }
 
-  cancel(): Promise<void> {
-    return this.stack.pop();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 }

@@ -11,10 +11,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { NetworkPort } from '../../../platform/network.port';
 import { Feedback } from '../../../providers/gateway/feedback';
 import { PasswordReset } from '../../../providers/sign-in/password-reset';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 function valueOf(event: Event): string {
   return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
@@ -30,6 +31,7 @@ function valueOf(event: Event): string {
 })
 export class ForgotpasswordPage implements OnDestroy {
   protected readonly reset = inject(PasswordReset);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
   protected readonly errors = this.reset.inline.text;
 
@@ -43,19 +45,21 @@ export class ForgotpasswordPage implements OnDestroy {
   }
 
   /** "Proceed" and "Resend". */
-  checkusername(): Promise<void> {
-    return this.reset.checkusername();
+  async checkusername(): Promise<void> {
+    await this.tap.run(() => this.reset.checkusername());
   }
 
   /** "Validate". */
   async validateotp(): Promise<void> {
-    const check = await this.reset.validateotp();
-    if (check.ok) await this.stack.push('ResetPasswordPage', { data: check.data });
+    await this.tap.run(async () => {
+      const check = await this.reset.validateotp();
+      if (check.ok) await this.stack.push('ResetPasswordPage', { data: check.data });
+    });
   }
 
   /** "Cancel". */
-  login(): Promise<void> {
-    return this.reset.login();
+  async login(): Promise<void> {
+    await this.tap.run(() => this.reset.login());
   }
 
   protected typedUserName(event: Event): void {

@@ -6,6 +6,7 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { PinField, PinSettings, pinKeysOnly } from '../../../providers/pin/pin-settings';
 import { PincodeconfigPage } from './pincodeconfig.page';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/';
 const CLIENT = { clientId: 201, resptyId: 0, isRespty: false };
@@ -26,7 +27,7 @@ async function setUp({ session = CLIENT, onRoot = false, debugLog = false }: Ope
       ...(onRoot ? [{ provide: NavStack, useExisting: RootNavigation }] : []),
     ],
   });
-  Object.assign(TestBed.inject(GlobalPage), { name: 'Robert Johnson', galleryPhoto: '' }, session);
+  setSession(TestBed.inject(GlobalPage), { name: 'Robert Johnson', galleryPhoto: '', ...session });
   const f = fakes();
   await f.root.push('RetabpagesPage');
   if (onRoot) {

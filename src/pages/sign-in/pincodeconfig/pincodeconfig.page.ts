@@ -6,10 +6,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
-import { RootNavigation } from '../../../platform/navigation.port';
+import { RootNavigation, injectStack } from '../../../platform/navigation.port';
 import { GlobalPage } from '../../../providers/session/global';
 import { PIN_CHANGED, PIN_SET, PinField, PinSettings, pinKeysOnly } from '../../../providers/pin/pin-settings';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 function valueOf(event: Event): string {
   return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
@@ -28,6 +28,7 @@ export class PincodeconfigPage implements OnDestroy {
   protected readonly pin = inject(PinSettings);
   private readonly stack = injectStack();
   private readonly root = inject(RootNavigation);
+  protected readonly tap = new OneTap();
 
   ionViewWillEnter(): void {
     void this.pin.load();
@@ -41,8 +42,8 @@ export class PincodeconfigPage implements OnDestroy {
     this.pin.forget();
   }
 
-  protected retry(): Promise<void> {
-    return this.pin.load();
+  protected async retry(): Promise<void> {
+    await this.tap.run(() => this.pin.load());
   }
 
   protected typed(field: PinField, event: Event): void {
@@ -64,7 +65,9 @@ export class PincodeconfigPage implements OnDestroy {
   }
 
   async verifypin(): Promise<void> {
-    if (await this.pin.setPin()) await this.reqalertsetpin();
+    await this.tap.run(async () => {
+      if (await this.pin.setPin()) await this.reqalertsetpin();
+    });
   }
 
   /** Each change of the current-PIN field. */
@@ -73,11 +76,15 @@ export class PincodeconfigPage implements OnDestroy {
   }
 
   async changepin(): Promise<void> {
-    if (await this.pin.changePin()) await this.reqalertchangepin();
+    await this.tap.run(async () => {
+      if (await this.pin.changePin()) await this.reqalertchangepin();
+    });
   }
 
   async forgetpin(): Promise<void> {
-    if (await this.pin.resetPin()) await this.reqalertforgetpin();
+    await this.tap.run(async () => {
+      if (await this.pin.resetPin()) await this.reqalertforgetpin();
+    });
   }
 
   getforgetpin(): void {
@@ -91,7 +98,7 @@ export class PincodeconfigPage implements OnDestroy {
   /** The notice stays above the screen below, which shows at once. */
   async reqalertsetpin(): Promise<void> {
     await this.pin.thankYou(PIN_SET);
-    await this.cancel();
+    await this.stack.pop();
   }
 
   async reqalertchangepin(): Promise<void> {
@@ -109,8 +116,8 @@ export class PincodeconfigPage implements OnDestroy {
     await this.pin.load();
   }
 
-  cancel(): Promise<void> {
-    return this.stack.pop();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   /** Back to the client tab frame that is open already, closing what lies above it, rather than opening a second one. */

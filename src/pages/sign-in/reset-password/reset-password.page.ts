@@ -11,6 +11,7 @@ import { InlineWarningComponent } from '../../../components/inline-warning/inlin
 import { NetworkPort } from '../../../platform/network.port';
 import { Feedback } from '../../../providers/gateway/feedback';
 import { PasswordChange } from '../../../providers/sign-in/password-change';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 function valueOf(event: Event): string {
   return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
@@ -30,6 +31,7 @@ export class ResetPasswordPage implements OnDestroy {
   /** Sent by the role choice; the account is the session's. */
   readonly roledata = input<unknown>(undefined);
   protected readonly change = inject(PasswordChange);
+  protected readonly tap = new OneTap();
 
   constructor() {
     if (!inject(NetworkPort).isOnline()) void inject(Feedback).toast('Please check your internet connection');
@@ -44,13 +46,13 @@ export class ResetPasswordPage implements OnDestroy {
   }
 
   /** "Proceed". */
-  changereentrepass(): Promise<void> {
-    return this.change.changereentrepass();
+  async changereentrepass(): Promise<void> {
+    await this.tap.run(() => this.change.changereentrepass());
   }
 
   /** "Cancel". */
-  login(): Promise<void> {
-    return this.change.login();
+  async login(): Promise<void> {
+    await this.tap.run(() => this.change.login());
   }
 
   protected typedNew(event: Event): void {

@@ -4,7 +4,8 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, globeOutline, lockClosedOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SettingsItem, SettingsListComponent } from '../../../components/settings-list/settings-list.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The client and responsible-party settings menu; its "User Agreement" item leads nowhere. */
 @Component({
@@ -16,6 +17,7 @@ import { injectStack } from '../../../platform/ionic/ionic-nav';
   `,
 })
 export class ResettingsPage {
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
   protected readonly items: readonly SettingsItem[] = [
     { id: 'language', label: 'Language', icon: 'globe-outline', action: () => this.language() },
@@ -27,15 +29,15 @@ export class ResettingsPage {
     addIcons({ 'globe-outline': globeOutline, 'lock-closed-outline': lockClosedOutline, 'document-text-outline': documentTextOutline });
   }
 
-  language(): Promise<void> {
-    return this.stack.push('LanguagePage');
+  async language(): Promise<void> {
+    await this.tap.run(() => this.stack.push('LanguagePage'));
   }
 
-  pin(): Promise<void> {
-    return this.stack.push('PincodeconfigPage');
+  async pin(): Promise<void> {
+    await this.tap.run(() => this.stack.push('PincodeconfigPage'));
   }
 
-  cancel(): Promise<void> {
-    return this.stack.pop();
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 }

@@ -11,6 +11,7 @@ import { InlineWarningComponent } from '../../../components/inline-warning/inlin
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { GlobalPage } from '../../../providers/session/global';
 import { RoleCode, RoleSignIn } from '../../../providers/sign-in/role-sign-in';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The role choice of an FMS account that is both caregiver and responsible party. */
 @Component({
@@ -26,6 +27,7 @@ export class RolesPage {
   protected readonly global = inject(GlobalPage);
   private readonly roles = inject(RoleSignIn);
   protected readonly inline = inject(InlineWarning);
+  protected readonly tap = new OneTap();
   protected readonly warning = this.inline.showing;
   protected readonly Error = this.inline.text;
   readonly rolesList: readonly RoleCode[] = ['CG', 'RP'];
@@ -40,7 +42,7 @@ export class RolesPage {
   setRole(code: RoleCode): Promise<void> {
     if (this.signingIn) return Promise.resolve();
     this.selected = code;
-    return this.getRoles();
+    return this.tap.run(() => this.getRoles()).then(() => undefined);
   }
 
   async getRoles(): Promise<void> {

@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 
 /** A sample form for blocking time in the calendar; nothing on it is kept or sent. */
 @Component({

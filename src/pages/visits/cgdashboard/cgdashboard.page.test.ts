@@ -7,6 +7,7 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { CgdashboardPage } from './cgdashboard.page';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
+import { setSession } from '../../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/Cgtimesheets/getcglist?agencyid=7&employeeId=101';
 const NOW = new Date(2026, 2, 19, 8, 15).getTime();
@@ -38,7 +39,7 @@ async function setUp() {
   f.position.answers.always(null);
   f.locationSettings.locationOn.always(true);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, name: 'Maria Lopez', isNativeApp: true });
+  setSession(global, { agencyId: 7, employeeId: 101, name: 'Maria Lopez', isNativeApp: true });
   const store = TestBed.inject(ScheduleStore);
   await store.createsql();
   await store.insertScheduledVisit(visit(5001, { clientName: 'Walter Smith', isStarted: true, isCompleted: true, tctotalhours: 2, finalhours: 0, timeCardId: 9101 }));

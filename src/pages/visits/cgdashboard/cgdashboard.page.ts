@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
 import { ClockIn, VisitCard } from '../../../providers/visits/clock-in';
 import { VisitPosition } from '../../../providers/visits/visit-position';
@@ -17,6 +17,7 @@ import { fullDate } from '../../../model/wall-clock';
 import { OfflineVisit } from '../../../model/visit-rows';
 import { GlobalPage } from '../../../providers/session/global';
 import { offlineCards, stableOnlineCards } from './visit-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The caregiver's home: today's visits, online from the server or offline from the local table. */
 @Component({
@@ -35,6 +36,9 @@ export class CgdashboardPage implements OnInit {
   private readonly visits = inject(CaregiverVisits);
   private readonly clock = inject(ClockIn);
   private readonly position = inject(VisitPosition);
+  protected readonly tap = new OneTap();
+  /** The clock write that an alert's button confirms: the alert's own tap, apart from the one that opened it. */
+  protected readonly confirmed = new OneTap();
   private readonly stack = injectStack();
 
   protected readonly schedulelist = this.visits.schedulelist;
@@ -71,38 +75,38 @@ export class CgdashboardPage implements OnInit {
     this.noticeClosedFor.set(this.shownList());
   }
 
-  protected multc(): Promise<void> {
-    return this.stack.push('CgdashboardlistPage');
+  protected async multc(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgdashboardlistPage'));
   }
 
-  protected viewDetails(item: ScheduleItem): Promise<void> {
-    return this.stack.push('ViewDetailsPage', { clientData: item });
+  protected async viewDetails(item: ScheduleItem): Promise<void> {
+    await this.tap.run(() => this.stack.push('ViewDetailsPage', { clientData: item }));
   }
 
-  protected SubmitTimesheet(item: ScheduleItem): Promise<void> {
+  protected async SubmitTimesheet(item: ScheduleItem): Promise<void> {
     const params: TimecardOpenParams = { scheduleId: item.scheduleId, timecardId: item.timeCardId };
-    return this.stack.push('CgcompletetimesheetPage', { ...params });
+    await this.tap.run(() => this.stack.push('CgcompletetimesheetPage', { ...params }));
   }
 
-  protected submitOffline(row: OfflineVisit): Promise<void> {
+  protected async submitOffline(row: OfflineVisit): Promise<void> {
     const params: TimecardOpenParams = { scheduleId: row.scheduleId, timecardId: row.timeCardId, tempId: row.tempId };
-    return this.stack.push('CgcompletetimesheetPage', { ...params });
+    await this.tap.run(() => this.stack.push('CgcompletetimesheetPage', { ...params }));
   }
 
-  protected viewAppointment(row: OfflineVisit): Promise<void> {
-    return this.stack.push('CgviewappointmentPage', {
+  protected async viewAppointment(row: OfflineVisit): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgviewappointmentPage', {
       ScheduleId: row.scheduleId,
       agencyId: row.agencyId,
       isCompleted: row.isCompleted,
       isCancelled: row.isCancelled,
       isStarted: row.isStarted,
       offlineData: row,
-    });
+    }));
   }
 
   /** "Clock In". */
-  presentAlert(item: VisitCard): Promise<void> {
-    return this.clock.presentAlert(item, () => this.starrttimecard(item));
+  async presentAlert(item: VisitCard): Promise<void> {
+    await this.tap.run(() => this.clock.presentAlert(item, () => this.confirmed.run(() => this.starrttimecard(item))));
   }
 
   starrttimecard(item: VisitCard): Promise<void> {
@@ -110,8 +114,8 @@ export class CgdashboardPage implements OnInit {
   }
 
   /** "Clock Out". */
-  doConfirm(item: VisitCard): Promise<void> {
-    return this.clock.doConfirm(item, () => this.completetimesheetpage(item));
+  async doConfirm(item: VisitCard): Promise<void> {
+    await this.tap.run(() => this.clock.doConfirm(item, () => this.confirmed.run(() => this.completetimesheetpage(item))));
   }
 
   completetimesheetpage(item: VisitCard): Promise<void> {

@@ -1,7 +1,7 @@
 import { clockTime, monthAbbreviation, twoDigitDay } from '../../../model/wall-clock';
 import { ScheduleItem } from '../../../model/visit-records';
 import { OfflineVisit } from '../../../model/visit-rows';
-import { DEFAULT_PHOTO } from '../../../model/shown-values';
+import { photoOr } from '../../../model/shown-values';
 
 
 /** A state line of a card; its words are the template's. */
@@ -106,7 +106,7 @@ function onlineCard(item: ScheduleItem): OnlineCard {
 export function offlineCards(rows: readonly OfflineVisit[]): OfflineCard[] {
   return rows.map((row) => ({
     row,
-    avatar: row.clientPhoto ? row.clientPhoto : DEFAULT_PHOTO,
+    avatar: photoOr(row.clientPhoto),
     start: clockTime(row.sdt),
     client: (row.clientName ?? '').toUpperCase(),
     lines: stateLines(row, false),

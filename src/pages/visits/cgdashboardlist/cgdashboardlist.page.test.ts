@@ -6,7 +6,8 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 import { CgcompletetimesheetPage } from '../../completion/cgcompletetimesheet/cgcompletetimesheet.page';
 import { GlobalPage } from '../../../providers/session/global';
 import { CgdashboardlistPage } from './cgdashboardlist.page';
-import { answerRequest, el, texts } from '../../../testing/screen-testing';
+import { LIST_REFRESHES, answerRequest, el, expectKept, texts } from '../../../testing/screen-testing';
+import { setSession } from '../../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/Cgtimesheets/getcglist?agencyid=7&employeeId=101';
 
@@ -25,7 +26,7 @@ async function setUp(header = true) {
   f.position.answers.always(null);
   f.locationSettings.locationOn.always(true);
   const global = TestBed.inject(GlobalPage);
-  Object.assign(global, { agencyId: 7, employeeId: 101, clientId: 0, header });
+  setSession(global, { agencyId: 7, employeeId: 101, clientId: 0, header });
   const fixture = TestBed.createComponent(CgdashboardlistPage);
   fixture.detectChanges();
   return { f, global, fixture, backend: TestBed.inject(HttpTestingController) };
@@ -89,5 +90,16 @@ describe('CgdashboardlistPage', () => {
     await shown;
     expect(texts(fixture, '.summary-count, .missed-item .item-day')).toEqual(['1 Timesheets to submit', 'For Saturday, March 20, 2021.']);
     expect(global.iscgdashreload).toBe(false);
+  });
+
+  it.each(LIST_REFRESHES)('a refresh with %s keeps the other missed timesheets\' cards', async (_, next) => {
+    const { fixture, backend } = await setUp();
+    const items = [8001, 8002, 8003].map((id) => ({ mTcId: id, mScheduleId: 0, tcDate: '2021-03-19T00:00:00' }));
+    await answer(fixture, backend, { list: [], misedsheet: items });
+    const cards = () => [...el(fixture).querySelectorAll('.missed-item')];
+    const before = cards();
+    el(fixture).querySelector<HTMLElement>('ion-button.refresh')!.click();
+    await answer(fixture, backend, { list: [], misedsheet: next(items).map((item) => ({ ...item })) });
+    expectKept(before, cards());
   });
 });

@@ -6,11 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
 import { MissedTimesheetItem, TimecardOpenParams } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
 import { missedCards } from './missed-cards';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The caregiver's timecards still to complete: the home screen's day, showing only its missed timesheets. */
 @Component({
@@ -27,6 +28,7 @@ import { missedCards } from './missed-cards';
 export class CgdashboardlistPage implements OnInit {
   protected readonly global = inject(GlobalPage);
   private readonly visits = inject(CaregiverVisits);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   protected readonly missedsheet = this.visits.missedsheet;
@@ -45,20 +47,20 @@ export class CgdashboardlistPage implements OnInit {
     return this.visits.showAgain();
   }
 
-  protected cancel(): Promise<void> {
-    return this.stack.pop();
+  protected async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   protected refresh(): Promise<void> {
     return this.visits.refresh();
   }
 
-  protected multc(): Promise<void> {
-    return this.stack.push('CgmultipletimesheetPage', { clientid: String(this.global.clientId ?? 0) });
+  protected async multc(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgmultipletimesheetPage', { clientid: String(this.global.clientId ?? 0) }));
   }
 
-  protected SubmitTimesheetmissed(item: MissedTimesheetItem): Promise<void> {
+  protected async SubmitTimesheetmissed(item: MissedTimesheetItem): Promise<void> {
     const params: TimecardOpenParams = { scheduleId: item.mScheduleId, timecardId: item.mTcId };
-    return this.stack.push('CgcompletetimesheetPage', { ...params });
+    await this.tap.run(() => this.stack.push('CgcompletetimesheetPage', { ...params }));
   }
 }

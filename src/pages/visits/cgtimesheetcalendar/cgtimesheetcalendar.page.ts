@@ -12,9 +12,10 @@ import { addIcons } from 'ionicons';
 import { cardOutline, menu } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DialogsPort } from '../../../platform/dialogs.port';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { StorePagePort } from '../../../platform/store-page.port';
 import { SAMPLE_EVENTS, SAMPLE_START } from './sample-events';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** What the last tap, drag or resize on the calendar was about; nothing shows it. */
 export type CalendarNote =
@@ -32,6 +33,7 @@ export type CalendarNote =
 export class CgtimesheetcalendarPage {
   private readonly dialogs = inject(DialogsPort);
   private readonly outside = inject(StorePagePort);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
   private readonly calendar = viewChild(FullCalendarComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -72,8 +74,8 @@ export class CgtimesheetcalendarPage {
     return this.dialogs.popover('CgpopoverPage', event, { stack: this.stack });
   }
 
-  blockcal(): Promise<void> {
-    return this.stack.push('CgblockcalendarPage');
+  async blockcal(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgblockcalendarPage'));
   }
 
   eventClick(arg: EventClickArg): void {

@@ -1,6 +1,6 @@
 import { ShownAppointment } from '../../../providers/visits/appointment';
 import { clockTime } from '../../../model/wall-clock';
-import { DEFAULT_PHOTO, Dialled, dialled } from '../../../model/shown-values';
+import { Dialled, dialled, photoOr } from '../../../model/shown-values';
 
 export type StateLine = 'actions' | 'started' | 'completed' | 'cancelled' | 'none';
 
@@ -37,7 +37,7 @@ export function appointmentLines(shown: ShownAppointment): AppointmentLines {
   const place = [r.street2, r.city, r.state, r.zipCode].map(text).filter((part) => part !== '').join(' ');
   const street1 = text(r.street1);
   return {
-    photo: text(r.clientPhoto) || DEFAULT_PHOTO,
+    photo: photoOr(r.clientPhoto),
     start: clockTime(start),
     client: text(r.clientName).toUpperCase(),
     hours: typeof hours === 'number' ? hours : 0,

@@ -6,6 +6,7 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { CgviewappointmentPage } from './cgviewappointment.page';
 import { el, texts } from '../../../testing/screen-testing';
+import { setSession } from '../../../testing/session';
 
 const DETAILS_URL = 'https://standard.test/app/api/Cgtimesheets/getscheclientdet?ScheduleId=5001&agencyId=7';
 const DETAIL = {
@@ -20,7 +21,7 @@ const ROW = {
 
 async function open(flags: { isStarted?: boolean; isCompleted?: boolean; isCancelled?: boolean }, offline: boolean, reply: 'server' | 'no answer') {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, employeeId: 101, isOffline: offline });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, employeeId: 101, isOffline: offline });
   const fixture = TestBed.createComponent(CgviewappointmentPage);
   const params = { ScheduleId: 5001, agencyId: 7, isStarted: false, isCompleted: false, isCancelled: false, ...flags, offlineData: ROW };
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);

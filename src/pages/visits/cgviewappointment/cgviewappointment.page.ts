@@ -8,11 +8,12 @@ import { addIcons } from 'ionicons';
 import { call, checkmarkCircle, close, closeCircle, informationCircle, location, menu } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { Appointment, AppointmentViewParams } from '../../../providers/visits/appointment';
 import { OfflineVisit } from '../../../model/visit-rows';
 import { GlobalPage } from '../../../providers/session/global';
 import { appointmentLines, stateLine } from './appointment-lines';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** One of today's visits as an appointment, with its cancel; opened from the home screen's offline list. */
 @Component({
@@ -26,6 +27,7 @@ import { appointmentLines, stateLine } from './appointment-lines';
 export class CgviewappointmentPage {
   protected readonly global = inject(GlobalPage);
   private readonly appointment = inject(Appointment);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly ScheduleId = input(0);
@@ -57,12 +59,12 @@ export class CgviewappointmentPage {
     return this.appointment.load(this.params());
   }
 
-  protected dashboard(): Promise<void> {
-    return this.stack.pop();
+  protected async dashboard(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
-  protected cancelapp(): Promise<void> {
-    return this.appointment.cancelapp(() => this.cancelappoinment());
+  protected async cancelapp(): Promise<void> {
+    await this.tap.run(() => this.appointment.cancelapp(() => this.cancelappoinment()));
   }
 
   cancelappoinment(): Promise<void> {

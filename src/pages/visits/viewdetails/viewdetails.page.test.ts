@@ -6,6 +6,7 @@ import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { ViewDetailsPage } from './viewdetails.page';
 import { texts } from '../../../testing/screen-testing';
+import { setSession } from '../../../testing/session';
 
 const URL = 'https://standard.test/app/api/Cgmultipletc/completemultible?EmployeeId=101&agencyId=7';
 const VISIT: ScheduleItem = {
@@ -16,7 +17,7 @@ const VISIT: ScheduleItem = {
 
 async function open(header = true) {
   TestBed.configureTestingModule({ providers: provideAppUnderTest() });
-  Object.assign(TestBed.inject(GlobalPage), { agencyId: 7, employeeId: 101, name: 'Maria Lopez', header });
+  setSession(TestBed.inject(GlobalPage), { agencyId: 7, employeeId: 101, name: 'Maria Lopez', header });
   const fixture = TestBed.createComponent(ViewDetailsPage);
   fixture.componentRef.setInput('clientData', VISIT);
   fixture.detectChanges();

@@ -3,12 +3,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/ionic/ionic-nav';
+import { injectStack } from '../../../platform/navigation.port';
 import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 import { UnsubmittedTimecards } from '../../../providers/visits/unsubmitted-timecards';
 import { ScheduleItem } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
 import { visitDetailsCard } from './visit-details-card';
+import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The read-only details of one of the caregiver's visits. */
 @Component({
@@ -21,6 +22,7 @@ import { visitDetailsCard } from './visit-details-card';
 export class ViewDetailsPage {
   protected readonly global = inject(GlobalPage);
   private readonly timecards = inject(UnsubmittedTimecards);
+  protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   readonly clientData = input<ScheduleItem>();
@@ -35,8 +37,8 @@ export class ViewDetailsPage {
     return this.load();
   }
 
-  protected back(): Promise<void> {
-    return this.stack.pop();
+  protected async back(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   protected async load(): Promise<void> {

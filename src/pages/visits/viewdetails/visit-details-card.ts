@@ -1,4 +1,5 @@
 import { ScheduleItem } from '../../../model/visit-records';
+import { hoursAndMinutes } from '../../../model/shown-values';
 import { longDay, parseWallClock } from '../../../model/wall-clock';
 import { titleCase } from '../../../model/title-case';
 
@@ -23,8 +24,8 @@ export function paddedTime(text: string | null | undefined): string {
 
 /** The planned minutes as "(h hr m mins)". */
 export function plannedDuration(minutes: number | null | undefined): string {
-  const total = typeof minutes === 'number' && minutes > 0 ? Math.floor(minutes) : 0;
-  return `(${Math.floor(total / 60)} hr ${total % 60} mins)`;
+  const { hours, minutes: rest } = hoursAndMinutes(minutes);
+  return `(${hours} hr ${rest} mins)`;
 }
 
 /** The address parts that are present, each with its separator. */

@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { addMinutes, localDateTime, startOfMinute } from './time';
-import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-states';
-import type { TimecardReview } from './timecard-reviews';
+import { seedProgress, type VisitCardFields, type VisitProgress } from './visit-progress';
+import type { TimecardReview } from './reviews';
+import type { ChangeGrant, ResetTicket } from './accounts';
+import type { Boxes } from './messages';
 
 export type ServerName = 'standard' | 'fms';
 
-export const DEMO_FIXTURE = fileURLToPath(new URL('../fixture/demo.json', import.meta.url));
+export const DEMO_FIXTURE = fileURLToPath(new URL('../../fixture/demo.json', import.meta.url));
 
 /** Test switches; the fixture gives their start values, POST /__control/fixture changes them. */
 export interface Switches {
@@ -26,6 +28,43 @@ export interface Switches {
   pinsAsNumbers: boolean;
   /** "api/Cgmultipletc/savemuledittc?" answers an object instead of a list. */
   batchAnswersNonList: boolean;
+  offlineSync: OfflineSyncSwitches;
+  careRecipients: CareRecipientSwitches;
+  mailNotify: MailNotifySwitches;
+  multipleTimecards: MultipleTimecardSwitches;
+}
+
+/** How "api/Cgmultipletc/completemultible?" writes some cards, so that every form the app may meet is served. */
+export interface MultipleTimecardSwitches {
+  /** The form of `ididntprovided` by time card id: a text, null, or "left out" of the card. */
+  providedForms: Record<string, 'true' | 'false' | null | 'left out'>;
+  /** These cards carry `istimecatrdtosub` false. */
+  sentUnticked: number[];
+}
+
+export interface MailNotifySwitches {
+  /** "api/MailNotify/Getclientandemp?" answers these caregivers (employee ids) null instead of their lists. */
+  nullRecipientsFor: number[];
+}
+
+/** How "api/Cgtimesheets/updategetcglistoffline" answers. */
+export interface OfflineSyncSwitches {
+  /** Rows of these schedule ids are refused with a message. */
+  refuseScheduleIds: number[];
+  /** Rows of these schedule ids are applied but left out of the answer. */
+  dropScheduleIds: number[];
+  /** The answer waits this long. */
+  delayMs: number;
+  /** The request fails with this status (0: it is answered). */
+  failStatus: number;
+}
+
+/** What "api/CgCareRecipientsLst/stopTcnosch?" answers: [minutes], [minutes, 0], [] or null. */
+export type StopAnswer = 'one' | 'pair' | 'empty' | 'null';
+export const STOP_ANSWERS: readonly StopAnswer[] = ['one', 'pair', 'empty', 'null'];
+
+export interface CareRecipientSwitches {
+  stopAnswer: StopAnswer;
 }
 
 export interface PathFailure {
@@ -36,6 +75,10 @@ export interface PathFailure {
 export const DEFAULT_SWITCHES: Switches = {
   deviceChanged: false, outdatedVersion: false, tokenTtlSeconds: 8 * 60 * 60, failPaths: {}, reeditAnswersZero: false, bulkObjections: [],
   pinsAsNumbers: false, batchAnswersNonList: false,
+  offlineSync: { refuseScheduleIds: [], dropScheduleIds: [], delayMs: 0, failStatus: 0 },
+  careRecipients: { stopAnswer: 'one' },
+  mailNotify: { nullRecipientsFor: [] },
+  multipleTimecards: { providedForms: {}, sentUnticked: [] },
 };
 
 export interface Agency {
@@ -58,8 +101,6 @@ interface Person {
 
 export interface Caregiver extends Person {
   employeeId: number;
-  /** The server answers this caregiver's recipient list for notes with null instead of a list. */
-  noRecipients?: boolean;
   /** What the caregiver's profile shows beyond the person; absent parts answer as empty. */
   profile?: CaregiverProfileData;
 }
@@ -168,6 +209,8 @@ export interface FixtureVisit extends VisitCardFields {
   ididntprovided?: boolean | 'true' | 'false';
   /** The bulk list sends the card ticked. */
   preTicked?: boolean;
+  /** The caregiver's note sent with a submitted card. */
+  notes?: string;
   scheduleId: number;
   caregiver: number;
   client: number;
@@ -247,6 +290,16 @@ export interface BackOfficeState {
   /** Every timecard submission taken, as it was posted, for the tests. */
   submissions: Array<Record<string, unknown>>;
   registeredDevices: Array<{ at: string; server: ServerName; webuserId: number; device: Record<string, unknown> }>;
+  /** Every row the offline sync applied: schedule id or "client <id>", in order. */
+  offlineApplied: string[];
+  /** Manual time entries prepared for a caregiver, by their id, as they were answered. */
+  preparedEntries: Record<number, Record<string, unknown>>;
+  /** The e-mailed one-time codes of password resets, oldest first, and the changes they allow. */
+  resetTickets: ResetTicket[];
+  changeGrants: ChangeGrant[];
+  messageBoxes: Boxes;
+  /** The profile each client was last answered, so that a save can be held against it. */
+  answeredProfiles: Record<number, Record<string, unknown>>;
 }
 
 export function loadFixture(path: string): Fixture {
@@ -266,7 +319,7 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
   const start = startOfMinute(now);
   return {
     seededAt: now,
-    switches: { ...DEFAULT_SWITCHES, ...fixture.switches, ...overrides },
+    switches: structuredClone({ ...DEFAULT_SWITCHES, ...fixture.switches, ...overrides }),
     agencies: fixture.agencies,
     caregivers: fixture.caregivers,
     clients: fixture.clients,
@@ -287,7 +340,8 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         sdt: localDateTime(sdt),
         edt: localDateTime(addMinutes(sdt, visit.durationMinutes)),
         totalhours: visit.durationMinutes,
-        jobTaskdet: job.tasks.map((taskName) => ({ jobId: job.jobId, jobName: job.jobName, taskName, isCompleted: false })),
+        // A submitted card was submitted with its activities done.
+        jobTaskdet: job.tasks.map((taskName) => ({ jobId: job.jobId, jobName: job.jobName, taskName, isCompleted: visit.card === 'submitted' })),
         isStarted: false,
         isCompleted: false,
         isCancelled: false,
@@ -304,6 +358,7 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
         ...(visit.preTicked !== undefined ? { preTicked: visit.preTicked } : {}),
         ...(visit.verifiedEntry !== undefined ? { verifiedEntry: visit.verifiedEntry } : {}),
         ...seedProgress(visit, sdt, addMinutes(sdt, visit.durationMinutes)),
+        notes: visit.notes ?? null,
         ...seededPositions(visit, client),
         ...(visit.cancelRefusal === undefined ? {} : { cancelRefusal: visit.cancelRefusal }),
       };
@@ -311,6 +366,12 @@ export function seedState(source: Fixture, now: Date, overrides: Partial<Switche
     deviceChecks: [],
     submissions: [],
     registeredDevices: [],
+    offlineApplied: [],
+    preparedEntries: {},
+    resetTickets: [],
+    changeGrants: [],
+    messageBoxes: { byOwner: {}, office: [], nextId: 1 },
+    answeredProfiles: {},
   };
 }
 

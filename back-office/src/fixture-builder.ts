@@ -1,0 +1,61 @@
+// Small fixtures written where a suite needs them ("a caregiver with one ended visit of a client with a PIN"),
+// seeded through POST /__control/seed; the demo's own data stays in fixture/demo.json.
+import type { Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty } from './model/state';
+
+export const TEST_AGENCY = 7;
+export const PERSONAL_CARE: Job = { jobId: 11, jobName: 'Personal Care', tasks: ['Bathing', 'Dressing', 'Medication reminder'] };
+
+type Named = { firstName: string; lastName: string };
+type Login = { userName: string; password: string };
+
+export class FixtureBuilder {
+  private readonly fixture: Fixture = {
+    agencies: [{ id: TEST_AGENCY, name: 'Lakeside Home Care', phone: 6125550100, restricted: false }],
+    caregivers: [], clients: [], responsibleParties: [], jobs: [PERSONAL_CARE], accounts: [], visits: [],
+  };
+
+  /** A caregiver of the agency who signs in with `login`. */
+  caregiver(employeeId: number, name: Named, login: Login, more: Partial<Caregiver> = {}): this {
+    this.fixture.caregivers.push({ employeeId, agencyId: TEST_AGENCY, email: `${login.userName}@example.com`, phone: 6125550000 + employeeId, ...name, ...more });
+    return this.account(login, { caregiver: employeeId });
+  }
+
+  /** A client living at `home` (geofence 150 m), offered `jobs`; with `login` the client signs in too. */
+  client(clientId: number, name: Named, home: { latitude: number; longitude: number }, more: Partial<Client> & { pin?: string; login?: Login } = {}): this {
+    const { login, ...fields } = more;
+    this.fixture.clients.push({
+      clientId, agencyId: TEST_AGENCY, isMale: false, email: `client${clientId}@example.com`, phone: 6125550000 + clientId,
+      address: { street1: '1200 Maple Court', street2: '', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
+      home: { ...home, radiusMeters: 150 }, jobs: [PERSONAL_CARE.jobId], ...name, ...fields,
+    });
+    return login ? this.account(login, { client: clientId }) : this;
+  }
+
+  party(resptyId: number, name: Named, clients: ResponsibleParty['clients'], more: { pin?: string; login?: Login } = {}): this {
+    const { login, ...fields } = more;
+    this.fixture.responsibleParties.push({ resptyId, agencyId: TEST_AGENCY, email: `party${resptyId}@example.com`, phone: 6125550000 + resptyId, clients, ...name, ...fields });
+    return login ? this.account(login, { responsibleParty: resptyId }) : this;
+  }
+
+  job(job: Job): this {
+    this.fixture.jobs.push(job);
+    return this;
+  }
+
+  /** A visit planned `startOffsetMinutes` from the seed time; Personal Care for an hour unless said otherwise. */
+  visit(visit: Partial<FixtureVisit> & Pick<FixtureVisit, 'scheduleId' | 'caregiver' | 'client' | 'startOffsetMinutes'>): this {
+    this.fixture.visits.push({ job: PERSONAL_CARE.jobId, durationMinutes: 60, ...visit });
+    return this;
+  }
+
+  build(): Fixture {
+    return structuredClone(this.fixture);
+  }
+
+  private account(login: Login, roles: Pick<Fixture['accounts'][number], 'caregiver' | 'client' | 'responsibleParty'>): this {
+    this.fixture.accounts.push({ webuserId: 1000 + this.fixture.accounts.length + 1, server: 'standard', ...login, ...roles });
+    return this;
+  }
+}
+
+export const aFixture = () => new FixtureBuilder();
