@@ -2,7 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 const SRC = resolve(process.cwd(), 'src');
-const STATEMENT_ON_SCHEDULE = /\b(FROM|INTO|UPDATE|TABLE(\s+IF\s+NOT\s+EXISTS)?)\s+Schedule\b/i;
+// Keywords in capitals, as every statement here writes them, so that prose about the table is not taken for one.
+const STATEMENT_ON_SCHEDULE = /\b(FROM|INTO|UPDATE|TABLE(\s+IF\s+NOT\s+EXISTS)?)\s+Schedule\b/;
 
 function appSources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -19,6 +20,7 @@ describe('statements on the table Schedule', () => {
     ['a write across lines', "`UPDATE\n  Schedule SET notes = ?`", true],
     ['the creation', 'CREATE TABLE IF NOT EXISTS Schedule (', true],
     ['a screen name', "push('ScheduleListPage')", false],
+    ['prose about the table', '// Rows of the table Schedule from the snapshot', false],
   ])('are found in %s: %s', (_, text, found) => {
     expect(STATEMENT_ON_SCHEDULE.test(text)).toBe(found);
   });
