@@ -166,12 +166,14 @@ export class ScheduleTable {
     return this.updateWhere(what, `${column} = ? AND isnonsch IS NOT 'true' AND employeeId = ?`, [value, owner ?? null], values);
   }
 
+  /** Sets `values` on the rows that `where` picks; resolves whether the statement ran. */
   async updateWhere(what: string, where: string, whereParams: SqlValue[], values: RowValues): Promise<boolean> {
     const entries = columnsOf(values);
     const sql = `UPDATE Schedule SET ${entries.map(([c]) => `${c} = ?`).join(', ')} WHERE ${where}`;
     return (await this.run(what, sql, [...entries.map(([, v]) => v), ...whereParams])) !== null;
   }
 
+  /** Deletes the rows that `where` picks; resolves whether the statement ran. */
   async remove(what: string, where: string, params: SqlValue[]): Promise<boolean> {
     return (await this.run(`${what} deleted`, `DELETE FROM Schedule WHERE ${where}`, params)) !== null;
   }
