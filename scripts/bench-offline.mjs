@@ -32,7 +32,10 @@ const { Feedback } = load('../src/providers/gateway/feedback');
 const { SessionStore } = load('../src/providers/session/session-store');
 const { GlobalPage } = load('../src/providers/session/global');
 const { OfflineLock } = load('../src/store/offline-lock');
-const { ScheduleStore, CREATE_SCHEDULE_SQL, DATABASE_NAME } = load('../src/store/schedule.store');
+const { ScheduleTable, CREATE_SCHEDULE_SQL, DATABASE_NAME } = load('../src/store/schedule-table');
+const { VisitRows } = load('../src/store/visit-rows');
+const { RecipientRows } = load('../src/store/recipient-rows');
+const { SyncRows } = load('../src/store/sync-rows');
 const { DailySnapshot } = load('../src/providers/offline/daily-snapshot');
 const { OfflineSync } = load('../src/providers/offline/offline-sync');
 const { CgtimesheetsApi } = load('../src/providers/api/cgtimesheets.api');
@@ -88,20 +91,20 @@ function services(answer) {
       { provide: ClockPort, useValue: { now: () => NOW.getTime() } },
       { provide: KeyValuePort, useValue: { get: async (k) => values.get(k) ?? null, set: async (k, v) => void values.set(k, v), remove: async (k) => void values.delete(k) } },
       { provide: DEPLOYMENT, useValue: { debugLog: false } },
-      { provide: GlobalPage, useValue: { isAndroidiOs: true, agencyId: AGENCY, employeeId: EMPLOYEE, iscgdashreload: false, token: 'bench' } },
+      { provide: GlobalPage, useValue: { isAndroidiOs: true, agencyId: AGENCY, employeeId: EMPLOYEE, reloads: { request: () => {} }, token: 'bench' } },
       { provide: CaregiverHome, useValue: { showHome: async () => true } },
       { provide: ServerApi, useValue: { get: async () => ({ ok: true, value: answer() }), post: async (_path, body) => ({ ok: true, value: answer(body) }) } },
       { provide: Feedback, useValue: { withLoading: (work) => work(), toast: async () => {} } },
       { provide: DialogsPort, useValue: { alert: async () => ({ present: async () => {} }) } },
       { provide: RootNavigation, useValue: { rootPage: () => null, activePage: () => null, setRoot: async () => {}, setRootPage: async () => {} } },
-      ...[Log, OfflineLock, ScheduleStore, CgtimesheetsApi, DailySnapshot, OfflineSync].map((type) => ({ provide: type, useFactory: () => new type() })),
+      ...[Log, OfflineLock, ScheduleTable, VisitRows, RecipientRows, SyncRows, CgtimesheetsApi, DailySnapshot, OfflineSync].map((type) => ({ provide: type, useFactory: () => new type() })),
       {
         provide: SessionStore,
         useValue: { read: async () => ({ tokenString: 'bench', userdetail: { isEmployee: true, employeeId: EMPLOYEE, agencyId: AGENCY } }) },
       },
     ],
   });
-  return { sql, store: injector.get(ScheduleStore), snapshot: injector.get(DailySnapshot), sync: injector.get(OfflineSync) };
+  return { sql, store: injector.get(ScheduleTable), snapshot: injector.get(DailySnapshot), sync: injector.get(OfflineSync) };
 }
 
 async function tableRows(sql) {
@@ -206,7 +209,7 @@ async function benchSync() {
     await db.execute("UPDATE Schedule SET isStarted = 'true', tcsdt = sdt, startLat = '44.97', startLong = '-93.27', isLocdetIntime = 'true', isrecordtoupdate = 'true'");
     const flagged = await tableRows(sql);
     const started = performance.now();
-    await sync.selectsql();
+    await sync.syncAfterReconnect();
     app.push(performance.now() - started);
     if (sent !== FLAGGED) throw new Error(`the sync sent ${sent} rows, not ${FLAGGED}`);
     cleared = 0 === (await store.flaggedCount()) ? FLAGGED : 0;

@@ -11,7 +11,8 @@ import { DeviceCheck } from '../providers/device/device-check';
 import { OfflineSync } from '../providers/offline/offline-sync';
 import { SessionRecord } from '../model/session-record';
 import { CaregiverVisits } from '../providers/visits/caregiver-visits';
-import { ScheduleStore } from '../store/schedule.store';
+import { ScheduleTable } from '../store/schedule-table';
+import { VisitRows } from '../store/visit-rows';
 import { provideAppUnderTest } from '../testing/test-providers';
 import { AppStart } from './app-start';
 import { setSession } from '../testing/session';
@@ -60,7 +61,7 @@ function setUp(options: { platform?: FakePlatformKind; native?: boolean; keyValu
     translate: TestBed.inject(TranslateService),
     devicelogin: vi.spyOn(deviceCheck, 'devicelogin'),
     devicewithoutlogin: vi.spyOn(deviceCheck, 'devicewithoutlogin'),
-    selectsql: vi.spyOn(sync, 'selectsql'),
+    syncAfterReconnect: vi.spyOn(sync, 'syncAfterReconnect'),
     tokenAtFirstLoad,
   };
 }
@@ -285,7 +286,7 @@ describe('AppStart', () => {
       await vi.waitFor(() => expect(t.global.globalAlert?.isShowing()).toBe(true));
       t.global.isOffline = true;
       t.f.network.connect();
-      await vi.waitFor(() => expect(t.selectsql).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(t.syncAfterReconnect).toHaveBeenCalledTimes(1));
       expect(t.global.globalAlert?.isShowing()).toBe(false);
       expect([t.global.isOffline, t.global.isOfflineChoosed]).toEqual([false, false]);
       expect(t.f.dialogs.toasts.map((x) => [x.text, x.durationMs])).toContainEqual([
@@ -309,7 +310,7 @@ describe('AppStart', () => {
       t.f.network.connect();
       held.release();
       await Promise.all([loss.done(), back.done()]);
-      expect(t.selectsql).toHaveBeenCalledTimes(1);
+      expect(t.syncAfterReconnect).toHaveBeenCalledTimes(1);
       expect(t.f.dialogs.alerts.filter((a) => a.title === 'Offline!').map((a) => a.isShowing())).toEqual(prompts);
       expect(t.global.isOffline).toBe(false);
     });
@@ -319,7 +320,7 @@ describe('AppStart', () => {
       t.f.keyValue.seed('language', 'en');
       await started(t);
       t.f.network.connect();
-      await vi.waitFor(() => expect(t.selectsql).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(t.syncAfterReconnect).toHaveBeenCalledTimes(1));
     });
   });
 
@@ -399,8 +400,8 @@ describe('AppStart', () => {
       t.f.device.setInfo({});
       t.f.device.setAppVersion(null);
       t.f.clock.set(new Date(2026, 2, 19, 10, 0).getTime());
-      const store = TestBed.inject(ScheduleStore);
-      await store.createsql();
+      const store = TestBed.inject(VisitRows);
+      await TestBed.inject(ScheduleTable).createsql();
       await store.insertScheduledVisit({
         scheduleId: 5001, agencyId: 7, employeeId: 11, clientId: 201, clientName: 'Robert Johnson', jobName: 'Personal Care',
         sdt: '2026-03-19T09:00:00', edt: '2026-03-19T10:00:00',

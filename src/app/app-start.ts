@@ -143,7 +143,7 @@ export class AppStart {
     await this.global.closeOfflinePrompt();
     // The sync's code may not come on a connection that has just come back: the next reconnect tries again.
     const sync = await this.sync().catch(() => null);
-    await sync?.selectsql();
+    await sync?.syncAfterReconnect();
   }
 
   /**

@@ -212,3 +212,23 @@ export function offlineCompletionRecord(row: ScheduleRow): OfflineCompletionReco
     zipCode: row.zipCode,
   };
 }
+
+/** What `clientPin` holds when the client has a PIN. */
+export const CLIENT_PIN_MARKER = 'set';
+
+/** A server value as a column holds it: booleans as flag texts, a missing value as NULL. */
+export function columnValue(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return flagText(value);
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return JSON.stringify(value);
+}
+
+export function hasValue(value: string | null | undefined): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** A position's coordinate as its text column holds it. */
+export function coordinate(value: number | null | undefined): string | null {
+  return value === null || value === undefined ? null : String(value);
+}

@@ -82,3 +82,9 @@ export class StatementRunner {
     });
   }
 }
+
+/** A rolled-back write reports nothing written; any other error is not the store's to swallow. */
+export function falseWhenRolledBack(error: unknown): false {
+  if (error instanceof TransactionFailed) return false;
+  throw error;
+}

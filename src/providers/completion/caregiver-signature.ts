@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { injectStack } from '../../platform/navigation.port';
 import type { ResponsiblePartySigner } from '../../model/visit-records';
-import { ScheduleStore } from '../../store/schedule.store';
+import { CompletionRows } from '../../store/completion-rows';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { tasksOf } from './visit-completion';
@@ -24,7 +24,7 @@ export function serverChanges(record: CompletionRecord) {
 @Injectable()
 export class CaregiverSignature {
   private readonly global = inject(GlobalPage);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(CompletionRows);
   private readonly submission = inject(TimecardSubmission);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);

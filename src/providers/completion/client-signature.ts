@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { ResponsiblePartySigner } from '../../model/visit-records';
-import { ScheduleStore } from '../../store/schedule.store';
+import { CompletionRows } from '../../store/completion-rows';
 import { Feedback } from '../gateway/feedback';
 import { PinDetails, isPin, pinMatches } from '../pin/pin-details';
 import { GlobalPage } from '../session/global';
@@ -18,7 +18,7 @@ export class ClientSignature {
   private readonly global = inject(GlobalPage);
   private readonly pins = inject(PinDetails);
   private readonly feedback = inject(Feedback);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(CompletionRows);
   private readonly submission = inject(TimecardSubmission);
 
   readonly pin = signal('');

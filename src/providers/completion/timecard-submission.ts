@@ -3,7 +3,8 @@ import { DialogsPort } from '../../platform/dialogs.port';
 import { injectStack } from '../../platform/navigation.port';
 import type { TimecardDetail } from '../../model/visit-records';
 import type { OfflineCompletionRecord } from '../../model/visit-rows';
-import { RowKey, ScheduleStore } from '../../store/schedule.store';
+import { CompletionRows } from '../../store/completion-rows';
+import { RowKey } from '../../store/schedule-table';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
@@ -49,7 +50,7 @@ export class TimecardSubmission {
   private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(CompletionRows);
   private readonly stack = injectStack();
 
   /** Resolves what became of it: taken by the server, stored offline, or neither (the screen stays). */

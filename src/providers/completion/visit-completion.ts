@@ -5,7 +5,8 @@ import { injectStack } from '../../platform/navigation.port';
 import type { JobTask, TimecardDetail, TimecardOpenParams } from '../../model/visit-records';
 import { halfUpMinutes, normaliseWallClock, wallClockText } from '../../model/wall-clock';
 import type { OfflineCompletionRecord } from '../../model/visit-rows';
-import { RowKey, ScheduleStore } from '../../store/schedule.store';
+import { CompletionRows } from '../../store/completion-rows';
+import { RowKey } from '../../store/schedule-table';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
@@ -28,7 +29,7 @@ export class VisitCompletion {
   private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(CompletionRows);
   private readonly clock = inject(ClockPort);
   private readonly restricted = inject(RestrictedAgency);
   private readonly stack = injectStack();

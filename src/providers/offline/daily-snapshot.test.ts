@@ -2,7 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalPage } from '../session/global';
 import { fakes } from '../../platform/testing/provide-fakes';
-import { DATABASE_NAME, ScheduleStore } from '../../store/schedule.store';
+import { RecipientRows } from '../../store/recipient-rows';
+import { DATABASE_NAME, ScheduleTable } from '../../store/schedule-table';
+import { VisitRows } from '../../store/visit-rows';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { CURRENT_DATE_KEY, DailySnapshot } from './daily-snapshot';
 import { CareRecipientItem, NonSchVisitSummary, OfflineSnapshot, ScheduleItem } from '../../model/visit-records';
@@ -24,7 +26,7 @@ async function setUp(isAndroidiOs = true) {
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs });
-  await TestBed.inject(ScheduleStore).createsql();
+  await TestBed.inject(ScheduleTable).createsql();
   const backend = TestBed.inject(HttpTestingController);
   const daily = TestBed.inject(DailySnapshot);
   const answer = async (body: OfflineSnapshot) => (await vi.waitFor(() => backend.expectOne(URL))).flush(JSON.stringify(body));
@@ -52,12 +54,13 @@ describe('DailySnapshot', () => {
 
   it('replaces the unflagged rows, keeps flagged work, carries the agency and stores the job lists', async () => {
     const { f, global, daily, answer, rows } = await setUp();
-    const store = TestBed.inject(ScheduleStore);
+    const store = TestBed.inject(VisitRows);
+    const recipients = TestBed.inject(RecipientRows);
     await store.insertScheduledVisit(visit(1)); // unflagged: replaced
     await store.insertScheduledVisit(visit(2));
     await store.recordCancel(2, 'Sick', true, 101); // flagged: kept, not inserted again
-    await store.insertCareRecipient(client(301), { agencyno: 1, agencyname: 'x', agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] });
-    await store.recordNonSchStart({ tempId: 3, startLat: null, startLong: null }, { now: '2026-03-19T07:00:00', isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] }, 101);
+    await recipients.insertCareRecipient(client(301), { agencyno: 1, agencyname: 'x', agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] });
+    await recipients.recordNonSchStart({ tempId: 3, startLat: null, startLong: null }, { now: '2026-03-19T07:00:00', isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] }, 101);
     let reread = 0;
     const taking = daily.getOfflineData(async () => void reread++);
     await answer({ scheduledetails: [visit(2), visit(3, { agencyno: 99, agencyname: 'Second' }), visit(4)], careRecdetails: [client(301), client(302, { tcId: 77, tcstartdt: '2026-03-19T06:00:00', tcstopdt: null })], ...JOBS });

@@ -4,7 +4,9 @@ import { ClockPort } from '../../platform/clock.port';
 import { KeyValuePort } from '../../platform/key-value.port';
 import { OfflineLock } from '../../store/offline-lock';
 import { ScheduleRow, readFlag } from '../../store/schedule-row';
-import { ScheduleStore } from '../../store/schedule.store';
+import { RecipientRows } from '../../store/recipient-rows';
+import { SyncRows } from '../../store/sync-rows';
+import { VisitRows } from '../../store/visit-rows';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
@@ -24,7 +26,9 @@ export class DailySnapshot {
   private readonly feedback = inject(Feedback);
   private readonly keyValue = inject(KeyValuePort);
   private readonly clock = inject(ClockPort);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(SyncRows);
+  private readonly visits = inject(VisitRows);
+  private readonly recipients = inject(RecipientRows);
   private readonly lock = inject(OfflineLock);
   private readonly log = inject(Log);
 
@@ -78,7 +82,7 @@ export class DailySnapshot {
     const fresh = visits
       .filter((visit) => !unsent.has(visit.scheduleId))
       .map((visit) => (visit.employeeId === null || visit.employeeId === undefined ? { ...visit, employeeId: this.global.employeeId } : visit));
-    await this.store.insertScheduledVisits(fresh);
+    await this.visits.insertScheduledVisits(fresh);
     await this.InsertDataOfflineCareRecdetails(snapshot, kept);
   }
 
@@ -97,7 +101,7 @@ export class DailySnapshot {
       offJobdrp: snapshot.offJobdrp,
       offJobTaskDetails: snapshot.offJobTaskDetails,
     };
-    await this.store.insertCareRecipients(clients.filter((client) => !running.has(client.clientId)), context);
+    await this.recipients.insertCareRecipients(clients.filter((client) => !running.has(client.clientId)), context);
   }
 
   /** The kept rows of the signed-in caregiver. */

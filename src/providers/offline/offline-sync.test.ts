@@ -4,7 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalPage } from '../session/global';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { OfflineLock } from '../../store/offline-lock';
-import { DATABASE_NAME, ScheduleStore } from '../../store/schedule.store';
+import { CompletionRows } from '../../store/completion-rows';
+import { RecipientRows } from '../../store/recipient-rows';
+import { DATABASE_NAME, ScheduleTable } from '../../store/schedule-table';
+import { VisitRows } from '../../store/visit-rows';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { DailySnapshot } from './daily-snapshot';
 import { OfflineSync, OfflineSyncRecord, SYNC_ERROR_TITLE, SYNC_LOADING_TEXT } from './offline-sync';
@@ -79,21 +82,23 @@ async function setUp() {
   f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok', ME)));
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: 7, employeeId: ME, isAndroidiOs: true, token: 'tok' });
-  const store = TestBed.inject(ScheduleStore);
-  await store.createsql();
-  await store.insertScheduledVisit(visit(5001));
-  await store.insertScheduledVisit(visit(5002));
-  await store.insertScheduledVisit(visit(5003));
-  const recipient = await store.insertCareRecipient(
+  const table = TestBed.inject(ScheduleTable);
+  const visitRows = TestBed.inject(VisitRows);
+  const recipientRows = TestBed.inject(RecipientRows);
+  await table.createsql();
+  await visitRows.insertScheduledVisit(visit(5001));
+  await visitRows.insertScheduledVisit(visit(5002));
+  await visitRows.insertScheduledVisit(visit(5003));
+  const recipient = await recipientRows.insertCareRecipient(
     { clientId: 301, clientName: 'Helen Nguyen', cliempId: 41, nonsch: null },
     { agencyno: 1, agencyname: 'Lakeside', agencyId: 7, employeeId: ME, offJobdrp: [], offJobTaskDetails: [] },
   );
-  await store.recordOfflineClockIn(5001, { tcsdt: `${TODAY}T09:02:00`, startLat: 44.9, startLong: -93.2, isLocdetIntime: true }, ME);
-  await store.recordOfflineClockOut(5001, { tcedt: `${TODAY}T10:01:00`, tctotalhours: 59, endLat: 44.9, endLong: -93.2, isLocdetOuttime: true }, ME);
-  await store.recordCancel(5002, 'Client sick', true, ME);
-  await store.recordNonSchStart({ tempId: recipient!, startLat: null, startLong: null },
+  await visitRows.recordOfflineClockIn(5001, { tcsdt: `${TODAY}T09:02:00`, startLat: 44.9, startLong: -93.2, isLocdetIntime: true }, ME);
+  await visitRows.recordOfflineClockOut(5001, { tcedt: `${TODAY}T10:01:00`, tctotalhours: 59, endLat: 44.9, endLong: -93.2, isLocdetOuttime: true }, ME);
+  await visitRows.recordCancel(5002, 'Client sick', true, ME);
+  await recipientRows.recordNonSchStart({ tempId: recipient!, startLat: null, startLong: null },
     { now: `${TODAY}T09:30:00`, isLocdetIntime: false, jobId: 12, jobName: 'Homemaking', jobTaskdet: [] }, ME);
-  await store.recordNonSchStop({ tempId: recipient!, endLat: null, endLong: null }, { tcedt: `${TODAY}T10:15:00`, minutes: 45, isLocdetOuttime: false, agencyId: 7, jobName: [], jobTaskdet: [] }, ME);
+  await recipientRows.recordNonSchStop({ tempId: recipient!, endLat: null, endLong: null }, { tcedt: `${TODAY}T10:15:00`, minutes: 45, isLocdetOuttime: false, agencyId: 7, jobName: [], jobTaskdet: [] }, ME);
   f.root.setRootPage('CgloginPage');
   const backend = TestBed.inject(HttpTestingController);
   const server = new Server();
@@ -106,7 +111,7 @@ async function setUp() {
   };
   const query = async (sql: string) => (await f.sql.query(DATABASE_NAME, sql)).rows;
   const flagged = async () => (await query("SELECT scheduleId FROM Schedule WHERE isrecordtoupdate = 'true' ORDER BY tempId")).map((r) => r['scheduleId']);
-  return { f, global, store, backend, server, sync, nextSync, serve, query, flagged };
+  return { f, global, table, visitRows, completionRows: TestBed.inject(CompletionRows), backend, server, sync, nextSync, serve, query, flagged };
 }
 type World = Awaited<ReturnType<typeof setUp>>;
 const body = (request: TestRequest) => JSON.parse(request.request.body) as OfflineSyncRecord[];
@@ -126,18 +131,18 @@ const flush = (request: TestRequest, answer: unknown) => request.flush(JSON.stri
 describe('OfflineSync fault matrix', () => {
   it.each<[string, Cell]>([
     ['no answer', async ({ sync, nextSync }) => {
-      const pass = sync.selectsql();
+      const pass = sync.syncAfterReconnect();
       (await nextSync()).error(new ProgressEvent('error'), { status: 0 });
       await pass;
     }],
     ['a 500 with a text', async ({ sync, nextSync, f }) => {
-      const pass = sync.selectsql();
+      const pass = sync.syncAfterReconnect();
       (await nextSync()).flush('Server busy', { status: 500, statusText: 'Error' });
       await pass;
       expect([f.dialogs.alerts.length, f.dialogs.toasts.length]).toEqual([0, 0]);
     }],
     ['an answer after 60 s that the server had applied: the gateway gave up', async ({ sync, nextSync, server }) => {
-      const pass = sync.selectsql();
+      const pass = sync.syncAfterReconnect();
       const request = await nextSync();
       server.apply(body(request));
       // What the gateway makes of a request still unanswered after REQUEST_GIVE_UP_MS.
@@ -145,14 +150,14 @@ describe('OfflineSync fault matrix', () => {
       await pass;
     }],
     ['an answer that is not a list', async ({ sync, nextSync, server }) => {
-      const pass = sync.selectsql();
+      const pass = sync.syncAfterReconnect();
       const request = await nextSync();
       server.apply(body(request));
       flush(request, { result: 'ok' });
       await pass;
     }],
     ['a partial answer', async ({ sync, nextSync, server, flagged }) => {
-      const pass = sync.selectsql();
+      const pass = sync.syncAfterReconnect();
       const request = await nextSync();
       flush(request, server.apply(body(request)).slice(1));
       await pass;
@@ -160,7 +165,7 @@ describe('OfflineSync fault matrix', () => {
     }],
     ['an answer with an error message', async ({ sync, nextSync, server, f, flagged }) => {
       server.refuse.add(5002);
-      const pass = sync.selectsql();
+      const pass = sync.syncAfterReconnect();
       const request = await nextSync();
       flush(request, server.apply(body(request)));
       await pass;
@@ -169,16 +174,16 @@ describe('OfflineSync fault matrix', () => {
       server.refuse.clear();
     }],
     ['an answer naming a tempId that was not sent', async ({ sync, nextSync, server }) => {
-      const pass = sync.selectsql();
+      const pass = sync.syncAfterReconnect();
       const request = await nextSync();
       const answer = server.apply(body(request).slice(1));
       flush(request, [...answer, { tempId: 3, timeId: 1, isdelete: true, errormessage: null }, { tempId: 999, timeId: 2, isdelete: false, errormessage: null }]);
       await pass;
     }],
-    ['a row changed while the request is out', async ({ sync, nextSync, server, store, flagged }) => {
-      const pass = sync.selectsql();
+    ['a row changed while the request is out', async ({ sync, nextSync, server, completionRows, flagged }) => {
+      const pass = sync.syncAfterReconnect();
       const request = await nextSync();
-      await store.writeNotes({ scheduleId: 5001 }, 'Left a note', ME);
+      await completionRows.writeNotes({ scheduleId: 5001 }, 'Left a note', ME);
       flush(request, server.apply(body(request)));
       await pass;
       expect(await flagged()).toEqual([5001]);
@@ -186,19 +191,19 @@ describe('OfflineSync fault matrix', () => {
     }],
     ['a reconnect during the first-load sync', async ({ sync, serve, backend }) => {
       const first = sync.onFirstLoad();
-      const again = sync.selectsql();
+      const again = sync.syncAfterReconnect();
       await serve();
       await Promise.all([first, again]);
       backend.expectNone(SYNC_URL);
     }],
     ['two connect events in a row', async ({ sync, serve, backend }) => {
-      const passes = [sync.selectsql(), sync.selectsql(), sync.selectsql()];
+      const passes = [sync.syncAfterReconnect(), sync.syncAfterReconnect(), sync.syncAfterReconnect()];
       await serve();
       await Promise.all(passes);
       backend.expectNone(SYNC_URL);
     }],
     ['a reload of the app while the request is out', async ({ sync, nextSync, server, f }) => {
-      void sync.selectsql();
+      void sync.syncAfterReconnect();
       server.apply(body(await nextSync()));
       // The request and its overlay die with the old run; the new start has its own sync.
       const restarted = Injector.create({ providers: [OfflineLock, OfflineSync], parent: TestBed.inject(Injector) }).get(OfflineSync);
@@ -207,7 +212,7 @@ describe('OfflineSync fault matrix', () => {
     }],
     ['a poison row among good rows', async ({ sync, nextSync, server, f, flagged }) => {
       await f.sql.query(DATABASE_NAME, "UPDATE Schedule SET jobTaskdet = '[{broken' WHERE scheduleId = 5002");
-      const pass = sync.selectsql();
+      const pass = sync.syncAfterReconnect();
       const request = await nextSync();
       expect(body(request).map((r) => r.scheduleId)).toEqual([5001, 0]);
       flush(request, server.apply(body(request)));
@@ -215,11 +220,11 @@ describe('OfflineSync fault matrix', () => {
       expect(await flagged()).toEqual([5002]);
       await f.sql.query(DATABASE_NAME, "UPDATE Schedule SET jobTaskdet = '[]' WHERE scheduleId = 5002");
     }],
-    ['logout with flagged rows on a phone, then a new sign-in of the same caregiver', async ({ sync, store, f, global, backend }) => {
-      await store.clearForLogout();
+    ['logout with flagged rows on a phone, then a new sign-in of the same caregiver', async ({ sync, table, f, global, backend }) => {
+      await table.clearForLogout();
       setSession(global, { token: undefined });
       await f.credentials.remove(SESSION_KEY);
-      await sync.selectsql();
+      await sync.syncAfterReconnect();
       backend.expectNone(SYNC_URL);
       f.credentials.seed(SESSION_KEY, JSON.stringify({ tokenString: 'tok2', userdetail: { isEmployee: true, employeeId: ME, agencyId: 7 } }));
       setSession(global, { token: 'tok2' });
@@ -255,7 +260,7 @@ describe('OfflineSync fault matrix', () => {
     expect(await world.flagged()).toEqual([5001, 5002, 0]);
     const outcome = (await cell(world)) ?? {};
     const sync = outcome.sync ?? world.sync;
-    const pass = sync.selectsql();
+    const pass = sync.syncAfterReconnect();
     if ((await world.flagged()).length > 0) await world.serve();
     await pass;
     expect(world.server.summary()).toEqual([...(outcome.expected ?? EXPECTED)].sort());
@@ -269,7 +274,7 @@ describe('OfflineSync fault matrix', () => {
 describe('OfflineSync passes', () => {
   it('sends the 33 fields in order, flags read as JSON, NULL as null and an empty time card as 0', async () => {
     const { sync, nextSync } = await setUp();
-    const pass = sync.selectsql();
+    const pass = sync.syncAfterReconnect();
     const request = await nextSync();
     const [first] = body(request);
     expect(Object.keys(first)).toEqual([
@@ -295,7 +300,7 @@ describe('OfflineSync passes', () => {
     ['refused with an empty message', { isdelete: true, errormessage: '' }, { rows: 1, isrecordtoupdate: 'true' }, ' '],
   ])('an answer item %s', async (_, item, expected, alert) => {
     const { sync, nextSync, query, f } = await setUp();
-    const pass = sync.selectsql();
+    const pass = sync.syncAfterReconnect();
     const request = await nextSync();
     flush(request, [{ tempId: 1, timeId: 4711, ...item }]);
     await pass;
@@ -310,7 +315,7 @@ describe('OfflineSync passes', () => {
 
   it('lists the refusals from the last to the first, each followed by a blank', async () => {
     const { sync, nextSync, f } = await setUp();
-    const pass = sync.selectsql();
+    const pass = sync.syncAfterReconnect();
     flush(await nextSync(), [
       { tempId: 1, timeId: 0, isdelete: false, errormessage: 'A' },
       { tempId: 2, timeId: 0, isdelete: false, errormessage: 'B' },
@@ -338,7 +343,7 @@ describe('OfflineSync passes', () => {
     else f.credentials.seed(SESSION_KEY, JSON.stringify({ tokenString: 'tok', userdetail: users[who] }));
     global.iscgdashreload = false;
     const issued = f.sql.issued.length;
-    await (kind === 'first' ? sync.onFirstLoad() : sync.selectsql());
+    await (kind === 'first' ? sync.onFirstLoad() : sync.syncAfterReconnect());
     backend.expectNone(SYNC_URL);
     expect([global.iscgdashreload, f.root.pages(), f.dialogs.loadings]).toEqual([expected.reload, expected.root, []]);
     // Without a caregiver's token nothing could be sent, so the store is not even read.
@@ -347,12 +352,12 @@ describe('OfflineSync passes', () => {
   });
 
   it('brings the caregiver home after every send, never piling screens up: a frame the first time, then that frame\'s home', async () => {
-    const { sync, serve, f, store, global } = await setUp();
+    const { sync, serve, f, visitRows, global } = await setUp();
     const instances: number[] = [];
     let homeShown = 0;
     for (let i = 0; i < 3; i++) {
-      await store.recordCancel(5003, 'Again', true, ME);
-      const pass = sync.selectsql();
+      await visitRows.recordCancel(5003, 'Again', true, ME);
+      const pass = sync.syncAfterReconnect();
       await serve();
       await pass;
       // The frame that opened now answers the way home, as the real one does while it exists.
@@ -368,18 +373,18 @@ describe('OfflineSync passes', () => {
   it('ends silently when the database cannot be opened', async () => {
     const { sync, f, backend } = await setUp();
     f.sql.failOpen();
-    await sync.selectsql();
+    await sync.syncAfterReconnect();
     backend.expectNone(SYNC_URL);
     expect([f.root.pages(), f.dialogs.loadings]).toEqual([['CgloginPage'], []]);
   });
 
   it('does not apply an answer that arrives after the store file was replaced', async () => {
-    const { sync, nextSync, store, query } = await setUp();
-    const pass = sync.selectsql();
+    const { sync, nextSync, table, visitRows, query } = await setUp();
+    const pass = sync.syncAfterReconnect();
     const request = await nextSync();
-    await store.deleteStore();
-    await store.createsql();
-    await store.insertScheduledVisit(visit(6001));
+    await table.deleteStore();
+    await table.createsql();
+    await visitRows.insertScheduledVisit(visit(6001));
     flush(request, [{ tempId: 1, timeId: 1, isdelete: true, errormessage: null }]);
     await pass;
     expect((await query('SELECT scheduleId FROM Schedule')).map((r) => r['scheduleId'])).toEqual([6001]);
@@ -412,7 +417,7 @@ describe('OfflineSync and the signed-in session', () => {
     const { sync, f, global, backend, flagged, query } = await setUp();
     if (!rowsLeft) await query("UPDATE Schedule SET isrecordtoupdate = 'false'");
     setSession(global, { ...user, token: 'token-of-the-new-user' });
-    await sync.selectsql();
+    await sync.syncAfterReconnect();
     backend.expectNone(SYNC_URL);
     expect(f.root.pages()).toEqual(['CgloginPage']);
     expect(await flagged()).toEqual(rowsLeft ? [5001, 5002, 0] : []);
@@ -430,7 +435,7 @@ describe('OfflineSync and the signed-in session', () => {
     // A frame on the root stack answers the way home; it holds every tab's screens, so keeping it keeps them.
     if ((stack as readonly string[]).includes('CgtabpagesPage')) TestBed.inject(CaregiverHome).attach(async () => void homeShown++);
     const before = f.root.top()!.instance;
-    const pass = sync.selectsql();
+    const pass = sync.syncAfterReconnect();
     await serve();
     await pass;
     expect(f.root.pages()).toEqual(['CgtabpagesPage']);
@@ -438,9 +443,9 @@ describe('OfflineSync and the signed-in session', () => {
   });
 
   it("two caregivers on one phone: the second works offline on their own rows only, the first's wait flagged and go once", async () => {
-    const { f, global, store, sync, backend, server, query, flagged } = await setUp();
+    const { f, global, table, sync, backend, server, query, flagged } = await setUp();
     // Caregiver 101 logs out with offline work unsent; caregiver 202 signs in and takes the day's copy.
-    await store.clearForLogout();
+    await table.clearForLogout();
     await f.credentials.remove(SESSION_KEY);
     f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok-b', 202)));
     setSession(global, { employeeId: 202, token: 'tok-b' });
@@ -472,7 +477,7 @@ describe('OfflineSync and the signed-in session', () => {
 
     // Back online, caregiver 202 sends their own row only; 101's rows stay flagged until 101 signs in again.
     global.isOffline = false;
-    let pass = sync.selectsql();
+    let pass = sync.syncAfterReconnect();
     const request = await vi.waitFor(() => backend.expectOne(SYNC_URL));
     expect(body(request).map((r) => [r.employeeId, r.scheduleId])).toEqual([[202, 5001]]);
     flush(request, server.apply(body(request)));
@@ -480,14 +485,14 @@ describe('OfflineSync and the signed-in session', () => {
     expect(await flagged()).toEqual([5001, 5002, 0]);
     f.credentials.seed(SESSION_KEY, JSON.stringify(caregiverRecord('tok-a', ME)));
     setSession(global, { employeeId: ME, token: 'tok-a' });
-    pass = sync.selectsql();
+    pass = sync.syncAfterReconnect();
     const theirSync = await vi.waitFor(() => backend.expectOne(SYNC_URL));
     expect(body(theirSync).map((r) => [r.employeeId, r.scheduleId, r.tcsdt])).toEqual([
       [ME, 5001, `${TODAY}T09:02:00`], [ME, 5002, null], [ME, 0, `${TODAY}T09:30:00`],
     ]);
     flush(theirSync, server.apply(body(theirSync)));
     await pass;
-    await sync.selectsql();
+    await sync.syncAfterReconnect();
     backend.expectNone(SYNC_URL);
     expect(await flagged()).toEqual([]);
   });

@@ -4,7 +4,8 @@ import { DialogsPort } from '../../platform/dialogs.port';
 import { RootNavigation } from '../../platform/navigation.port';
 import { OfflineLock } from '../../store/offline-lock';
 import { ScheduleRow } from '../../store/schedule-row';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
+import { SyncRows } from '../../store/sync-rows';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
@@ -74,7 +75,8 @@ export class OfflineSync {
   private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
-  private readonly store = inject(ScheduleStore);
+  private readonly table = inject(ScheduleTable);
+  private readonly store = inject(SyncRows);
   private readonly session = inject(SessionStore);
   private readonly root = inject(RootNavigation);
   private readonly lock = inject(OfflineLock);
@@ -92,14 +94,14 @@ export class OfflineSync {
   }
 
   /** On every connect event. */
-  selectsql(): Promise<void> {
+  syncAfterReconnect(): Promise<void> {
     return this.request('reconnect');
   }
 
   /** Sends `offlinedata`; the caregiver is brought home whatever the outcome. */
   async sendOfflineData(): Promise<void> {
     const outcome = await this.feedback.withLoading(() => this.timesheets.updategetcglistoffline(this.offlinedata), SYNC_LOADING_TEXT);
-    this.global.iscgdashreload = true;
+    this.global.reloads.request('caregiver');
     if (!outcome.ok) {
       this.log.debug('offline rows not sent', { status: outcome.failure.status });
       return;
@@ -113,12 +115,12 @@ export class OfflineSync {
    */
   async UpdateDataSql(answer: readonly SyncResultItem[]): Promise<void> {
     const pass = this.sent;
-    if (!pass || pass.file !== this.store.generation()) {
+    if (!pass || pass.file !== this.table.generation()) {
       this.log.debug('offline sync answer not applied: the store was replaced');
       return;
     }
     let errorText = '';
-    await this.store.batch('sync answer', async () => {
+    await this.table.batch('sync answer', async () => {
       for (const item of answer) {
         const row = item && typeof item === 'object' && typeof item.tempId === 'number' ? pass.rows.get(item.tempId) : undefined;
         if (!row) {
@@ -168,7 +170,7 @@ export class OfflineSync {
   private async pass(kind: PassKind): Promise<SessionRecord | null> {
     this.offlinedata = [];
     this.sent = null;
-    const file = this.store.generation();
+    const file = this.table.generation();
     const caregiver = this.signedInCaregiver(await this.session.read());
     // Rows go only under their own caregiver's token; another caregiver's rows wait for their owner.
     const owner = caregiver ? caregiver.userdetail.employeeId : null;
@@ -198,7 +200,7 @@ export class OfflineSync {
       return caregiver;
     }
     if (kind === 'first') return null;
-    this.global.iscgdashreload = true;
+    this.global.reloads.request('caregiver');
     return caregiver;
   }
 

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { CareRecipients } from './care-recipients';
@@ -19,7 +19,7 @@ async function setUp(rowTasks: string | null = JSON.stringify(TASKS)) {
   f.position.answers.always({ latitude: 44.97, longitude: -93.27 });
   const global = TestBed.inject(GlobalPage);
   setSession(global, { employeeId: 101, agencyId: 7, clatitude: 1, clongitude: 2 });
-  await TestBed.inject(ScheduleStore).createsql();
+  await TestBed.inject(ScheduleTable).createsql();
   const db = await f.sql.open('data.db');
   // The last row is another caregiver's, kept on the phone for the sync.
   await db.execute(

@@ -3,7 +3,7 @@ import { GlobalPage } from '../session/global';
 import { Feedback } from '../gateway/feedback';
 import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
 import { KeyValuePort } from '../../platform/key-value.port';
-import { ScheduleStore } from '../../store/schedule.store';
+import { RecipientRows } from '../../store/recipient-rows';
 import { ScheduleRow, readFlag, readJson } from '../../store/schedule-row';
 import { VisitPosition } from '../visits/visit-position';
 import { splitMinutes } from '../../model/shown-values';
@@ -19,7 +19,7 @@ export class CareRecipients {
   private readonly recipients = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);
   private readonly position = inject(VisitPosition);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(RecipientRows);
   private readonly keyValue = inject(KeyValuePort);
 
   /** The online list: the last answer's clients, durations split. */

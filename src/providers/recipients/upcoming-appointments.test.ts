@@ -2,7 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { ScheduleItem } from '../../model/visit-records';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
+import { VisitRows } from '../../store/visit-rows';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
 import { UpcomingAppointment } from '../../model/care-recipient-records';
@@ -31,9 +32,9 @@ async function setUp(platform: keyof typeof PLATFORMS = 'app') {
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
   setSession(global, { employeeId: 101, agencyId: 7, ...PLATFORMS[platform] });
-  const store = TestBed.inject(ScheduleStore);
+  const store = TestBed.inject(ScheduleTable);
   await store.createsql();
-  await store.insertScheduledVisit(VISIT);
+  await TestBed.inject(VisitRows).insertScheduledVisit(VISIT);
   await f.notifications.schedule([3 * 5002 + 1, 3 * 5002 + 2, 3 * 5002 + 3, 3 * 5003 + 1].map((id) => ({ id, title: 't', text: 't', at: new Date() })));
   return { f, global, store, upcoming: TestBed.inject(UpcomingAppointments), backend: TestBed.inject(HttpTestingController) };
 }

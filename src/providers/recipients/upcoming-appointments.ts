@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { UpcomingAppointment } from '../../model/care-recipient-records';
 import { DialogsPort } from '../../platform/dialogs.port';
-import { ScheduleStore } from '../../store/schedule.store';
+import { VisitRows } from '../../store/visit-rows';
 import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
 import { Feedback } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
@@ -15,7 +15,7 @@ export class UpcomingAppointments {
   private readonly api = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(VisitRows);
   private readonly reminders = inject(VisitReminders);
 
   /** Empty until the first answer; a failed load keeps what it holds. */

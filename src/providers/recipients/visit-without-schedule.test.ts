@@ -1,7 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
-import { DATABASE_NAME, ScheduleStore } from '../../store/schedule.store';
+import { RecipientRows } from '../../store/recipient-rows';
+import { DATABASE_NAME, ScheduleTable } from '../../store/schedule-table';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { CareRecipientItem } from '../../model/visit-records';
 import { GlobalPage } from '../session/global';
@@ -43,8 +44,8 @@ async function setUp(session: Session = {}) {
   setSession(global, { agencyId: 7, employeeId: 101, isOffline: session.offline ?? false, clatitude: lat, clongitude: long });
   await f.keyValue.set('jobName', JOBS);
   await f.keyValue.set('jobTaskdet', TASKS);
-  const store = TestBed.inject(ScheduleStore);
-  await store.createsql();
+  const store = TestBed.inject(RecipientRows);
+  await TestBed.inject(ScheduleTable).createsql();
   await store.insertCareRecipient(
     { clientId: 201, clientName: 'Robert Johnson', cliempId: 101201, clientPin: '1234', zipcode: '55403', nonsch: null },
     { agencyno: 5, agencyname: 'Lakeside', agencyId: 7, employeeId: 101, offJobdrp: [JOBS[0]], offJobTaskDetails: [TASKS[0]] },

@@ -3,7 +3,8 @@ import { ClockPort } from '../../platform/clock.port';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { KeyValuePort } from '../../platform/key-value.port';
 import { injectStack } from '../../platform/navigation.port';
-import { ScheduleStore } from '../../store/schedule.store';
+import { RecipientRows } from '../../store/recipient-rows';
+import { ScheduleTable } from '../../store/schedule-table';
 import { Log } from '../../model/log';
 import { splitMinutes } from '../../model/shown-values';
 import { CareRecipientItem, JobTask, OfflineCareRecipientRecord, OfflineJob, TimecardOpenParams } from '../../model/visit-records';
@@ -37,7 +38,8 @@ export class VisitWithoutSchedule {
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   private readonly keyValue = inject(KeyValuePort);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(RecipientRows);
+  private readonly table = inject(ScheduleTable);
   private readonly clock = inject(ClockPort);
   private readonly position = inject(VisitPosition);
   private readonly jobChoice = inject(JobChoice);
@@ -183,7 +185,7 @@ export class VisitWithoutSchedule {
   }
 
   private async offlineStop(record: OfflineCareRecipientRecord): Promise<void> {
-    const row = await this.store.readRow({ tempId: record.tempId }, this.global.employeeId);
+    const row = await this.table.readRow({ tempId: record.tempId }, this.global.employeeId);
     if (!row) return;
     const now = this.clock.now();
     const started = parseWallClock(row.tcsdt);
@@ -199,7 +201,7 @@ export class VisitWithoutSchedule {
   }
 
   /** The finished-visit row, the fresh care-recipient row and the re-read; resolves whether a row was finished. */
-  private async finishRows(key: Parameters<ScheduleStore['recordNonSchStop']>[0], now: number, minutes: number | null): Promise<boolean> {
+  private async finishRows(key: Parameters<RecipientRows['recordNonSchStop']>[0], now: number, minutes: number | null): Promise<boolean> {
     const [jobName, jobTaskdet] = await Promise.all([
       this.keyValue.get<OfflineJob[]>('jobName'),
       this.keyValue.get<JobTask[]>('jobTaskdet'),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalPage } from './global';
 import { fakes } from '../../platform/testing/provide-fakes';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { Logout } from './logout';
 import { SessionRecord } from '../../model/session-record';
@@ -31,7 +31,7 @@ async function signedIn(options: { phone: boolean; flagged: boolean }) {
   f.keyValue.seed('jobName', [{ jobId: 11, jobName: 'Personal Care' }]);
   f.localStore.seed('isAppFms', 'true');
   f.credentials.seed('userName', 'maria.lopez');
-  await TestBed.inject(ScheduleStore).createsql();
+  await TestBed.inject(ScheduleTable).createsql();
   const db = await f.sql.open('data.db');
   await db.execute("INSERT INTO Schedule (clientName, isrecordtoupdate) VALUES ('Robert', ?), ('Helen', 'false')", [
     options.flagged ? 'true' : 'false',

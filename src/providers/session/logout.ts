@@ -5,7 +5,7 @@ import { KeyValuePort } from '../../platform/key-value.port';
 import { LocalStorePort } from '../../platform/local-store.port';
 import { RootNavigation } from '../../platform/navigation.port';
 import { NotificationsPort } from '../../platform/notifications.port';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
 import { Feedback } from '../gateway/feedback';
 import { Log } from '../../model/log';
 import { SessionStore } from './session-store';
@@ -19,7 +19,7 @@ export class Logout {
   private readonly keyValue = inject(KeyValuePort);
   private readonly local = inject(LocalStorePort);
   private readonly session = inject(SessionStore);
-  private readonly schedule = inject(ScheduleStore);
+  private readonly schedule = inject(ScheduleTable);
   private readonly notifications = inject(NotificationsPort);
   private readonly root = inject(RootNavigation);
   private readonly log = inject(Log);

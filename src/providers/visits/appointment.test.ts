@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { GlobalPage } from '../session/global';
 import { offlineVisit } from '../../store/schedule-row';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
+import { VisitRows } from '../../store/visit-rows';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { Appointment, AppointmentViewParams, splitDuration } from './appointment';
 import { ScheduleItem } from '../../model/visit-records';
@@ -25,10 +26,10 @@ async function setUp() {
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: 7, employeeId: 101, isNativeApp: true });
-  const store = TestBed.inject(ScheduleStore);
+  const store = TestBed.inject(ScheduleTable);
   await store.createsql();
-  await store.insertScheduledVisit(VISIT);
-  await store.insertScheduledVisit({ ...VISIT, scheduleId: 5002 });
+  await TestBed.inject(VisitRows).insertScheduledVisit(VISIT);
+  await TestBed.inject(VisitRows).insertScheduledVisit({ ...VISIT, scheduleId: 5002 });
   const row = (await store.readRow({ scheduleId: 5001 }, 101))!;
   const params: AppointmentViewParams = {
     ScheduleId: 5001, agencyId: 7, isCompleted: false, isCancelled: false, isStarted: false, offlineData: offlineVisit(row),

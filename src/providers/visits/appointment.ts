@@ -4,7 +4,7 @@ import { DialogsPort } from '../../platform/dialogs.port';
 import { hoursAndMinutes } from '../../model/shown-values';
 import { ScheduleClientDetail } from '../../model/visit-records';
 import { OfflineVisit } from '../../model/visit-rows';
-import { ScheduleStore } from '../../store/schedule.store';
+import { VisitRows } from '../../store/visit-rows';
 import { Feedback } from '../gateway/feedback';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { VisitReminders } from './visit-reminders';
@@ -38,7 +38,7 @@ export class Appointment {
   private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(VisitRows);
   private readonly reminders = inject(VisitReminders);
 
   readonly clientdetails = signal<ShownAppointment | null>(null);

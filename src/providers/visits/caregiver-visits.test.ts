@@ -2,7 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { GlobalPage } from '../session/global';
 import { fakes } from '../../platform/testing/provide-fakes';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
+import { VisitRows } from '../../store/visit-rows';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { CaregiverVisits } from './caregiver-visits';
 import { ScheduleItem } from '../../model/visit-records';
@@ -29,8 +30,8 @@ async function setUp() {
   f.locationSettings.locationOn.always(true);
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, iscgdashreload: true });
-  const store = TestBed.inject(ScheduleStore);
-  await store.createsql();
+  const store = TestBed.inject(VisitRows);
+  await TestBed.inject(ScheduleTable).createsql();
   await store.insertScheduledVisit({ ...item(5001), clientName: 'Walter Smith' });
   const visits = TestBed.inject(CaregiverVisits);
   const backend = TestBed.inject(HttpTestingController);

@@ -2,7 +2,8 @@ import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { GlobalPage } from '../session/global';
 import { ClockPort } from '../../platform/clock.port';
 import { OfflineVisit } from '../../model/visit-rows';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
+import { VisitRows } from '../../store/visit-rows';
 import { DailySnapshot } from '../offline/daily-snapshot';
 import { Feedback } from '../gateway/feedback';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
@@ -20,7 +21,8 @@ export class CaregiverVisits {
   private readonly global = inject(GlobalPage);
   private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(VisitRows);
+  private readonly table = inject(ScheduleTable);
   private readonly clock = inject(ClockPort);
   private readonly snapshot = inject(DailySnapshot);
   private readonly reminders = inject(VisitReminders);
@@ -41,7 +43,7 @@ export class CaregiverVisits {
 
   /** The screen's creation: the table exists from here on. */
   create(): void {
-    void this.store.createsql();
+    void this.table.createsql();
     this.createdAt.set(this.clock.now());
   }
 

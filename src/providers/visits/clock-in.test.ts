@@ -2,7 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { GlobalPage } from '../session/global';
 import { fakes } from '../../platform/testing/provide-fakes';
-import { DATABASE_NAME, ScheduleStore } from '../../store/schedule.store';
+import { DATABASE_NAME, ScheduleTable } from '../../store/schedule-table';
+import { VisitRows } from '../../store/visit-rows';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { CaregiverVisits } from './caregiver-visits';
 import { ClockIn } from './clock-in';
@@ -40,8 +41,8 @@ async function setUp(item: ScheduleItem, session: Session = {}) {
     agencyId: 7, employeeId: 101, isAndroidiOs: true, isNativeApp: session.native ?? true,
     isOffline: session.offline ?? false, clatitude: lat, clongitude: long,
   });
-  const store = TestBed.inject(ScheduleStore);
-  await store.createsql();
+  const store = TestBed.inject(VisitRows);
+  await TestBed.inject(ScheduleTable).createsql();
   await store.insertScheduledVisit(item);
   const visits = TestBed.inject(CaregiverVisits);
   visits.schedulelist.set([item]);

@@ -3,7 +3,8 @@ import { GlobalPage } from '../session/global';
 import { ClockPort } from '../../platform/clock.port';
 import { DialogsPort } from '../../platform/dialogs.port';
 import { MessageBoxPort } from '../../platform/message-box.port';
-import { ScheduleStore } from '../../store/schedule.store';
+import { ScheduleTable } from '../../store/schedule-table';
+import { VisitRows } from '../../store/visit-rows';
 import { CaregiverVisits } from './caregiver-visits';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { Log } from '../../model/log';
@@ -39,7 +40,8 @@ export class ClockIn {
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   private readonly messageBox = inject(MessageBoxPort);
-  private readonly store = inject(ScheduleStore);
+  private readonly store = inject(VisitRows);
+  private readonly table = inject(ScheduleTable);
   private readonly clock = inject(ClockPort);
   private readonly position = inject(VisitPosition);
   private readonly reminders = inject(VisitReminders);
@@ -135,7 +137,7 @@ export class ClockIn {
       void this.feedback.failureToast(failure);
       return;
     }
-    const row = await this.store.readRow({ scheduleId: item.scheduleId }, this.global.employeeId);
+    const row = await this.table.readRow({ scheduleId: item.scheduleId }, this.global.employeeId);
     if (!row) return;
     const now = this.clock.now();
     const started = parseWallClock(row.tcsdt);

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import type { TimecardDetail } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
-import { DATABASE_NAME, ScheduleStore } from '../../../store/schedule.store';
+import { DATABASE_NAME, ScheduleTable } from '../../../store/schedule-table';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { CgcompletetimesheetPage } from './cgcompletetimesheet.page';
@@ -43,7 +43,7 @@ async function open(params: Record<string, unknown>, options: { agencyId?: unkno
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: (options.agencyId ?? 7) as number, employeeId: 101, isAndroidiOs: true, header: options.header ?? true });
-  const store = TestBed.inject(ScheduleStore);
+  const store = TestBed.inject(ScheduleTable);
   await store.createsql();
   await f.nav.push('CgdashboardPage');
   await f.nav.push('CgcompletetimesheetPage', params);

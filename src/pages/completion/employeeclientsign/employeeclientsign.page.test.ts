@@ -5,7 +5,7 @@ import { SignatureSurfaces } from '../../../components/signature-pad/signature-s
 import { fakes } from '../../../platform/testing/provide-fakes';
 import type { ResponsiblePartySigner, TimecardDetail } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
-import { DATABASE_NAME, ScheduleStore } from '../../../store/schedule.store';
+import { DATABASE_NAME, ScheduleTable } from '../../../store/schedule-table';
 import { offlineCompletionRecord } from '../../../store/schedule-row';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
@@ -27,7 +27,7 @@ async function open(party = false, offline = false, rec: TimecardDetail = record
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, header: true, isOffline: offline });
-  await TestBed.inject(ScheduleStore).createsql();
+  await TestBed.inject(ScheduleTable).createsql();
   for (const page of ['CgdashboardPage', 'CgcompletetimesheetPage', 'SignatureverificationPage', 'EmployeeclientsignPage'] as const) await f.nav.push(page);
   const fixture = TestBed.createComponent(EmployeeclientsignPage);
   const params = { clientsign: rec, timecardId: 9019, hasResPty: party, ...(party ? { signer: PARTY } : {}) };
@@ -114,7 +114,7 @@ describe('EmployeeclientsignPage', () => {
     ['offline, no answer', true, 0, 'Your visit details have been signed and submitted for processing.', false, 1],
   ] as const)('submitting %s', async (_, offline, result, notice, closable, pages) => {
     const t = await open(false, offline);
-    await TestBed.inject(ScheduleStore).insertRow({ employeeId: 101, timeCardId: 9019, isrecordtoupdate: 'false' });
+    await TestBed.inject(ScheduleTable).insertRow({ employeeId: 101, timeCardId: 9019, isrecordtoupdate: 'false' });
     await type(t, ['4821'], '4821');
     t.pad.draw();
     void t.page.approve();
@@ -144,7 +144,7 @@ describe('EmployeeclientsignPage', () => {
   it('an accepted submission of a record read from its flagged row marks the row signed and leaves it out of the next sync', async () => {
     const rec = record();
     const t = await open(false, false, rec);
-    const store = TestBed.inject(ScheduleStore);
+    const store = TestBed.inject(ScheduleTable);
     const tempId = (await store.insertRow({
       employeeId: 101, clientId: 202, clientPin: 'set', scheduleId: 5019, timeCardId: 9020, isnonsch: 'false', isrecordcreated: 'true', isrecordtoupdate: 'true', jobTaskdet: '[]',
     }))!;

@@ -5,7 +5,7 @@ import { SignatureSurfaces } from '../../../components/signature-pad/signature-s
 import { fakes } from '../../../platform/testing/provide-fakes';
 import type { TimecardDetail } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
-import { DATABASE_NAME, ScheduleStore } from '../../../store/schedule.store';
+import { DATABASE_NAME, ScheduleTable } from '../../../store/schedule-table';
 import { offlineCompletionRecord, normaliseRow } from '../../../store/schedule-row';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el } from '../../../testing/screen-testing';
@@ -26,7 +26,7 @@ async function open(params: Record<string, unknown>, offline = false) {
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: 7, employeeId: 101, isAndroidiOs: true, header: true, isOffline: offline });
-  const store = TestBed.inject(ScheduleStore);
+  const store = TestBed.inject(ScheduleTable);
   await store.createsql();
   await f.nav.push('CgdashboardPage');
   await f.nav.push('CgcompletetimesheetPage');

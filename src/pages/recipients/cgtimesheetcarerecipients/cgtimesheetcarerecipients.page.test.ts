@@ -2,7 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { CareRecipientItem } from '../../../model/visit-records';
-import { ScheduleStore } from '../../../store/schedule.store';
+import { RecipientRows } from '../../../store/recipient-rows';
+import { ScheduleTable } from '../../../store/schedule-table';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
@@ -26,8 +27,8 @@ async function setUp() {
   f.locationSettings.locationOn.always(true);
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: 7, employeeId: 101, isNativeApp: true });
-  const store = TestBed.inject(ScheduleStore);
-  await store.createsql();
+  const store = TestBed.inject(RecipientRows);
+  await TestBed.inject(ScheduleTable).createsql();
   await store.insertCareRecipient(
     { clientId: 202, clientName: 'Helen Nguyen', cliempId: 101202, nonsch: null },
     { agencyno: 1, agencyname: 'x', agencyId: 7, employeeId: 101, offJobdrp: [], offJobTaskDetails: [] },
