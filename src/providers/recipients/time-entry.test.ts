@@ -1,29 +1,13 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakes } from '../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../testing/test-providers';
 import { GlobalPage } from '../session/global';
-import { NonSchEntry } from '../../model/multiple-timecard-records';
 import { TimeEntrySubmission } from './time-entry';
+import { ENTRY, TIME_ENTRY_BASE, answer } from '../../testing/time-entry-fixtures';
 import { setSession } from '../../testing/session';
 
-const BASE = 'https://standard.test/app/api/Cgmultipletc/';
-const TASKS = [
-  { jobId: 13, jobName: 'Companionship', taskName: 'Conversation', isCompleted: false },
-  { jobId: 13, jobName: 'Companionship', taskName: 'Walk', isCompleted: false },
-];
-const ENTRY: NonSchEntry = {
-  nonschId: 77, jobId: 13, clientId: 202, employeeId: 101, agencyid: 7, clientName: 'Helen Nguyen', clientPhoto: null,
-  tcstdt: '2026-03-19T09:00:00', tceddt: '2026-03-19T10:00:00', jobTaskdet: TASKS, notes: '', rserviceratio: 1,
-};
-
-type Reply = { body: unknown } | { status: number } | 'no answer';
-
-function answer(request: TestRequest, r: Reply): void {
-  if (r === 'no answer') request.error(new ProgressEvent('error'), { status: 0 });
-  else if ('status' in r) request.flush('Not your client.', { status: r.status, statusText: 'Refused' });
-  else request.flush(JSON.stringify(r.body));
-}
+const BASE = TIME_ENTRY_BASE;
 
 async function setUp() {
   TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), TimeEntrySubmission] });
