@@ -51,8 +51,8 @@ async function open(params: Record<string, unknown>, options: { agencyId?: unkno
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const backend = TestBed.inject(HttpTestingController);
-  const page = fixture.componentInstance;
-  return { f, global, store, fixture, backend, page };
+  const state = fixture.componentInstance['state'];
+  return { f, global, store, fixture, backend, state };
 }
 
 type Opened = Awaited<ReturnType<typeof open>>;
@@ -92,7 +92,7 @@ describe('CgcompletetimesheetPage', () => {
     expect(el(t.fixture).querySelectorAll('.gps-map')).toHaveLength(1);
     expect(el(t.fixture).querySelector('.rejected')).toBeNull();
     expect(el(t.fixture).querySelector('app-attestation-note')).not.toBeNull();
-    expect(t.page['tcdetails']()).toMatchObject({ tcstdt: '2026-03-19T10:45:00', tceddt: '2026-03-19T11:45:00' });
+    expect(t.state.tcdetails()).toMatchObject({ tcstdt: '2026-03-19T10:45:00', tceddt: '2026-03-19T11:45:00' });
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe('CgcompletetimesheetPage', () => {
   it('a JSON null answer shows nothing and "Sign and Submit" does nothing', async () => {
     const t = await loaded(null);
     expect(el(t.fixture).querySelector('.client-card')).toBeNull();
-    await t.page.review();
+    await t.state.review();
     expect(t.f.nav.pages()).toEqual(['CgdashboardPage', 'CgcompletetimesheetPage']);
   });
 
@@ -127,7 +127,7 @@ describe('CgcompletetimesheetPage', () => {
     await answerRequest(t.fixture, t.backend, LOAD, 'no answer');
     expect(t.global.isOffline).toBe(true);
     expect(t.f.dialogs.alerts).toEqual([]);
-    expect(t.page['offlinedata']()).toEqual([
+    expect(t.state.offlinedata()).toEqual([
       expect.objectContaining({ tempId: 1, clientPin: null, isLocdetIntime: true, isMale: '', jobTaskdet: [], jobName: 'Homemaking' }),
     ]);
   });
@@ -136,7 +136,7 @@ describe('CgcompletetimesheetPage', () => {
     const t = await open({ tempId: 1 });
     await t.store.insertRow({ employeeId: 102, clientName: 'Robert Johnson' });
     await answerRequest(t.fixture, t.backend, `${BASE}cgCompleteTC?agencyId=7`, record());
-    expect(t.page['offlinedata']()).toEqual([]);
+    expect(t.state.offlinedata()).toEqual([]);
   });
 
   it.each([
@@ -145,13 +145,13 @@ describe('CgcompletetimesheetPage', () => {
     ['ticking one on a card that came unticked', [false, true], [false, false], true, []],
   ])('%s: Sign and Submit enabled %s', async (_, ticks, arrival, valid, toasts) => {
     const t = await loaded(record({ jobTaskdet: arrival.map((isCompleted, i) => ({ jobId: 1, jobName: 'Personal Care', taskName: `T${i}`, isCompleted })) }));
-    expect(t.page['jobvalid']()).toBe(true);
+    expect(t.state.jobvalid()).toBe(true);
     const boxes = el(t.fixture).querySelectorAll('ion-checkbox');
     ticks.forEach((checked, i) => {
       if (checked !== arrival[i]) boxes[i].dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     });
     await t.fixture.whenStable();
-    expect(t.page['jobvalid']()).toBe(valid);
+    expect(t.state.jobvalid()).toBe(valid);
     expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual(toasts);
     expect(el(t.fixture).querySelector<HTMLIonButtonElement>('.sign-and-submit')!.disabled).toBe(!valid);
   });
@@ -173,11 +173,11 @@ describe('CgcompletetimesheetPage', () => {
     ], { hasResPty: true, responsiblePartyName: 'Peter Nguyen', clientName: 'ROBERT johnson' }],
   ])('"Sign and Submit" with %s passes the record itself', async (_, resptyRelships, expected) => {
     const t = await loaded(record({ resptyRelships }));
-    await t.page.review();
+    await t.state.review();
     const top = t.f.nav.top()!;
     expect(top.page).toBe('SignatureverificationPage');
-    expect(top.params).toEqual({ cgvalsubmit: t.page['tcdetails'](), timecardId: 9012, ...expected });
-    expect(shown(t)).toBe(t.page['tcdetails']());
+    expect(top.params).toEqual({ cgvalsubmit: t.state.tcdetails(), timecardId: 9012, ...expected });
+    expect(shown(t)).toBe(t.state.tcdetails());
   });
 
   it.each([
@@ -200,13 +200,13 @@ describe('CgcompletetimesheetPage', () => {
       const query = Object.entries(params).filter(([k, v]) => k !== 'tempId' && v).map(([k, v]) => `&${k}=${v}`).join('');
       await answerRequest(t.fixture, t.backend, `${BASE}cgCompleteTC?agencyId=7${query}`, record(over));
       t.fixture.detectChanges();
-      t.page.edit();
+      t.state.edit();
       t.fixture.detectChanges();
       return t;
     }
     const pick = (t: Opened, timeIn: string, timeOut: string) => {
-      t.page['formIn'].set(timeIn);
-      t.page['formOut'].set(timeOut);
+      t.state.tcstdt.set(timeIn);
+      t.state.tceddt.set(timeOut);
     };
 
     it.each([
@@ -217,10 +217,10 @@ describe('CgcompletetimesheetPage', () => {
     ])('refuses %s without a request', async (_, timeIn, timeOut, alert) => {
       const t = await editing();
       pick(t, timeIn, timeOut);
-      await t.page.savetcedit();
+      await t.state.savetcedit();
       t.backend.expectNone(EDIT);
       expect(t.f.dialogs.alerts.map((a) => [a.title, a.message])).toEqual(alert ? [alert] : []);
-      expect(t.page['isedit']()).toBe(true);
+      expect(t.state.isedit()).toBe(true);
     });
 
     it.each([
@@ -233,7 +233,7 @@ describe('CgcompletetimesheetPage', () => {
     ])('posts %s', async (_, timeIn, timeOut, sentIn, sentOut, duration) => {
       const t = await editing();
       pick(t, timeIn, timeOut);
-      void t.page.savetcedit();
+      void t.state.savetcedit();
       const request = await vi.waitFor(() => t.backend.expectOne(EDIT));
       expect(request.request.body).toBe(JSON.stringify({ ...record(), tcstdt: sentIn, tceddt: sentOut, duration }));
       request.flush('9100');
@@ -245,12 +245,12 @@ describe('CgcompletetimesheetPage', () => {
     ])('an answer of %s: the record takes the times, the row its columns and the flag', async (_, answer, id) => {
       const t = await editing();
       pick(t, '2026-03-19T10:00:00', '2026-03-19T11:30:00');
-      void t.page.savetcedit();
+      void t.state.savetcedit();
       (await vi.waitFor(() => t.backend.expectOne(EDIT))).flush(answer);
       await vi.waitFor(() => expect(t.f.dialogs.alerts).toHaveLength(1));
       const alert = t.f.dialogs.showingAlert();
       expect([alert.title, alert.message]).toEqual(['Changes Updated', 'The timecard was updated and has been sent to your caregiver for review. ']);
-      expect(t.page['tcdetails']()).toMatchObject({ tcstdt: '2026-03-19T10:00:00', tceddt: '2026-03-19T11:30:00', duration: 90, timecardId: id });
+      expect(t.state.tcdetails()).toMatchObject({ tcstdt: '2026-03-19T10:00:00', tceddt: '2026-03-19T11:30:00', duration: 90, timecardId: id });
       expect(t.global.iscgdashreload).toBe(true);
       await vi.waitFor(async () => {
         const rows = (await t.f.sql.query(DATABASE_NAME, 'SELECT timeCardId, tcsdt, tcedt, tctotalhours, finalhours, isrecordtoupdate FROM Schedule ORDER BY tempId')).rows;
@@ -260,8 +260,8 @@ describe('CgcompletetimesheetPage', () => {
         ]);
       });
       await alert.tap('Ok');
-      expect(t.page['isedit']()).toBe(false);
-      await t.page.review();
+      expect(t.state.isedit()).toBe(false);
+      await t.state.review();
       expect(t.f.nav.top()!.params!['timecardId']).toBe(9012);
     });
 
@@ -271,15 +271,15 @@ describe('CgcompletetimesheetPage', () => {
     ])('%s keeps the form, the record and the row as they were', async (_, failure, toast) => {
       const t = await editing();
       pick(t, '2026-03-19T10:00:00', '2026-03-19T11:30:00');
-      void t.page.savetcedit();
+      void t.state.savetcedit();
       const request = await vi.waitFor(() => t.backend.expectOne(EDIT));
       if (failure.status === 0) request.error(new ProgressEvent('error'), { status: 0 });
       else request.flush(failure.text, { status: failure.status, statusText: 'Refused' });
       await vi.waitFor(() => expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual([toast]));
-      expect(t.page['isedit']()).toBe(true);
-      expect(t.page['tcdetails']()).toMatchObject({ tcstdt: '2026-03-19T10:45:00', tceddt: '2026-03-19T11:45:00' });
-      expect(t.page['tcdetails']()!.duration).toBeUndefined();
-      t.page.canceleditTC();
+      expect(t.state.isedit()).toBe(true);
+      expect(t.state.tcdetails()).toMatchObject({ tcstdt: '2026-03-19T10:45:00', tceddt: '2026-03-19T11:45:00' });
+      expect(t.state.tcdetails()!.duration).toBeUndefined();
+      t.state.canceleditTC();
       t.fixture.detectChanges();
       expect(texts(t.fixture, '.time-in')).toEqual(['Time in March 19, 2026 10:45 AM']);
     });
@@ -287,10 +287,10 @@ describe('CgcompletetimesheetPage', () => {
     it('a visit started offline (time card 0) writes no row by the time card id', async () => {
       const t = await editing({ timecardId: 0 }, { scheduleId: 5012, timecardId: 0 });
       pick(t, '2026-03-19T10:00:00', '2026-03-19T11:30:00');
-      void t.page.savetcedit();
+      void t.state.savetcedit();
       (await vi.waitFor(() => t.backend.expectOne(EDIT))).flush('9100');
       await vi.waitFor(() => expect(t.f.dialogs.alerts).toHaveLength(1));
-      await t.page.review();
+      await t.state.review();
       await new Promise((r) => setTimeout(r, 0));
       const rows = (await t.f.sql.query(DATABASE_NAME, 'SELECT tcsdt, notes FROM Schedule ORDER BY tempId')).rows;
       expect(rows).toEqual([{ tcsdt: 'untouched', notes: null }, { tcsdt: '2026-03-19T10:45:00', notes: null }]);
@@ -326,14 +326,14 @@ describe('CgcompletetimesheetPage', () => {
 
     it('a tick flags the row at once and a typed note survives the read that follows', async () => {
       const t = await offlineScreen();
-      t.page['typeOfflineNotes']('Typed, not stored');
+      t.state.typeOfflineNotes('Typed, not stored');
       el(t.fixture).querySelectorAll('ion-checkbox')[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
       await vi.waitFor(async () => expect((await row(t))['isrecordtoupdate']).toBe('true'));
       expect(JSON.parse((await row(t))['jobTaskdet'] as string).map((x: { isCompleted: boolean }) => x.isCompleted)).toEqual([false, true]);
-      await vi.waitFor(() => expect(t.page['offlinedata']()[0].notes).toBe('Typed, not stored'));
+      await vi.waitFor(() => expect(t.state.offlinedata()[0].notes).toBe('Typed, not stored'));
       expect((await row(t))['notes']).toBe('Stored note');
       expect(t.f.dialogs.toasts).toEqual([]);
-      expect(t.page['jobvalid']()).toBe(true);
+      expect(t.state.jobvalid()).toBe(true);
     });
 
     it.each([
@@ -344,10 +344,10 @@ describe('CgcompletetimesheetPage', () => {
       ['picked with "Z"', '2026-03-19T09:00:00Z', '2026-03-19T09:45Z', 'Changes Updated', 45],
     ])('"Save" with %s', async (_, timeIn, timeOut, title, minutes) => {
       const t = await offlineScreen();
-      t.page.edit();
-      t.page['pickOffline']('tcsdt', timeIn);
-      t.page['pickOffline']('tcedt', timeOut);
-      await t.page.saveEditTimeOffline();
+      t.state.edit();
+      t.state.pickOffline('tcsdt', timeIn);
+      t.state.pickOffline('tcedt', timeOut);
+      await t.state.saveEditTimeOffline();
       await vi.waitFor(() => expect(t.f.dialogs.alerts.map((a) => a.title)).toEqual([title]));
       const stored = await row(t);
       if (minutes === null) {
@@ -358,7 +358,7 @@ describe('CgcompletetimesheetPage', () => {
         expect([stored['tcsdt'], stored['tcedt']].every((x) => String(x).length === 19)).toBe(true);
         expect(t.global.iscgdashreload).toBe(true);
         await t.f.dialogs.tap('Ok');
-        expect(t.page['iseditOffline']()).toBe(false);
+        expect(t.state.iseditOffline()).toBe(false);
       }
     });
 
@@ -367,31 +367,31 @@ describe('CgcompletetimesheetPage', () => {
       ['after a refused save', true],
     ])('"Cancel" %s shows the stored times again', async (_, save) => {
       const t = await offlineScreen();
-      t.page.edit();
-      t.page['pickOffline']('tcsdt', '2026-03-19T11:00:00');
+      t.state.edit();
+      t.state.pickOffline('tcsdt', '2026-03-19T11:00:00');
       if (save) {
-        await t.page.saveEditTimeOffline();
+        await t.state.saveEditTimeOffline();
         await t.f.dialogs.tap('Ok');
       }
-      t.page.canceleditTC();
+      t.state.canceleditTC();
       t.fixture.detectChanges();
       expect(texts(t.fixture, '.time-in')).toEqual(['Time in March 19, 2026 9:00 AM']);
-      expect(t.page['offlinedata']()[0].tcsdt).toBe('2026-03-19T09:00:00');
+      expect(t.state.offlinedata()[0].tcsdt).toBe('2026-03-19T09:00:00');
     });
 
     it('"Sign and Submit" stores the note, then opens the signature screen with the record alone', async () => {
       const t = await offlineScreen();
-      t.page['typeOfflineNotes']('Left at the door');
-      await t.page.reviewOffline();
+      t.state.typeOfflineNotes('Left at the door');
+      await t.state.reviewOffline();
       expect((await row(t))['notes']).toBe('Left at the door');
-      expect(t.f.nav.top()).toMatchObject({ page: 'SignatureverificationPage', params: { cgvalsubmit: t.page['offlinedata']()[0] } });
+      expect(t.f.nav.top()).toMatchObject({ page: 'SignatureverificationPage', params: { cgvalsubmit: t.state.offlinedata()[0] } });
       expect(Object.keys(t.f.nav.top()!.params!)).toEqual(['cgvalsubmit']);
     });
 
     it('a failed note write opens nothing', async () => {
       const t = await offlineScreen();
       t.f.sql.failOpen();
-      await t.page.reviewOffline();
+      await t.state.reviewOffline();
       expect(t.f.nav.top()?.page).toBe('CgcompletetimesheetPage');
     });
 

@@ -38,8 +38,9 @@ async function open(list: unknown, agencyId = 7) {
   else request.flush(JSON.stringify(list));
   await shown;
   fixture.detectChanges();
-  const cards = () => page['completion'].multiplelist() as MultipleTimecard[];
-  return { f, global, fixture, page, backend, cards };
+  const state = page['state'];
+  const cards = () => state.multiplelist();
+  return { f, global, fixture, page, state, backend, cards };
 }
 type Opened = Awaited<ReturnType<typeof open>>;
 
@@ -97,19 +98,19 @@ describe('CgmultipletimesheetPage', () => {
     const t = await open({ cgmultible: [card(), card({ timecardId: 9017 })] });
     const [a, b] = t.cards();
     a.jobTaskdet![0].isCompleted = false;
-    t.page.jobvalidation(a);
-    expect(t.page['jobvalid']()).toBe(false);
+    t.state.jobvalidation(a);
+    expect(t.state.jobvalid()).toBe(false);
     expect(t.f.dialogs.toasts.map((x) => x.text)).toEqual(['Please Select atleast 1 Activity.']);
-    t.page.jobvalidation(b);
-    expect(t.page['jobvalid']()).toBe(true);
-    await t.page.multiblesignaturepage();
+    t.state.jobvalidation(b);
+    expect(t.state.jobvalid()).toBe(true);
+    await t.state.multiblesignaturepage();
     expect(t.f.nav.top()).toMatchObject({ page: 'CgmulsignaturePage', params: { mutisubvalue: t.cards() } });
   });
 
   describe('the edit', () => {
     async function editing(over: Partial<MultipleTimecard> = {}, agencyId = 7) {
       const t = await open({ cgmultible: [card(over)] }, agencyId);
-      t.page.edit(t.cards()[0]);
+      t.state.edit(t.cards()[0]);
       t.fixture.detectChanges();
       return t;
     }
@@ -122,7 +123,7 @@ describe('CgmultipletimesheetPage', () => {
     ])('"Save" with %s', async (_, tcstdt, tceddt, minutes, title) => {
       const t = await editing();
       times(t, tcstdt, tceddt);
-      void t.page.savetcedit(t.cards()[0]);
+      void t.state.savetcedit(t.cards()[0]);
       if (minutes !== null) {
         const request = await vi.waitFor(() => t.backend.expectOne(EDIT));
         expect(JSON.parse(request.request.body as string)).toMatchObject({ tcstdt: '2026-03-19T09:00:00', tceddt: '2026-03-19T10:30:00', duration: minutes, InitialMin: 15, unused: 'kept' });
@@ -137,12 +138,12 @@ describe('CgmultipletimesheetPage', () => {
     ])('an answer of %s: id, hours and the view closed on "Ok"', async (_, answer, id) => {
       const t = await editing();
       times(t, '2026-03-19T09:00:00', '2026-03-19T11:30:00');
-      void t.page.savetcedit(t.cards()[0]);
+      void t.state.savetcedit(t.cards()[0]);
       (await vi.waitFor(() => t.backend.expectOne(EDIT))).flush(answer);
       await vi.waitFor(() => expect(t.f.dialogs.alerts).toHaveLength(1));
       expect(t.cards()[0]).toMatchObject({ timecardId: id, duration: 2, InitialMin: 30 });
       await t.f.dialogs.tap('Ok');
-      expect(t.page['isedit']()).toBe(false);
+      expect(t.state.isedit()).toBe(false);
       expect(t.global.iscgdashreload).toBe(false);
     });
 
@@ -152,15 +153,15 @@ describe('CgmultipletimesheetPage', () => {
     ])('%s saves without a request', async (_, over) => {
       const t = await editing(over);
       times(t, '2026-03-19T09:00:00', '2026-03-19T10:00:00');
-      await t.page.savetcedit(t.cards()[0]);
+      await t.state.savetcedit(t.cards()[0]);
       t.backend.expectNone(EDIT);
-      expect([t.page['isedit'](), t.cards()[0].duration, t.f.dialogs.alerts.length]).toEqual([false, 1, 0]);
+      expect([t.state.isedit(), t.cards()[0].duration, t.f.dialogs.alerts.length]).toEqual([false, 1, 0]);
     });
 
     it('a restricted agency has no pickers and sends the card\'s own times', async () => {
       const t = await editing({}, 14);
       expect(el(t.fixture).querySelectorAll('app-time-picker')).toHaveLength(0);
-      void t.page.savetcedit(t.cards()[0]);
+      void t.state.savetcedit(t.cards()[0]);
       const request = await vi.waitFor(() => t.backend.expectOne(`${BASE}muledittc`));
       expect(JSON.parse(request.request.body as string)).toMatchObject({ tcstdt: '2026-03-19T09:00:00', tceddt: '2026-03-19T10:15:00', duration: 75 });
       request.flush('9100');
@@ -174,7 +175,7 @@ describe('CgmultipletimesheetPage', () => {
       const t = await editing();
       times(t, '2026-03-19T09:30:00', '2026-03-19T11:00:00');
       if (save) {
-        void t.page.savetcedit(t.cards()[0]);
+        void t.state.savetcedit(t.cards()[0]);
         const request = await vi.waitFor(() => t.backend.expectOne(EDIT));
         if (answered) request.flush('9100');
         else request.flush('No.', { status: 500, statusText: 'Error' });
@@ -195,7 +196,7 @@ describe('CgmultipletimesheetPage', () => {
     ])('"Provided Care" %s', async (_, choice, then, stored) => {
       const t = await editing();
       el(t.fixture).querySelector('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: choice } }));
-      if (then === 'save') await t.page.savetcedit(t.cards()[0]);
+      if (then === 'save') await t.state.savetcedit(t.cards()[0]);
       else el(t.fixture).querySelector<HTMLElement>('.edit-cancel')!.click();
       t.fixture.detectChanges();
       t.backend.expectNone(EDIT);

@@ -3,8 +3,9 @@ import { showsRatio } from '../../../model/service-ratio';
 import { photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
 import { longDay } from '../../../model/wall-clock';
-import { notProvided } from '../../../providers/completion/multiple-completion';
 import type { MultipleTimecard, MultipleTimecardTask } from '../../../model/multiple-timecard-records';
+
+export const notProvided = (card: MultipleTimecard) => card.ididntprovided === 'true';
 
 /** "MMMM d,y", e.g. "March 19,2026". */
 export function serviceDay(text: string | null | undefined): string {

@@ -15,7 +15,7 @@ import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { NonSchEntry } from '../../../model/multiple-timecard-records';
-import { entryTotal } from '../../../providers/recipients/time-entry';
+import { entryTotal } from './entry-total';
 import { entryPhoto } from '../addentries/time-entry-view';
 import { OneTap } from '../../../providers/gateway/one-tap';
 

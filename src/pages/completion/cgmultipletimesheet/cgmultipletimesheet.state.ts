@@ -1,24 +1,24 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { ClockPort } from '../../platform/clock.port';
-import { DialogsPort } from '../../platform/dialogs.port';
-import { injectStack } from '../../platform/navigation.port';
-import { dayText, halfUpMinutes, normaliseWallClock } from '../../model/wall-clock';
-import { CgmultipletcApi } from '../api/cgmultipletc.api';
-import { Feedback } from '../gateway/feedback';
-import { RestrictedAgency } from '../session/restricted-agency';
-import { MultipleTimecard } from '../../model/multiple-timecard-records';
-import { UnsubmittedTimecards, toHours } from '../visits/unsubmitted-timecards';
-
-export const notProvided = (card: MultipleTimecard) => card.ididntprovided === 'true';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { ClockPort } from '../../../platform/clock.port';
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { injectStack } from '../../../platform/navigation.port';
+import { dayText, halfUpMinutes, normaliseWallClock } from '../../../model/wall-clock';
+import { CgmultipletcApi } from '../../../providers/api/cgmultipletc.api';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { OneTap } from '../../../providers/gateway/one-tap';
+import { RestrictedAgency } from '../../../providers/session/restricted-agency';
+import { MultipleTimecard, MultipleTimecardTask } from '../../../model/multiple-timecard-records';
+import { UnsubmittedTimecards, toHours } from '../../../providers/visits/unsubmitted-timecards';
+import { cardView, notProvided } from './multiple-cards';
 
 type Kept = Pick<MultipleTimecard, 'tcstdt' | 'tceddt' | 'duration' | 'InitialMin' | 'ididntprovided'>;
 const keep = (card: MultipleTimecard): Kept => ({
   tcstdt: card.tcstdt, tceddt: card.tceddt, duration: card.duration, InitialMin: card.InitialMin, ididntprovided: card.ididntprovided,
 });
 
-/** The work of the multiple-timesheet completion: the list, the activities rule and one card's edit. */
+/** The multiple-timesheet completion as one screen holds it: the list, the activities rule and one card's edit. */
 @Injectable()
-export class MultipleCompletion {
+export class MultipleTimesheetsState {
   private readonly timecards = inject(UnsubmittedTimecards);
   private readonly multipletc = inject(CgmultipletcApi);
   private readonly feedback = inject(Feedback);
@@ -34,6 +34,15 @@ export class MultipleCompletion {
   readonly jobvalid = signal(true);
   readonly isDisabled = signal(false);
   readonly latestDay = signal('');
+  /** The screen's writes and pushes, one at a time. */
+  readonly tap = new OneTap();
+  readonly cards = computed(() => this.multiplelist().map(cardView));
+  readonly editing = computed(() => {
+    const card = this.edited();
+    return card ? cardView(card) : null;
+  });
+  /** Open "Service details" sections; all closed whenever the list view is built. */
+  readonly openDetails = signal<ReadonlySet<number>>(new Set());
   /** The card's times, total and care answer when the edit view opened or at its last answered "Save". */
   private kept: Kept | undefined;
 
@@ -42,6 +51,7 @@ export class MultipleCompletion {
   }
 
   async load(clientid: string): Promise<void> {
+    this.openDetails.set(new Set());
     this.latestDay.set(dayText(this.clock.now()));
     const outcome = await this.feedback.withLoading(() => this.timecards.completemultible(clientid));
     if (!outcome.ok) {
@@ -51,6 +61,27 @@ export class MultipleCompletion {
     const list = outcome.value;
     for (const card of list) toHours(card);
     this.multiplelist.set(list);
+  }
+
+  toggleDetails(index: number): void {
+    const next = new Set(this.openDetails());
+    if (next.has(index)) next.delete(index);
+    else next.add(index);
+    this.openDetails.set(next);
+  }
+
+  /** A tap on an activity's tick box of a card: the tick, then the activity rule for that card. */
+  tick(card: MultipleTimecard, task: MultipleTimecardTask, checked: boolean): void {
+    task.isCompleted = checked;
+    this.jobvalidation(card);
+  }
+
+  toSubmit(card: MultipleTimecard, checked: boolean): void {
+    card.istimecatrdtosub = checked;
+  }
+
+  typeNotes(card: MultipleTimecard, value: string | null | undefined): void {
+    card.notes = value ?? '';
   }
 
   /** After a tick of one card (it holds the new state). */
@@ -78,11 +109,12 @@ export class MultipleCompletion {
     const card = this.edited();
     if (card && this.kept) Object.assign(card, this.kept);
     this.close();
+    this.openDetails.set(new Set());
   }
 
   /** "Provided Care": "No" marks the card as care not provided. */
-  provided(card: MultipleTimecard, yes: boolean): void {
-    card.ididntprovided = yes ? 'false' : 'true';
+  provided(card: MultipleTimecard, choice: unknown): void {
+    card.ididntprovided = choice === 'Yes' ? 'false' : 'true';
     this.touch();
   }
 
@@ -93,6 +125,10 @@ export class MultipleCompletion {
   }
 
   async savetcedit(card: MultipleTimecard): Promise<void> {
+    await this.tap.run(() => this.checkAndSendTimes(card));
+  }
+
+  private async checkAndSendTimes(card: MultipleTimecard): Promise<void> {
     const timeIn = normaliseWallClock(card.tcstdt);
     const timeOut = normaliseWallClock(card.tceddt);
     if (!timeIn || !timeOut) return;
@@ -137,12 +173,12 @@ export class MultipleCompletion {
     await alert.present();
   }
 
-  multiblesignaturepage(): Promise<void> {
-    return this.stack.push('CgmulsignaturePage', { mutisubvalue: this.multiplelist() });
+  async multiblesignaturepage(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgmulsignaturePage', { mutisubvalue: this.multiplelist() }));
   }
 
-  back(): Promise<void> {
-    return this.stack.pop();
+  async back(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
   }
 
   private close(): void {
