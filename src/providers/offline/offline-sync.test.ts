@@ -459,7 +459,7 @@ describe('OfflineSync and the signed-in session', () => {
     const injector = Injector.create({ providers: [CaregiverVisits, ClockIn], parent: TestBed.inject(Injector) });
     const visits = injector.get(CaregiverVisits);
     global.isOffline = true;
-    await visits.selectsql();
+    await visits.showStoredVisits();
     expect(visits.offlinedata().map((v) => [v.scheduleId, v.clientName])).toEqual([[5001, 'Reassigned'], [6001, 'Own client']]);
     const clock = injector.get(ClockIn);
     const [theirs] = visits.offlinedata();

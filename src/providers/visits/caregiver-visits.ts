@@ -37,7 +37,7 @@ export class CaregiverVisits {
   constructor() {
     // However the session enters offline mode (the network-loss prompt too), the local day shows at once.
     effect(() => {
-      if (this.global.isOffline) untracked(() => void this.selectsql());
+      if (this.global.isOffline) untracked(() => void this.showStoredVisits());
     });
   }
 
@@ -49,14 +49,14 @@ export class CaregiverVisits {
 
   /** Every display: the reload while a screen changed visits, then a fresh position. */
   async showAgain(): Promise<void> {
-    const reload = this.global.iscgdashreload ? this.load() : Promise.resolve();
+    const reload = this.global.reloads.isRequested('caregiver') ? this.load() : Promise.resolve();
     await Promise.all([reload, this.position.refresh()]);
   }
 
   /** The header refresh: the list and, on a phone, a new offline copy at once. */
   async refresh(): Promise<void> {
     const loading = this.load();
-    if (this.global.isAndroidiOs) void this.snapshot.getOfflineData(() => this.selectsql());
+    if (this.global.isAndroidiOs) void this.snapshot.getOfflineData(() => this.showStoredVisits());
     await loading;
   }
 
@@ -71,7 +71,7 @@ export class CaregiverVisits {
   }
 
   /** Re-reads today's rows; a failed read leaves the list as it was. */
-  async selectsql(): Promise<void> {
+  async showStoredVisits(): Promise<void> {
     const rows = await this.store.selectsql(this.global.employeeId);
     if (rows) this.offlinedata.set(rows);
   }
@@ -82,11 +82,11 @@ export class CaregiverVisits {
   }
 
   private apply({ list, misedsheet }: CaregiverVisitLists): void {
-    if (this.global.isAndroidiOs) void this.snapshot.dayCheck(() => this.selectsql());
+    if (this.global.isAndroidiOs) void this.snapshot.dayCheck(() => this.showStoredVisits());
     this.schedulelist.set(keepUnchangedVisits(this.schedulelist(), list));
     if (this.global.isAndroidiOs) void this.reminders.rebuild(list);
     this.missedsheet.set(misedsheet);
-    this.global.iscgdashreload = false;
+    this.global.reloads.done('caregiver');
   }
 
   private async failed(failure: Failure): Promise<void> {
@@ -98,7 +98,7 @@ export class CaregiverVisits {
       await this.global.offlineAlert();
       this.global.isOffline = true;
     }
-    await this.selectsql();
+    await this.showStoredVisits();
   }
 }
 

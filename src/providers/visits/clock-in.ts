@@ -92,7 +92,7 @@ export class ClockIn {
       isLocdetIntime: this.position.isKnown(),
       timeCardId,
     }, this.global.employeeId);
-    if (written) await this.visits.selectsql();
+    if (written) await this.visits.showStoredVisits();
   }
 
   async clockOut(item: VisitCard): Promise<void> {
@@ -109,7 +109,7 @@ export class ClockIn {
       tctotalhours: minutes,
       isLocdetOuttime: this.position.isKnown(),
     }, this.global.employeeId);
-    if (written) await this.visits.selectsql();
+    if (written) await this.visits.showStoredVisits();
   }
 
   private async clockInFailed(item: VisitCard, failure: Failure): Promise<void> {
@@ -127,7 +127,7 @@ export class ClockIn {
       startLong: this.global.clongitude ?? null,
       isLocdetIntime: this.position.isKnown(),
     }, this.global.employeeId);
-    if (written) await this.visits.selectsql();
+    if (written) await this.visits.showStoredVisits();
   }
 
   private async clockOutFailed(item: VisitCard, failure: Failure): Promise<void> {
@@ -149,7 +149,7 @@ export class ClockIn {
       endLong: this.global.clongitude ?? null,
       isLocdetOuttime: this.position.isKnown(),
     }, this.global.employeeId);
-    if (written) await this.visits.selectsql();
+    if (written) await this.visits.showStoredVisits();
   }
 
   /** Only a failed start-up fix (position 0) asks for a new one here; the alert does not wait for it. */

@@ -16,20 +16,20 @@ import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CareHistoryMonth } from '../../../model/care-history-records';
 import { JobChoice } from '../../../providers/recipients/job-choice';
 import { RecipientDetail } from '../../../model/care-recipient-records';
-import { TimeEntryMonths } from '../../../providers/recipients/time-entry-months';
+import { TimeEntryMonthsState } from './cgmissingtimesheet.state';
 import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** A caregiver's time entries with one client by month, with the timesheets still to submit. Online only. */
 @Component({
   selector: 'page-cgmissingtimesheet',
   imports: [PageHeaderComponent, EmptyNoticeComponent, IonContent, IonButtons, IonButton, IonIcon, IonCard, IonList, IonItem, TranslatePipe],
-  providers: [TimeEntryMonths],
+  providers: [TimeEntryMonthsState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cgmissingtimesheet.page.html',
   styleUrl: './cgmissingtimesheet.page.scss',
 })
 export class CgmissingtimesheetPage {
-  private readonly months = inject(TimeEntryMonths);
+  protected readonly state = inject(TimeEntryMonthsState);
   private readonly jobChoice = inject(JobChoice);
   protected readonly tap = new OneTap();
   private readonly stack = injectStack();
@@ -37,8 +37,6 @@ export class CgmissingtimesheetPage {
   /** The details Recipient Details loaded; only the client id is read. */
   readonly clientData = input<RecipientDetail>();
   protected readonly clientId = computed(() => this.clientData()?.clientId ?? 0);
-  protected readonly monthlist = this.months.monthlist;
-  protected readonly missingCount = computed(() => this.months.missingTimeSheet().length);
 
   constructor() {
     addIcons({ add });
@@ -47,7 +45,7 @@ export class CgmissingtimesheetPage {
 
   /** Every display loads afresh, so coming back shows what was completed meanwhile. */
   ionViewWillEnter(): Promise<void> {
-    return this.months.load(this.clientId());
+    return this.state.load(this.clientId());
   }
 
   async complete(): Promise<void> {

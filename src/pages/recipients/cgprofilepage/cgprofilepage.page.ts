@@ -17,7 +17,7 @@ import { CareRecipientItem } from '../../../model/visit-records';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { JobChoice } from '../../../providers/recipients/job-choice';
-import { RecipientDetails, recipientAddress } from '../../../providers/recipients/recipient-details';
+import { RecipientDetailsState, recipientAddress } from './cgprofilepage.state';
 import { photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
 import { OneTap } from '../../../providers/gateway/one-tap';
@@ -30,14 +30,14 @@ import { OneTap } from '../../../providers/gateway/one-tap';
     PageHeaderComponent, IonContent, IonCard, IonButtons, IonButton, IonIcon, IonBadge,
     ServiceAgreementCardComponent, PhoneMaskPipe, TranslatePipe,
   ],
-  providers: [RecipientDetails],
+  providers: [RecipientDetailsState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cgprofilepage.page.html',
   styleUrl: './cgprofilepage.page.scss',
 })
 export class CgprofilepagePage implements OnInit {
   protected readonly global = inject(GlobalPage);
-  private readonly details = inject(RecipientDetails);
+  protected readonly state = inject(RecipientDetailsState);
   private readonly jobChoice = inject(JobChoice);
   protected readonly tap = new OneTap();
   private readonly stack = injectStack();
@@ -45,11 +45,9 @@ export class CgprofilepagePage implements OnInit {
   /** The tapped card of the care-recipients tab; only its client id is read. */
   readonly clientData = input<CareRecipientItem>();
   protected readonly clientNo = computed(() => this.clientData()?.clientId ?? 0);
-  protected readonly detail = this.details.clientData;
-  protected readonly servicelist = this.details.servicelist;
-  protected readonly title = computed(() => (this.global.header || this.detail() ? 'Recipient Details' : ''));
+  protected readonly title = computed(() => (this.global.header || this.state.clientData() ? 'Recipient Details' : ''));
   protected readonly card = computed(() => {
-    const d = this.detail();
+    const d = this.state.clientData();
     if (!d) return null;
     return {
       photo: photoOr(d.clientimage),
@@ -70,7 +68,7 @@ export class CgprofilepagePage implements OnInit {
 
   /** Loaded once: coming back from the screens it opens does not reload. */
   ngOnInit(): Promise<void> {
-    return this.details.load(this.clientNo());
+    return this.state.load(this.clientNo());
   }
 
   /** "+": a job of the client, then a manual time entry for it. */
@@ -82,10 +80,10 @@ export class CgprofilepagePage implements OnInit {
   }
 
   protected async schedule(): Promise<void> {
-    await this.tap.run(() => this.stack.push('ScheduledappointmentPage', { clientData: this.detail() }));
+    await this.tap.run(() => this.stack.push('ScheduledappointmentPage', { clientData: this.state.clientData() }));
   }
 
   protected async alertbutton(): Promise<void> {
-    await this.tap.run(() => this.stack.push('CgmissingtimesheetPage', { clientData: this.detail() }));
+    await this.tap.run(() => this.stack.push('CgmissingtimesheetPage', { clientData: this.state.clientData() }));
   }
 }

@@ -13,10 +13,8 @@ import { EmptyNoticeComponent } from '../../../components/empty-notice/empty-not
 import { injectStack } from '../../../platform/navigation.port';
 import { CareRecipientItem } from '../../../model/visit-records';
 import { GlobalPage } from '../../../providers/session/global';
-import { CareRecipients } from '../../../providers/recipients/care-recipients';
-import { JobOption } from '../../../model/care-recipient-records';
-import { JobChoice } from '../../../providers/recipients/job-choice';
-import { RecipientCard, VisitWithoutSchedule } from '../../../providers/recipients/visit-without-schedule';
+import { CareRecipientsState } from './cgtimesheetcarerecipients.state';
+import { RecipientCard, VisitWithoutScheduleState } from './visit-without-schedule.state';
 import { offlineRecipientCards, onlineRecipientCards } from './recipient-cards';
 import { OneTap } from '../../../providers/gateway/one-tap';
 
@@ -27,25 +25,22 @@ import { OneTap } from '../../../providers/gateway/one-tap';
     IonButton, IonIcon, IonContent, IonCard,
     NgTemplateOutlet, PageHeaderComponent, OfflineComponent, EmptyNoticeComponent, TranslatePipe,
   ],
-  providers: [CareRecipients, VisitWithoutSchedule],
+  providers: [CareRecipientsState, VisitWithoutScheduleState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cgtimesheetcarerecipients.page.html',
   styleUrl: './cgtimesheetcarerecipients.page.scss',
 })
 export class CgtimesheetcarerecipientsPage {
   private readonly global = inject(GlobalPage);
-  private readonly recipients = inject(CareRecipients);
-  private readonly visits = inject(VisitWithoutSchedule);
+  protected readonly state = inject(CareRecipientsState);
+  private readonly visits = inject(VisitWithoutScheduleState);
   private readonly stack = injectStack();
 
-  protected readonly displaydata = this.recipients.displaydata;
-  protected readonly offlineData = this.recipients.offlineData;
-  protected readonly jobdropdown = inject(JobChoice).jobdropdown;
   protected readonly tap = new OneTap();
   protected readonly offline = computed(() => this.global.isOffline);
-  protected readonly onlineCards = computed(() => onlineRecipientCards(this.displaydata()));
-  protected readonly offlineCards = computed(() => offlineRecipientCards(this.offlineData()));
-  protected readonly shownList = computed<readonly object[]>(() => (this.offline() ? this.offlineData() : this.displaydata()));
+  protected readonly onlineCards = computed(() => onlineRecipientCards(this.state.displaydata()));
+  protected readonly offlineCards = computed(() => offlineRecipientCards(this.state.offlineData()));
+  protected readonly shownList = computed<readonly object[]>(() => (this.offline() ? this.state.offlineData() : this.state.displaydata()));
 
   constructor() {
     addIcons({ checkmarkCircle, informationCircle });
@@ -53,7 +48,7 @@ export class CgtimesheetcarerecipientsPage {
 
   /** Every display loads afresh. */
   ionViewWillEnter(): Promise<void> {
-    return this.recipients.load();
+    return this.state.load();
   }
 
   protected async openDetails(item: CareRecipientItem): Promise<void> {
@@ -65,16 +60,8 @@ export class CgtimesheetcarerecipientsPage {
     await this.tap.run(() => this.visits.start(card));
   }
 
-  startvisit(card: RecipientCard, job: JobOption): Promise<void> {
-    return this.visits.startvisit(card, job);
-  }
-
   /** "Stop": the confirmation, then the stop. */
   async stop(card: RecipientCard): Promise<void> {
     await this.tap.run(() => this.visits.stop(card));
-  }
-
-  stopvisit(card: RecipientCard): Promise<void> {
-    return this.visits.stopvisit(card, { latitude: this.global.clatitude, longitude: this.global.clongitude });
   }
 }

@@ -11,7 +11,7 @@ import { TimecardPartiesComponent } from '../../../components/timecard-sheet/tim
 import { TimecardTimeComponent } from '../../../components/timecard-sheet/timecard-time.component';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { CareHistoryDetailParams } from '../../../providers/recipients/care-history';
-import { CareHistoryDetail } from '../../../providers/recipients/care-history-detail';
+import { CareHistoryDetailState } from './recarehistorymonthdetails.state';
 import { GlobalPage } from '../../../providers/session/global';
 import { careHistoryLines } from './care-history-lines';
 
@@ -22,14 +22,14 @@ import { careHistoryLines } from './care-history-lines';
 @Component({
   selector: 'page-recarehistorymonthdetails',
   imports: [PageHeaderComponent, IonContent, IonIcon, IonProgressBar, IonTextarea, TimecardPartiesComponent, TimecardTimeComponent, TranslatePipe],
-  providers: [CareHistoryDetail],
+  providers: [CareHistoryDetailState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './recarehistorymonthdetails.page.html',
   styleUrl: './recarehistorymonthdetails.page.scss',
 })
 export class RecarehistorymonthdetailsPage {
   private readonly global = inject(GlobalPage);
-  private readonly detail = inject(CareHistoryDetail);
+  protected readonly state = inject(CareHistoryDetailState);
 
   readonly sliderValue = input<number>(0);
   readonly timecardId = input.required<number>();
@@ -41,10 +41,8 @@ export class RecarehistorymonthdetailsPage {
   /** 0 until the screen is shown, then the parameter. */
   protected readonly bar = signal(0);
   protected readonly isRespty = signal(false);
-  protected readonly approver = this.detail.approver;
-  protected readonly record = this.detail.record;
   protected readonly lines = computed(() => {
-    const r = this.record();
+    const r = this.state.record();
     return r ? careHistoryLines(r, { ownPhoto: this.global.galleryPhoto, isCaregiver: this.global.isEmployee === true }) : null;
   });
 
@@ -56,11 +54,7 @@ export class RecarehistorymonthdetailsPage {
   ionViewWillEnter(): Promise<void> {
     this.isRespty.set(this.global.isRespty === true);
     this.bar.set(this.params().sliderValue);
-    return this.getTimecardDetails();
-  }
-
-  getTimecardDetails(): Promise<void> {
-    return this.detail.getTimecardDetails(this.params());
+    return this.state.getTimecardDetails(this.params());
   }
 
   private params(): CareHistoryDetailParams {

@@ -13,7 +13,7 @@ import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { RecipientDetail } from '../../../model/care-recipient-records';
 import { UpcomingAppointment } from '../../../model/care-recipient-records';
-import { UpcomingAppointments } from '../../../providers/recipients/upcoming-appointments';
+import { UpcomingAppointmentsState } from './scheduledappointment.state';
 import { appointmentCards } from './appointment-cards';
 import { OneTap } from '../../../providers/gateway/one-tap';
 
@@ -21,22 +21,21 @@ import { OneTap } from '../../../providers/gateway/one-tap';
 @Component({
   selector: 'page-scheduledappointment',
   imports: [PageHeaderComponent, EmptyNoticeComponent, IonContent, IonCard, IonButton, IonIcon, TranslatePipe],
-  providers: [UpcomingAppointments],
+  providers: [UpcomingAppointmentsState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './scheduledappointment.page.html',
   styleUrl: './scheduledappointment.page.scss',
 })
 export class ScheduledappointmentPage {
   private readonly global = inject(GlobalPage);
-  private readonly upcoming = inject(UpcomingAppointments);
+  protected readonly state = inject(UpcomingAppointmentsState);
   protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
   /** The details Recipient Details loaded; only the client id is read. */
   readonly clientData = input<RecipientDetail>();
   protected readonly greeting = computed(() => `Hello,${(this.global.name ?? '').toUpperCase()}`);
-  protected readonly cards = computed(() => appointmentCards(this.schedulelist()));
-  protected readonly schedulelist = this.upcoming.schedulelist;
+  protected readonly cards = computed(() => appointmentCards(this.state.schedulelist()));
 
   constructor() {
     addIcons({ closeCircle });
@@ -45,10 +44,10 @@ export class ScheduledappointmentPage {
 
   /** Every display loads afresh. */
   ionViewWillEnter(): Promise<void> {
-    return this.upcoming.load(this.clientData()?.clientId);
+    return this.state.load(this.clientData()?.clientId);
   }
 
   async cancelapp(item: UpcomingAppointment): Promise<void> {
-    await this.tap.run(() => this.upcoming.cancelapp(item, () => this.stack.pop()));
+    await this.tap.run(() => this.state.cancelapp(item, () => this.stack.pop()));
   }
 }

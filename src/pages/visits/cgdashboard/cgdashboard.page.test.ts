@@ -93,7 +93,7 @@ describe('CgdashboardPage', () => {
     el(fixture).querySelector<HTMLButtonElement>('.close-notice')!.click();
     await fixture.whenStable();
     expect(texts(fixture, '.empty-notice')).toEqual([]);
-    fixture.componentInstance['refresh']();
+    el(fixture).querySelector<HTMLElement>('ion-button.refresh')!.click();
     await answer(fixture, backend, { list: [], misedsheet: [] });
     expect(texts(fixture, '.empty-notice span')).toEqual(['No appointments are currently available']);
   });
@@ -120,7 +120,7 @@ describe('CgdashboardPage', () => {
     await answer(fixture, backend, structuredClone(ANSWER));
     const cards = () => [...el(fixture).querySelectorAll('ion-card.visit')];
     const before = cards();
-    fixture.componentInstance['refresh']();
+    el(fixture).querySelector<HTMLElement>('ion-button.refresh')!.click();
     const again = structuredClone(ANSWER);
     again.list![1] = { ...again.list![1]!, clientName: 'Helen Park' };
     await answer(fixture, backend, again);
@@ -129,7 +129,7 @@ describe('CgdashboardPage', () => {
     expect(after.map((card, i) => card === before[i])).toEqual([true, true, true]);
     expect(texts(fixture, 'ion-card.visit .client')).toEqual(['ROBERT JOHNSON', 'HELEN PARK', 'ROBERT JOHNSON']);
     const card = fixture.componentInstance['onlineCards']();
-    fixture.componentInstance['refresh']();
+    el(fixture).querySelector<HTMLElement>('ion-button.refresh')!.click();
     await answer(fixture, backend, structuredClone(again));
     expect(fixture.componentInstance['onlineCards']().map((c, i) => c === card[i])).toEqual([true, true, true]);
   });

@@ -11,7 +11,6 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { injectStack } from '../../../platform/navigation.port';
 import { CaregiverVisits } from '../../../providers/visits/caregiver-visits';
 import { ClockIn, VisitCard } from '../../../providers/visits/clock-in';
-import { VisitPosition } from '../../../providers/visits/visit-position';
 import { ScheduleItem, TimecardOpenParams } from '../../../model/visit-records';
 import { fullDate } from '../../../model/wall-clock';
 import { OfflineVisit } from '../../../model/visit-rows';
@@ -33,25 +32,21 @@ import { OneTap } from '../../../providers/gateway/one-tap';
 })
 export class CgdashboardPage implements OnInit {
   protected readonly global = inject(GlobalPage);
-  private readonly visits = inject(CaregiverVisits);
+  protected readonly visits = inject(CaregiverVisits);
   private readonly clock = inject(ClockIn);
-  private readonly position = inject(VisitPosition);
   protected readonly tap = new OneTap();
   /** The clock write that an alert's button confirms: the alert's own tap, apart from the one that opened it. */
   protected readonly confirmed = new OneTap();
   private readonly stack = injectStack();
 
-  protected readonly schedulelist = this.visits.schedulelist;
-  protected readonly missedsheet = this.visits.missedsheet;
-  protected readonly offlinedata = this.visits.offlinedata;
   protected readonly offline = computed(() => this.global.isOffline);
   private readonly cardsOf = stableOnlineCards();
-  protected readonly onlineCards = computed(() => this.cardsOf(this.schedulelist()));
-  protected readonly offlineCards = computed(() => offlineCards(this.offlinedata()));
+  protected readonly onlineCards = computed(() => this.cardsOf(this.visits.schedulelist()));
+  protected readonly offlineCards = computed(() => offlineCards(this.visits.offlinedata()));
   protected readonly today = computed(() => fullDate(this.visits.createdAt()));
   /** The empty-list notice stays closed until the list is drawn anew. */
   private readonly noticeClosedFor = signal<object | null>(null);
-  private readonly shownList = computed<readonly object[]>(() => (this.offline() ? this.offlinedata() : this.schedulelist()));
+  private readonly shownList = computed<readonly object[]>(() => (this.offline() ? this.visits.offlinedata() : this.visits.schedulelist()));
   protected readonly emptyNotice = computed(() => this.shownList().length === 0 && this.noticeClosedFor() !== this.shownList());
 
   constructor() {
@@ -65,10 +60,6 @@ export class CgdashboardPage implements OnInit {
 
   ionViewWillEnter(): Promise<void> {
     return this.visits.showAgain();
-  }
-
-  protected refresh(): Promise<void> {
-    return this.visits.refresh();
   }
 
   protected closeNotice(): void {
@@ -106,39 +97,21 @@ export class CgdashboardPage implements OnInit {
 
   /** "Clock In". */
   async presentAlert(item: VisitCard): Promise<void> {
-    await this.tap.run(() => this.clock.presentAlert(item, () => this.confirmed.run(() => this.starrttimecard(item))));
+    await this.tap.run(() => this.clock.presentAlert(item, () => this.starrttimecard(item)));
   }
 
-  starrttimecard(item: VisitCard): Promise<void> {
-    return this.clock.clockIn(item);
+  /** The alert's button: the start, under the alert's own busy mark. */
+  async starrttimecard(item: VisitCard): Promise<void> {
+    await this.confirmed.run(() => this.clock.clockIn(item));
   }
 
   /** "Clock Out". */
   async doConfirm(item: VisitCard): Promise<void> {
-    await this.tap.run(() => this.clock.doConfirm(item, () => this.confirmed.run(() => this.completetimesheetpage(item))));
+    await this.tap.run(() => this.clock.doConfirm(item, () => this.completetimesheetpage(item)));
   }
 
-  completetimesheetpage(item: VisitCard): Promise<void> {
-    return this.clock.clockOut(item);
-  }
-
-  checkGeoFence(timecardId: number): Promise<void> {
-    return this.position.checkGeoFence(timecardId);
-  }
-
-  checkStopTCGeoFence(timecardId: number): Promise<void> {
-    return this.position.checkStopTCGeoFence(timecardId);
-  }
-
-  showAlert(): Promise<void> {
-    return this.position.showAlert();
-  }
-
-  locationon(): Promise<void> {
-    return this.position.locationon();
-  }
-
-  getlocation(): Promise<void> {
-    return this.position.getlocation();
+  /** The confirmation's "Yes": the end, under the alert's own busy mark. */
+  async completetimesheetpage(item: VisitCard): Promise<void> {
+    await this.confirmed.run(() => this.clock.clockOut(item));
   }
 }

@@ -27,13 +27,12 @@ import { OneTap } from '../../../providers/gateway/one-tap';
 })
 export class CgdashboardlistPage implements OnInit {
   protected readonly global = inject(GlobalPage);
-  private readonly visits = inject(CaregiverVisits);
+  protected readonly visits = inject(CaregiverVisits);
   protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
-  protected readonly missedsheet = this.visits.missedsheet;
   protected readonly offline = computed(() => this.global.isOffline);
-  protected readonly missed = computed(() => missedCards(this.missedsheet()));
+  protected readonly missed = computed(() => missedCards(this.visits.missedsheet()));
 
   constructor() {
     this.visits.create();
@@ -49,10 +48,6 @@ export class CgdashboardlistPage implements OnInit {
 
   protected async cancel(): Promise<void> {
     await this.tap.run(() => this.stack.pop());
-  }
-
-  protected refresh(): Promise<void> {
-    return this.visits.refresh();
   }
 
   protected async multc(): Promise<void> {

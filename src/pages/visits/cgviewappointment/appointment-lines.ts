@@ -1,4 +1,4 @@
-import { ShownAppointment } from '../../../providers/visits/appointment';
+import { ShownAppointment } from './cgviewappointment.state';
 import { clockTime } from '../../../model/wall-clock';
 import { Dialled, dialled, photoOr } from '../../../model/shown-values';
 

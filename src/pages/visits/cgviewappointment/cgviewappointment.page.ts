@@ -9,7 +9,7 @@ import { call, checkmarkCircle, close, closeCircle, informationCircle, location,
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { injectStack } from '../../../platform/navigation.port';
-import { Appointment, AppointmentViewParams } from '../../../providers/visits/appointment';
+import { AppointmentState, AppointmentViewParams } from './cgviewappointment.state';
 import { OfflineVisit } from '../../../model/visit-rows';
 import { GlobalPage } from '../../../providers/session/global';
 import { appointmentLines, stateLine } from './appointment-lines';
@@ -19,14 +19,14 @@ import { OneTap } from '../../../providers/gateway/one-tap';
 @Component({
   selector: 'page-cgviewappointment',
   imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonIcon, TranslatePipe, OfflineComponent],
-  providers: [Appointment],
+  providers: [AppointmentState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cgviewappointment.page.html',
   styleUrl: './cgviewappointment.page.scss',
 })
 export class CgviewappointmentPage {
   protected readonly global = inject(GlobalPage);
-  private readonly appointment = inject(Appointment);
+  protected readonly appointment = inject(AppointmentState);
   protected readonly tap = new OneTap();
   private readonly stack = injectStack();
 
@@ -64,10 +64,8 @@ export class CgviewappointmentPage {
   }
 
   protected async cancelapp(): Promise<void> {
-    await this.tap.run(() => this.appointment.cancelapp(() => this.cancelappoinment()));
-  }
-
-  cancelappoinment(): Promise<void> {
-    return this.appointment.cancelappoinment(this.params(), () => this.stack.pop());
+    await this.tap.run(() =>
+      this.appointment.cancelapp(() => this.appointment.cancelappoinment(this.params(), () => this.stack.pop())),
+    );
   }
 }

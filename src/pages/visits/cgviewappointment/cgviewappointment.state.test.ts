@@ -1,14 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { GlobalPage } from '../session/global';
-import { offlineVisit } from '../../store/schedule-row';
-import { ScheduleTable } from '../../store/schedule-table';
-import { VisitRows } from '../../store/visit-rows';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { Appointment, AppointmentViewParams, splitDuration } from './appointment';
-import { ScheduleItem } from '../../model/visit-records';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { GlobalPage } from '../../../providers/session/global';
+import { offlineVisit } from '../../../store/schedule-row';
+import { ScheduleTable } from '../../../store/schedule-table';
+import { VisitRows } from '../../../store/visit-rows';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { AppointmentState, AppointmentViewParams, splitDuration } from './cgviewappointment.state';
+import { ScheduleItem } from '../../../model/visit-records';
+import { setSession } from '../../../testing/session';
 
 const DETAILS_URL = 'https://standard.test/app/api/Cgtimesheets/getscheclientdet?ScheduleId=5001&agencyId=7';
 const CANCEL_PATH = 'https://standard.test/app/api/Cgtimesheets/empcanceSch?';
@@ -21,7 +21,7 @@ const VISIT: ScheduleItem = {
 };
 
 async function setUp() {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), Appointment] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), AppointmentState] });
   const f = fakes();
   f.clock.set(NOW);
   const global = TestBed.inject(GlobalPage);
@@ -35,7 +35,7 @@ async function setUp() {
     ScheduleId: 5001, agencyId: 7, isCompleted: false, isCancelled: false, isStarted: false, offlineData: offlineVisit(row),
   };
   await f.notifications.schedule([3 * 5001 + 1, 3 * 5001 + 2, 3 * 5001 + 3, 3 * 5002 + 1].map((id) => ({ id, title: 't', text: 't', at: new Date(NOW) })));
-  return { f, global, store, params, appointment: TestBed.inject(Appointment), backend: TestBed.inject(HttpTestingController) };
+  return { f, global, store, params, appointment: TestBed.inject(AppointmentState), backend: TestBed.inject(HttpTestingController) };
 }
 
 type Reply = { body: unknown } | { status: number } | 'no answer';

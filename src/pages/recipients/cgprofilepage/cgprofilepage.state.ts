@@ -1,11 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { RecipientDetail } from '../../model/care-recipient-records';
-import { ServiceAgreement } from '../../model/service-agreement';
-import { SessionRecord } from '../../model/session-record';
-import { SessionStore } from '../session/session-store';
-import { GlobalPage } from '../session/global';
-import { Feedback } from '../gateway/feedback';
-import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
+import { RecipientDetail } from '../../../model/care-recipient-records';
+import { ServiceAgreement } from '../../../model/service-agreement';
+import { SessionRecord } from '../../../model/session-record';
+import { SessionStore } from '../../../providers/session/session-store';
+import { GlobalPage } from '../../../providers/session/global';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { CgCareRecipientsLstApi } from '../../../providers/api/cg-care-recipients-lst.api';
 
 /**
  * The agreements shown for the stored session's roles: a client only or a responsible party only sees
@@ -29,7 +29,7 @@ export function recipientAddress(d: Pick<RecipientDetail, 'street1' | 'street2' 
 
 /** Recipient Details as one screen holds it: loaded once. */
 @Injectable()
-export class RecipientDetails {
+export class RecipientDetailsState {
   private readonly global = inject(GlobalPage);
   private readonly api = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);

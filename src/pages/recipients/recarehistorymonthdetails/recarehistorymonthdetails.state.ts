@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AuthApi } from '../api/auth.api';
-import { ReCareHistoryApi } from '../api/re-care-history.api';
-import { Feedback } from '../gateway/feedback';
-import { GlobalPage } from '../session/global';
-import { CareHistoryTimecard } from '../../model/care-history-records';
-import { CareHistoryDetailParams } from './care-history';
+import { AuthApi } from '../../../providers/api/auth.api';
+import { ReCareHistoryApi } from '../../../providers/api/re-care-history.api';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { GlobalPage } from '../../../providers/session/global';
+import { CareHistoryTimecard } from '../../../model/care-history-records';
+import { CareHistoryDetailParams } from '../../../providers/recipients/care-history';
 
 /** Where the approver's name comes from. */
 export type ApproverSource = 'you' | 'client' | 'respty' | 'none';
@@ -38,7 +38,7 @@ export function displayJobName(tasks: CareHistoryTimecard['jobTaskdet']): string
 
 /** One submitted timecard, read-only, with its approver named for the signed-in reader; one instance per screen. */
 @Injectable()
-export class CareHistoryDetail {
+export class CareHistoryDetailState {
   private readonly global = inject(GlobalPage);
   private readonly careHistory = inject(ReCareHistoryApi);
   private readonly auth = inject(AuthApi);

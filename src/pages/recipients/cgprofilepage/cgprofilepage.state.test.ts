@@ -1,5 +1,5 @@
-import { SessionRecord } from '../../model/session-record';
-import { agreementsFor, recipientAddress } from './recipient-details';
+import { SessionRecord } from '../../../model/session-record';
+import { agreementsFor, recipientAddress } from './cgprofilepage.state';
 
 const AGREEMENTS = [{ jobName: 'Personal Care', payeratrstartDT: null, payeratrendDT: null, percentage: 25, totalusedhours: 5, totalpayorhours: 20 }];
 const stored = (isClient: boolean, isEmployee: boolean, isRespty: boolean) =>

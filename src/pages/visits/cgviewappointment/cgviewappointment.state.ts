@@ -1,14 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { GlobalPage } from '../session/global';
-import { DialogsPort } from '../../platform/dialogs.port';
-import { hoursAndMinutes } from '../../model/shown-values';
-import { ScheduleClientDetail } from '../../model/visit-records';
-import { OfflineVisit } from '../../model/visit-rows';
-import { VisitRows } from '../../store/visit-rows';
-import { Feedback } from '../gateway/feedback';
-import { CgtimesheetsApi } from '../api/cgtimesheets.api';
-import { VisitReminders } from './visit-reminders';
-import { cancelPrompt } from './cancel-prompt';
+import { GlobalPage } from '../../../providers/session/global';
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { hoursAndMinutes } from '../../../model/shown-values';
+import { ScheduleClientDetail } from '../../../model/visit-records';
+import { OfflineVisit } from '../../../model/visit-rows';
+import { VisitRows } from '../../../store/visit-rows';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { CgtimesheetsApi } from '../../../providers/api/cgtimesheets.api';
+import { VisitReminders } from '../../../providers/visits/visit-reminders';
+import { cancelPrompt } from '../../../providers/visits/cancel-prompt';
 
 /** How the caregiver home's offline list opens the appointment view. */
 export interface AppointmentViewParams {
@@ -23,8 +23,6 @@ export interface AppointmentViewParams {
 /** The record on screen, with where it came from: each source names its fields its own way. */
 export type ShownAppointment = { from: 'server'; detail: ScheduleClientDetail } | { from: 'row'; row: OfflineVisit };
 
-export { CANCEL_QUESTION, CANCEL_TITLE } from './cancel-prompt';
-
 /** Planned minutes as whole hours and the minutes that remain; no value is 0 and 0. */
 export function splitDuration(minutes: unknown): { hours: number; InitialMin: number } {
   const { hours, minutes: rest } = hoursAndMinutes(minutes);
@@ -33,7 +31,7 @@ export function splitDuration(minutes: unknown): { hours: number; InitialMin: nu
 
 /** The appointment view's record and its cancel; one instance per screen. */
 @Injectable()
-export class Appointment {
+export class AppointmentState {
   private readonly global = inject(GlobalPage);
   private readonly timesheets = inject(CgtimesheetsApi);
   private readonly feedback = inject(Feedback);
@@ -77,7 +75,7 @@ export class Appointment {
     const outcome = await this.feedback.withLoading(async () => {
       const answer = await this.timesheets.empcanceSch(visit.scheduleId, visit.agencyId, reason);
       if (answer.ok) {
-        this.global.iscgdashreload = true;
+        this.global.reloads.request('caregiver');
         await close();
         void this.reminders.cancelled(params.ScheduleId);
         void this.store.recordCancel(visit.scheduleId, reason, false, this.global.employeeId);
@@ -91,7 +89,7 @@ export class Appointment {
     }
     const rowScheduleId = params.offlineData?.scheduleId ?? params.ScheduleId;
     if (!(await this.store.recordCancel(rowScheduleId, reason, true, this.global.employeeId))) return;
-    this.global.iscgdashreload = true;
+    this.global.reloads.request('caregiver');
     await close();
     await this.reminders.cancelled(params.ScheduleId);
   }

@@ -1,23 +1,23 @@
 import { Injectable, inject } from '@angular/core';
-import { ClockPort } from '../../platform/clock.port';
-import { DialogsPort } from '../../platform/dialogs.port';
-import { KeyValuePort } from '../../platform/key-value.port';
-import { injectStack } from '../../platform/navigation.port';
-import { RecipientRows } from '../../store/recipient-rows';
-import { ScheduleTable } from '../../store/schedule-table';
-import { Log } from '../../model/log';
-import { splitMinutes } from '../../model/shown-values';
-import { CareRecipientItem, JobTask, OfflineCareRecipientRecord, OfflineJob, TimecardOpenParams } from '../../model/visit-records';
-import { parseWallClock, wallClockText, wholeMinutesBetween } from '../../model/wall-clock';
-import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
-import { Feedback } from '../gateway/feedback';
-import { Failure } from '../gateway/server-api';
-import { GlobalPage } from '../session/global';
-import { NOT_STARTED_TEXT, timecardIdOf } from '../visits/clock-in';
-import { VisitPosition } from '../visits/visit-position';
-import { CareRecipients } from './care-recipients';
-import { JobOption } from '../../model/care-recipient-records';
-import { JobChoice } from './job-choice';
+import { ClockPort } from '../../../platform/clock.port';
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { KeyValuePort } from '../../../platform/key-value.port';
+import { injectStack } from '../../../platform/navigation.port';
+import { RecipientRows } from '../../../store/recipient-rows';
+import { ScheduleTable } from '../../../store/schedule-table';
+import { Log } from '../../../model/log';
+import { splitMinutes } from '../../../model/shown-values';
+import { CareRecipientItem, JobTask, OfflineCareRecipientRecord, OfflineJob, TimecardOpenParams } from '../../../model/visit-records';
+import { parseWallClock, wallClockText, wholeMinutesBetween } from '../../../model/wall-clock';
+import { CgCareRecipientsLstApi } from '../../../providers/api/cg-care-recipients-lst.api';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { Failure } from '../../../providers/gateway/server-api';
+import { GlobalPage } from '../../../providers/session/global';
+import { NOT_STARTED_TEXT, timecardIdOf } from '../../../providers/visits/clock-in';
+import { VisitPosition } from '../../../providers/visits/visit-position';
+import { CareRecipientsState } from './cgtimesheetcarerecipients.state';
+import { JobOption } from '../../../model/care-recipient-records';
+import { JobChoice } from '../../../providers/recipients/job-choice';
 
 /** A card of the care-recipients tab: a client of the server's list or a care-recipient row of the offline list. */
 export type RecipientCard = CareRecipientItem | OfflineCareRecipientRecord;
@@ -32,7 +32,7 @@ const isOfflineRecord = (card: RecipientCard): card is OfflineCareRecipientRecor
  * visit the server cannot know yet (started offline, not synced): a refusal is never recorded for the sync.
  */
 @Injectable()
-export class VisitWithoutSchedule {
+export class VisitWithoutScheduleState {
   private readonly global = inject(GlobalPage);
   private readonly recipientsApi = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);
@@ -43,7 +43,7 @@ export class VisitWithoutSchedule {
   private readonly clock = inject(ClockPort);
   private readonly position = inject(VisitPosition);
   private readonly jobChoice = inject(JobChoice);
-  private readonly recipients = inject(CareRecipients);
+  private readonly recipients = inject(CareRecipientsState);
   private readonly stack = injectStack();
   private readonly log = inject(Log);
 
@@ -132,7 +132,7 @@ export class VisitWithoutSchedule {
         ? { ...c, tcstopdt: wallClockText(now), isCompleted: true, ...split }
         : { ...c, nonsch: c.nonsch ? { ...c.nonsch, tcstopdt: wallClockText(now), isCompleted: true, ...split } : c.nonsch },
     );
-    this.global.iscgdashreload = true;
+    this.global.reloads.request('caregiver');
     const tcId = typeof timecardId === 'number' ? timecardId : 0;
     if (isOfflineRecord(card)) {
       const done = await this.finishRows({ tempId: card.tempId, timeCardId: tcId }, now, total);
@@ -196,7 +196,7 @@ export class VisitWithoutSchedule {
       minutes,
     );
     if (!done) return;
-    this.global.iscgdashreload = true;
+    this.global.reloads.request('caregiver');
     await this.openCompleteVisit({ tempId: record.tempId });
   }
 

@@ -1,14 +1,14 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { RecipientRows } from '../../store/recipient-rows';
-import { DATABASE_NAME, ScheduleTable } from '../../store/schedule-table';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { CareRecipientItem } from '../../model/visit-records';
-import { GlobalPage } from '../session/global';
-import { CareRecipients } from './care-recipients';
-import { NOT_CONFIGURED, VisitWithoutSchedule } from './visit-without-schedule';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { RecipientRows } from '../../../store/recipient-rows';
+import { DATABASE_NAME, ScheduleTable } from '../../../store/schedule-table';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { CareRecipientItem } from '../../../model/visit-records';
+import { GlobalPage } from '../../../providers/session/global';
+import { CareRecipientsState } from './cgtimesheetcarerecipients.state';
+import { NOT_CONFIGURED, VisitWithoutScheduleState } from './visit-without-schedule.state';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/CgCareRecipientsLst/';
 const NOW = new Date(2026, 2, 19, 9, 35, 0).getTime();
@@ -34,7 +34,7 @@ interface Session {
 }
 
 async function setUp(session: Session = {}) {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), CareRecipients, VisitWithoutSchedule] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), CareRecipientsState, VisitWithoutScheduleState] });
   const f = fakes();
   f.clock.set(NOW);
   f.position.answers.always(null);
@@ -53,7 +53,7 @@ async function setUp(session: Session = {}) {
   const db = await f.sql.open(DATABASE_NAME);
   const row = session.row ?? {};
   for (const [column, value] of Object.entries(row)) await db.execute(`UPDATE Schedule SET ${column} = ?`, [value]);
-  const recipients = TestBed.inject(CareRecipients);
+  const recipients = TestBed.inject(CareRecipientsState);
   await recipients.readLocal();
   const backend = TestBed.inject(HttpTestingController);
   const rows = async () => (await f.sql.query(DATABASE_NAME, 'SELECT * FROM Schedule ORDER BY tempId')).rows;
@@ -66,7 +66,7 @@ async function setUp(session: Session = {}) {
     for (const q of backend.match((r) => r.url.includes('GeoFenceStatus'))) q.flush('false');
     backend.verify();
   };
-  return { f, global, recipients, visits: TestBed.inject(VisitWithoutSchedule), backend, rows, serve, settle };
+  return { f, global, recipients, visits: TestBed.inject(VisitWithoutScheduleState), backend, rows, serve, settle };
 }
 
 const onlineCard = (nonsch: CareRecipientItem['nonsch'] = null): CareRecipientItem => ({ clientId: 201, clientName: 'Robert Johnson', cliempId: 101201, nonsch });

@@ -1,20 +1,20 @@
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
-import { GlobalPage } from '../session/global';
-import { Feedback } from '../gateway/feedback';
-import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
-import { KeyValuePort } from '../../platform/key-value.port';
-import { RecipientRows } from '../../store/recipient-rows';
-import { ScheduleRow, readFlag, readJson } from '../../store/schedule-row';
-import { VisitPosition } from '../visits/visit-position';
-import { splitMinutes } from '../../model/shown-values';
-import { CareRecipientItem, JobTask, NonSchVisitSummary, OfflineCareRecipientRecord, OfflineJob } from '../../model/visit-records';
+import { GlobalPage } from '../../../providers/session/global';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { CgCareRecipientsLstApi } from '../../../providers/api/cg-care-recipients-lst.api';
+import { KeyValuePort } from '../../../platform/key-value.port';
+import { RecipientRows } from '../../../store/recipient-rows';
+import { ScheduleRow, readFlag, readJson } from '../../../store/schedule-row';
+import { VisitPosition } from '../../../providers/visits/visit-position';
+import { splitMinutes } from '../../../model/shown-values';
+import { CareRecipientItem, JobTask, NonSchVisitSummary, OfflineCareRecipientRecord, OfflineJob } from '../../../model/visit-records';
 
 /**
  * The caregiver's clients as the care-recipients tab holds them: the server's list and the offline list
  * from the care-recipient rows of the local table. The screen provides its own instance.
  */
 @Injectable()
-export class CareRecipients {
+export class CareRecipientsState {
   private readonly global = inject(GlobalPage);
   private readonly recipients = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);

@@ -1,11 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { ScheduleTable } from '../../store/schedule-table';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { GlobalPage } from '../session/global';
-import { CareRecipients } from './care-recipients';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { ScheduleTable } from '../../../store/schedule-table';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { GlobalPage } from '../../../providers/session/global';
+import { CareRecipientsState } from './cgtimesheetcarerecipients.state';
+import { setSession } from '../../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/CgCareRecipientsLst/RecipientList?employeeId=101&agencyId=7';
 const ITEM = { clientId: 201, clientName: 'Robert Johnson', cliempId: 101201, isMale: true, imageStr: '', nonsch: { tcId: 9, tcstartdt: 'x', tcstopdt: 'y', totalhours: 135, isCompleted: true, finalhours: 99 } };
@@ -13,7 +13,7 @@ const TASKS = [{ jobId: 12, jobName: 'Homemaking', taskName: 'Laundry', isComple
 const JOBS = [{ jobId: 12, jobName: 'Homemaking' }];
 
 async function setUp(rowTasks: string | null = JSON.stringify(TASKS)) {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), CareRecipients] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), CareRecipientsState] });
   const f = fakes();
   f.locationSettings.locationOn.always(true);
   f.position.answers.always({ latitude: 44.97, longitude: -93.27 });
@@ -28,14 +28,14 @@ async function setUp(rowTasks: string | null = JSON.stringify(TASKS)) {
       "(203, 'Their client', 555203, 'true', 555, NULL, NULL, NULL, NULL, NULL, NULL, NULL)",
     [rowTasks],
   );
-  return { f, global, http: TestBed.inject(HttpTestingController), recipients: TestBed.inject(CareRecipients) };
+  return { f, global, http: TestBed.inject(HttpTestingController), recipients: TestBed.inject(CareRecipientsState) };
 }
 
 const listRequest = (http: HttpTestingController) => vi.waitFor(() => http.expectOne(LIST_URL));
 const noAnswer = (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' });
-const names = (r: CareRecipients) => r.offlineData().map((o) => o.clientName);
+const names = (r: CareRecipientsState) => r.offlineData().map((o) => o.clientName);
 
-describe('CareRecipients.load', () => {
+describe('CareRecipientsState.load', () => {
   it('lists the clients without an overlay, splits the durations, reads the local list, and takes a fix on the side', async () => {
     const { f, global, http, recipients } = await setUp();
     const loading = recipients.load();
@@ -89,7 +89,7 @@ describe('CareRecipients.load', () => {
   });
 });
 
-describe('CareRecipients.readLocal', () => {
+describe('CareRecipientsState.readLocal', () => {
   it('carries the day\'s lists on every record; below 60 minutes a stored remainder is not shown', async () => {
     const { f, recipients } = await setUp();
     await f.keyValue.set('jobName', JOBS);

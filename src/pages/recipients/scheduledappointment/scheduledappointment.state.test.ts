@@ -1,14 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { ScheduleItem } from '../../model/visit-records';
-import { ScheduleTable } from '../../store/schedule-table';
-import { VisitRows } from '../../store/visit-rows';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { GlobalPage } from '../session/global';
-import { UpcomingAppointment } from '../../model/care-recipient-records';
-import { UpcomingAppointments } from './upcoming-appointments';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { ScheduleItem } from '../../../model/visit-records';
+import { ScheduleTable } from '../../../store/schedule-table';
+import { VisitRows } from '../../../store/visit-rows';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { GlobalPage } from '../../../providers/session/global';
+import { UpcomingAppointment } from '../../../model/care-recipient-records';
+import { UpcomingAppointmentsState } from './scheduledappointment.state';
+import { setSession } from '../../../testing/session';
 
 const LIST_URL = 'https://standard.test/app/api/CgCareRecipientsLst/UpcomingAppt?clientId=202&EmployeeId=101&agencyId=7';
 const CANCEL_PATH = 'https://standard.test/app/api/CgCareRecipientsLst/upcomingcanceSch?';
@@ -28,7 +28,7 @@ const PLATFORMS = {
 };
 
 async function setUp(platform: keyof typeof PLATFORMS = 'app') {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), UpcomingAppointments] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), UpcomingAppointmentsState] });
   const f = fakes();
   const global = TestBed.inject(GlobalPage);
   setSession(global, { employeeId: 101, agencyId: 7, ...PLATFORMS[platform] });
@@ -36,7 +36,7 @@ async function setUp(platform: keyof typeof PLATFORMS = 'app') {
   await store.createsql();
   await TestBed.inject(VisitRows).insertScheduledVisit(VISIT);
   await f.notifications.schedule([3 * 5002 + 1, 3 * 5002 + 2, 3 * 5002 + 3, 3 * 5003 + 1].map((id) => ({ id, title: 't', text: 't', at: new Date() })));
-  return { f, global, store, upcoming: TestBed.inject(UpcomingAppointments), backend: TestBed.inject(HttpTestingController) };
+  return { f, global, store, upcoming: TestBed.inject(UpcomingAppointmentsState), backend: TestBed.inject(HttpTestingController) };
 }
 
 function reply(backend: HttpTestingController, match: (url: string) => boolean, r: Reply): Promise<string> {
@@ -49,7 +49,7 @@ function reply(backend: HttpTestingController, match: (url: string) => boolean, 
   });
 }
 
-describe('UpcomingAppointments.load', () => {
+describe('UpcomingAppointmentsState.load', () => {
   it.each([
     ['a list is shown in the server\'s order', { body: [ITEM, { ...ITEM, scheduleId: 5001 }] } as Reply, [5002, 5001], []],
     ['null is an empty list', { body: null } as Reply, [], []],
@@ -67,7 +67,7 @@ describe('UpcomingAppointments.load', () => {
   });
 });
 
-describe('UpcomingAppointments cancel', () => {
+describe('UpcomingAppointmentsState cancel', () => {
   const own = [15007, 15008, 15009];
 
   it.each([

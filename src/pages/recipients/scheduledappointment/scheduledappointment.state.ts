@@ -1,16 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { UpcomingAppointment } from '../../model/care-recipient-records';
-import { DialogsPort } from '../../platform/dialogs.port';
-import { VisitRows } from '../../store/visit-rows';
-import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
-import { Feedback } from '../gateway/feedback';
-import { GlobalPage } from '../session/global';
-import { VisitReminders } from '../visits/visit-reminders';
-import { cancelPrompt } from '../visits/cancel-prompt';
+import { UpcomingAppointment } from '../../../model/care-recipient-records';
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { VisitRows } from '../../../store/visit-rows';
+import { CgCareRecipientsLstApi } from '../../../providers/api/cg-care-recipients-lst.api';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { GlobalPage } from '../../../providers/session/global';
+import { VisitReminders } from '../../../providers/visits/visit-reminders';
+import { cancelPrompt } from '../../../providers/visits/cancel-prompt';
 
 /** A recipient's upcoming visits with the caregiver and their cancel; one instance per screen. */
 @Injectable()
-export class UpcomingAppointments {
+export class UpcomingAppointmentsState {
   private readonly global = inject(GlobalPage);
   private readonly api = inject(CgCareRecipientsLstApi);
   private readonly feedback = inject(Feedback);
@@ -53,7 +53,7 @@ export class UpcomingAppointments {
       await this.feedback.failureToast(outcome.failure);
       return;
     }
-    this.global.iscgdashreload = true;
+    this.global.reloads.request('caregiver');
     await close();
     if (!this.global.isAndroidiOs) return;
     await Promise.all([
