@@ -5,6 +5,7 @@ import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { CaregiverProfileEditState } from './cgprofilenew.state';
+import { answerOne } from '../../../testing/screen-testing';
 import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/';
@@ -23,15 +24,6 @@ async function setUp() {
   setSession(global, { employeeId: 101, agencyId: 7, name: 'Maria Lopez' });
   for (const page of BELOW) await f.nav.push(page);
   return { f, global, service: TestBed.inject(CaregiverProfileEditState), backend: TestBed.inject(HttpTestingController) };
-}
-
-function answer(backend: HttpTestingController, url: string, body: unknown) {
-  return vi.waitFor(() => {
-    const request = backend.expectOne(url);
-    if (body === 'no answer') request.error(new ProgressEvent('error'), { status: 0 });
-    else request.flush(JSON.stringify(body));
-    return request.request;
-  });
 }
 
 describe('CaregiverProfileEditState save', () => {
@@ -64,7 +56,7 @@ describe('CaregiverProfileEditState save', () => {
     const { f, service, backend } = await setUp();
     service.cliprodet.set(RECORD);
     const saved = service.onSubmit();
-    await answer(backend, SAVE_URL, true);
+    await answerOne(backend, SAVE_URL, true);
     await saved;
     await f.dialogs.tap('Ok');
     await vi.waitFor(() => expect(f.nav.pages()).toEqual(['CgtimesheetprofilePage']));
@@ -74,7 +66,7 @@ describe('CaregiverProfileEditState save', () => {
     const { f, service, backend } = await setUp();
     const loaded = service.load();
     await vi.waitFor(() => expect(f.dialogs.showingLoadings().map((l) => l.text)).toEqual(['Please wait...']));
-    await answer(backend, PROFILE_URL, 'no answer');
+    await answerOne(backend, PROFILE_URL, 'no answer');
     await loaded;
     expect([service.cliprodet(), f.dialogs.toasts.map((t) => t.text)]).toEqual([undefined, ['Unable to contact the server.']]);
   });

@@ -45,22 +45,6 @@ export class CaregiverProfileEditState {
     await this.tap.run(() => this.photos.openCamera(PHOTO));
   }
 
-  takePhoto(): Promise<void> {
-    return this.photos.takePhoto(PHOTO);
-  }
-
-  getphoto(): Promise<void> {
-    return this.photos.getphoto(PHOTO);
-  }
-
-  UpdateImage(photo: string): Promise<void> {
-    return this.photos.UpdateImage(PHOTO, photo);
-  }
-
-  UpdateImageStorage(photo: string): Promise<void> {
-    return this.photos.UpdateImageStorage(photo);
-  }
-
   getlocation(): Promise<void> {
     return this.locations.getlocation(this.cliprodet);
   }

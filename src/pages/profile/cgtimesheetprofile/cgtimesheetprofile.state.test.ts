@@ -4,6 +4,7 @@ import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
 import { CaregiverProfileState } from './cgtimesheetprofile.state';
+import { answerOne } from '../../../testing/screen-testing';
 import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/';
@@ -17,15 +18,6 @@ function setUp() {
   const global = TestBed.inject(GlobalPage);
   setSession(global, { employeeId: 101, agencyId: 7, name: 'Maria Lopez' });
   return { f: fakes(), global, service: TestBed.inject(CaregiverProfileState), backend: TestBed.inject(HttpTestingController) };
-}
-
-function answer(backend: HttpTestingController, url: string, body: unknown) {
-  return vi.waitFor(() => {
-    const request = backend.expectOne(url);
-    if (body === 'no answer') request.error(new ProgressEvent('error'), { status: 0 });
-    else request.flush(JSON.stringify(body));
-    return request.request;
-  });
 }
 
 describe('CaregiverProfileState', () => {
@@ -48,12 +40,12 @@ describe('CaregiverProfileState', () => {
   it('failures show the standard toast and keep what was shown', async () => {
     const { f, service, backend } = setUp();
     const first = service.load();
-    await answer(backend, PROFILE_URL, RECORD);
-    await answer(backend, PAY_URL, { remaininghours: 28.5 });
+    await answerOne(backend, PROFILE_URL, RECORD);
+    await answerOne(backend, PAY_URL, { remaininghours: 28.5 });
     await first;
     const second = service.load();
-    await answer(backend, PROFILE_URL, 'no answer');
-    await answer(backend, PAY_URL, 'no answer');
+    await answerOne(backend, PROFILE_URL, 'no answer');
+    await answerOne(backend, PAY_URL, 'no answer');
     await second;
     expect([service.cliprodet(), service.tspay(), f.dialogs.toasts.map((t) => t.text), f.dialogs.showingLoadings()]).toEqual([
       RECORD, { remaininghours: 28.5 }, ['Unable to contact the server.', 'Unable to contact the server.'], [],
@@ -63,8 +55,8 @@ describe('CaregiverProfileState', () => {
   it('without a profile answer the location card never shows', async () => {
     const { f, service, backend } = setUp();
     const loaded = service.load();
-    await answer(backend, PROFILE_URL, 'no answer');
-    await answer(backend, PAY_URL, {});
+    await answerOne(backend, PROFILE_URL, 'no answer');
+    await answerOne(backend, PAY_URL, {});
     await loaded;
     f.clock.advance(5000);
     expect([service.cliprodet(), service.locationShown()]).toEqual([undefined, false]);
@@ -75,7 +67,7 @@ describe('CaregiverProfileState', () => {
     service.cliprodet.set({ ...RECORD, latitude: '', longitude: '' });
     f.position.answers.next({ latitude: 45, longitude: -93 });
     const done = service.location();
-    await answer(backend, `${BASE}Profilesetup/empupdateloc?employeeId=101&latitude=45&longitudes=-93`, true);
+    await answerOne(backend, `${BASE}Profilesetup/empupdateloc?employeeId=101&latitude=45&longitudes=-93`, true);
     const reload = await vi.waitFor(() => backend.expectOne(PROFILE_URL));
     expect(f.dialogs.showingLoadings()).toHaveLength(1);
     reload.flush(JSON.stringify(RECORD));

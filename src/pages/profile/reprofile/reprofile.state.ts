@@ -140,22 +140,6 @@ export class ClientProfileState {
     await this.tap.run(() => this.photos.openCamera(PHOTO));
   }
 
-  takePhoto(): Promise<void> {
-    return this.photos.takePhoto(PHOTO);
-  }
-
-  getphoto(): Promise<void> {
-    return this.photos.getphoto(PHOTO);
-  }
-
-  UpdateImage(photo: string): Promise<void> {
-    return this.photos.UpdateImage(PHOTO, photo);
-  }
-
-  UpdateImageStorage(photo: string): Promise<void> {
-    return this.photos.UpdateImageStorage(photo);
-  }
-
   /** "Get Location": the location, then the save with the record that now holds it. */
   async location(): Promise<void> {
     await this.tap.run(() => this.locations.location(this.cliprodet, LOCATION_VARIANTS.ReprofilePage, () => this.save(this.cliprodet())));
