@@ -35,3 +35,13 @@ export function expectKept(before: readonly Element[], after: readonly Element[]
   expect(after.length).toBeGreaterThan(0);
   after.forEach((element, i) => expect(element).toBe(kept[i]));
 }
+
+/** Answers the one request to `url` once it is sent ('no answer': a failure without an answer); gives back the request. */
+export function answerOne(backend: HttpTestingController, url: string, body: unknown) {
+  return vi.waitFor(() => {
+    const request = backend.expectOne(url);
+    if (body === 'no answer') request.error(new ProgressEvent('error'), { status: 0 });
+    else request.flush(JSON.stringify(body));
+    return request.request;
+  });
+}

@@ -11,15 +11,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LocationBannerComponent } from '../../../components/location-banner/location-banner.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ProfileHeadComponent } from '../../../components/profile-head/profile-head.component';
-import { injectStack } from '../../../platform/navigation.port';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
-import { CaregiverProfileEdit } from '../../../providers/profile/caregiver-profile-edit';
 import { hasCoordinate } from '../../../providers/profile/employee-profile';
-import { PHOTO_VARIANTS } from '../../../providers/profile/profile-variants';
-import { ProfilePhotoPicker } from '../../../providers/profile/profile-photo-picker';
 import { GlobalPage } from '../../../providers/session/global';
+import { CaregiverProfileEditState } from './cgprofilenew.state';
 import { FIELD_VIEWS, formMessages, formValues, profileForm, withFormValues } from './profile-form';
-import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The caregiver's "Edit Profile": the record in a form, saved whole only through "Get Location". */
 @Component({
@@ -28,22 +24,18 @@ import { OneTap } from '../../../providers/gateway/one-tap';
     IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, ReactiveFormsModule, PageHeaderComponent,
     ProfileHeadComponent, LocationBannerComponent, TranslatePipe,
   ],
-  providers: [CaregiverProfileEdit],
+  providers: [CaregiverProfileEditState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cgprofilenew.page.html',
   styleUrl: './cgprofilenew.page.scss',
 })
 export class CgprofilenewPage {
   protected readonly global = inject(GlobalPage);
-  private readonly edit = inject(CaregiverProfileEdit);
-  private readonly photos = inject(ProfilePhotoPicker);
-  protected readonly tap = new OneTap();
-  private readonly stack = injectStack();
+  protected readonly state = inject(CaregiverProfileEditState);
   private loaded = false;
   /** The record as the form last wrote it. */
   private fromForm: unknown;
 
-  protected readonly cliprodet = this.edit.cliprodet;
   protected readonly profile = profileForm();
   protected readonly fields = FIELD_VIEWS;
   /** Bumped on every change of the form, so that the messages follow it. */
@@ -53,11 +45,11 @@ export class CgprofilenewPage {
     return formMessages(this.profile);
   });
   protected readonly headName = computed(() => {
-    const r = this.cliprodet();
+    const r = this.state.cliprodet();
     return [r?.firstName, r?.middleName, r?.lastName].filter((part) => part).map((part) => String(part).toUpperCase()).join(' ');
   });
   protected readonly needsPosition = computed(() => {
-    const r = this.cliprodet();
+    const r = this.state.cliprodet();
     return !hasCoordinate(r?.latitude) && !hasCoordinate(r?.longitude);
   });
 
@@ -65,12 +57,12 @@ export class CgprofilenewPage {
     inject(ConnectionNotice).noticeIfOffline();
     const typed = this.profile.valueChanges.subscribe((values) => {
       this.formChanged.update((n) => n + 1);
-      this.cliprodet.update((record) => (record ? (this.fromForm = withFormValues(record, values)) : record));
+      this.state.cliprodet.update((record) => (record ? (this.fromForm = withFormValues(record, values)) : record));
     });
     inject(DestroyRef).onDestroy(() => typed.unsubscribe());
     // A record that did not come from the form (the load, a position fix) fills the form; without one, nothing can be typed.
     effect(() => {
-      const record = this.cliprodet();
+      const record = this.state.cliprodet();
       if (!record) {
         this.profile.disable({ emitEvent: false });
         return;
@@ -86,43 +78,6 @@ export class CgprofilenewPage {
   ionViewWillEnter(): Promise<void> {
     if (this.loaded) return Promise.resolve();
     this.loaded = true;
-    return this.edit.load();
-  }
-
-  async back(): Promise<void> {
-    await this.tap.run(() => this.stack.pop());
-  }
-
-  // The badge hands in the current photo; the flow does not need it.
-  async openCamera(_photo?: unknown): Promise<void> {
-    await this.tap.run(() => this.photos.openCamera(PHOTO_VARIANTS.CgprofilenewPage));
-  }
-
-  takePhoto(): Promise<void> {
-    return this.photos.takePhoto(PHOTO_VARIANTS.CgprofilenewPage);
-  }
-
-  getphoto(): Promise<void> {
-    return this.photos.getphoto(PHOTO_VARIANTS.CgprofilenewPage);
-  }
-
-  UpdateImage(photo: string): Promise<void> {
-    return this.photos.UpdateImage(PHOTO_VARIANTS.CgprofilenewPage, photo);
-  }
-
-  UpdateImageStorage(photo: string): Promise<void> {
-    return this.photos.UpdateImageStorage(photo);
-  }
-
-  getlocation(): Promise<void> {
-    return this.edit.getlocation();
-  }
-
-  async location(): Promise<void> {
-    await this.tap.run(() => this.edit.location(() => this.stack.pop()));
-  }
-
-  async onSubmit(): Promise<void> {
-    await this.tap.run(() => this.edit.onSubmit(() => this.stack.pop()));
+    return this.state.load();
   }
 }

@@ -4,6 +4,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { answerRequest, el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { MailnotifyPage } from './mailnotify.page';
+import { MailBoxState } from './mailnotify.state';
 import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/MailNotify/';
@@ -18,7 +19,7 @@ async function open(list: unknown[]) {
   await answerRequest(fixture, backend, `${BASE}Empmaillst?agencyid=7&employeeId=101`, list);
   await answerRequest(fixture, backend, `${BASE}Empreadall?agencyid=7&employeeId=101&ClientNo=0&resptyId=0`, true);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, backend };
+  return { fixture, box: fixture.debugElement.injector.get(MailBoxState), backend };
 }
 
 describe('MailnotifyPage', () => {
@@ -37,8 +38,8 @@ describe('MailnotifyPage', () => {
   });
 
   it('the composer hides the list and the header buttons; the text field shows for "Admin" and once a person is ticked', async () => {
-    const { fixture, page, backend } = await open([NOTE]);
-    page.Reply();
+    const { fixture, box, backend } = await open([NOTE]);
+    box.Reply();
     fixture.detectChanges();
     expect(el(fixture).querySelectorAll('.note, ion-header ion-button').length).toBe(0);
     expect(texts(fixture, '.composer ion-radio')).toEqual(['Admin', 'Client']);
@@ -50,7 +51,7 @@ describe('MailnotifyPage', () => {
     fixture.detectChanges();
     expect(texts(fixture, '.composer .option')).toEqual(['To : Robert Johnson']);
     expect(el(fixture).querySelector('ion-textarea')).toBeNull();
-    page.onItemClick(page.clientdrop()[0], true);
+    box.onItemClick(box.clientdrop()[0], true);
     fixture.detectChanges();
     expect(el(fixture).querySelector('ion-textarea')).not.toBeNull();
   });

@@ -17,10 +17,8 @@ import { addIcons } from 'ionicons';
 import { checkmarkDone, paperPlane, trash } from 'ionicons/icons';
 import { OfflineComponent } from '../../../components/offline/offline.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { MailBox } from '../../../providers/messages/mail-box';
-import { MailboxMessage, RecipientOption } from '../../../model/mail-records';
+import { MailBoxState } from './mailnotify.state';
 import { mailCard } from './mail-cards';
-import { OneTap } from '../../../providers/gateway/one-tap';
 
 /** The message box of every role: the notes with their read marks, deletion, and the composer of a note. */
 @Component({
@@ -29,68 +27,27 @@ import { OneTap } from '../../../providers/gateway/one-tap';
     PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
     IonCard, IonRadioGroup, IonRadio, IonCheckbox, IonTextarea, OfflineComponent, TranslatePipe,
   ],
-  providers: [MailBox],
+  providers: [MailBoxState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mailnotify.page.html',
   styleUrl: './mailnotify.page.scss',
 })
 export class MailnotifyPage implements OnInit {
-  private readonly box = inject(MailBox);
-  protected readonly tap = new OneTap();
-
-  readonly maillist = this.box.maillist;
-  readonly isReply = this.box.isReply;
-  readonly isAdmin = this.box.isAdmin;
-  readonly clientdrop = this.box.clientdrop;
-  readonly checkedItems = this.box.checkedItems;
-  readonly userId = this.box.userId;
-  readonly Msg = this.box.Msg;
-  protected readonly cards = computed(() => this.maillist().map(mailCard));
+  protected readonly box = inject(MailBoxState);
+  protected readonly cards = computed(() => this.box.maillist().map(mailCard));
   protected readonly personsLabel = computed(() => (this.box.role() === 'caregiver' ? 'Client' : 'Employee'));
   /** The text field with "Send" and "Cancel": for the office, or once a person is ticked. */
-  protected readonly writing = computed(() => this.isAdmin() || this.userId() !== '');
+  protected readonly writing = computed(() => this.box.isAdmin() || this.box.userId() !== '');
 
   constructor() {
     addIcons({ checkmarkDone, paperPlane, trash });
   }
 
   ngOnInit(): void {
-    void this.ionViewDidLoad();
-  }
-
-  ionViewDidLoad(): Promise<void> {
-    return this.box.ionViewDidLoad();
-  }
-
-  async deleteItem(index: number, note: MailboxMessage): Promise<void> {
-    await this.tap.run(() => this.box.deleteItem(index, note));
-  }
-
-  async deleteAllMsg(): Promise<void> {
-    await this.tap.run(() => this.box.deleteAllMsg());
-  }
-
-  Reply(): void {
-    this.box.Reply();
-  }
-
-  protected choose(kind: unknown): Promise<void> {
-    return this.box.choose(kind === 'admin');
-  }
-
-  onItemClick(option: RecipientOption, checked: boolean): void {
-    this.box.onItemClick(option, checked);
+    void this.box.ionViewDidLoad();
   }
 
   protected typed(text: string | null | undefined): void {
-    this.Msg.set(text ?? '');
-  }
-
-  protected async send(): Promise<void> {
-    await this.tap.run(() => this.box.send());
-  }
-
-  Cancel(): void {
-    this.box.Cancel();
+    this.box.Msg.set(text ?? '');
   }
 }

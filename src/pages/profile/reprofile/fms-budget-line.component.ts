@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDown, chevronUp, removeCircleOutline } from 'ionicons/icons';
 import { formatPattern } from '../../../model/wall-clock';
-import { FmsBudgetLineItem } from '../../../providers/profile/client-profile-record';
+import { FmsBudgetLineItem } from './client-profile-record';
 
 /** One FMS budget line with its transactions behind the expander. */
 @Component({

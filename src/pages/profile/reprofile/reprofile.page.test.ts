@@ -5,6 +5,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ReprofilePage } from './reprofile.page';
+import { ClientProfileState } from './reprofile.state';
 import { setSession } from '../../../testing/session';
 
 const CLIENT_URL = 'https://standard.test/app/api/Profilesetup/clieprofile?clientNumber=201&agencyId=7';
@@ -53,7 +54,7 @@ describe('ReprofilePage', () => {
   ])('the %s header in view and edit mode', async (_, layout, view, edit) => {
     const { fixture } = await open(layout);
     expect(header(fixture)).toEqual(view);
-    (fixture.componentInstance as ReprofilePage).edit();
+    fixture.debugElement.injector.get(ClientProfileState).edit();
     await fixture.whenStable();
     expect(header(fixture)).toEqual(edit);
     expect(texts(fixture, '.name')).toEqual(['ROBERT J JOHNSON']);

@@ -29,8 +29,6 @@ export class CgloginPage implements OnInit {
   private readonly stack = injectStack();
   protected readonly inline = inject(InlineWarning);
   protected readonly tap = new OneTap();
-  protected readonly warning = this.inline.showing;
-  protected readonly Error = this.inline.text;
 
   readonly authForm = new FormGroup({
     firstName: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(2), Validators.maxLength(80)] }),

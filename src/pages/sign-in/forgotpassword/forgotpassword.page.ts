@@ -11,11 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
-import { injectStack } from '../../../platform/navigation.port';
 import { NetworkPort } from '../../../platform/network.port';
 import { Feedback } from '../../../providers/gateway/feedback';
-import { PasswordReset } from '../../../providers/sign-in/password-reset';
-import { OneTap } from '../../../providers/gateway/one-tap';
+import { PasswordResetState } from './forgotpassword.state';
 
 function valueOf(event: Event): string {
   return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
@@ -25,15 +23,12 @@ function valueOf(event: Event): string {
 @Component({
   selector: 'page-forgotpassword',
   imports: [IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe, InlineWarningComponent],
-  providers: [PasswordReset],
+  providers: [PasswordResetState],
   templateUrl: './forgotpassword.page.html',
   styleUrl: './forgotpassword.page.scss',
 })
 export class ForgotpasswordPage implements OnDestroy {
-  protected readonly reset = inject(PasswordReset);
-  protected readonly tap = new OneTap();
-  private readonly stack = injectStack();
-  protected readonly errors = this.reset.inline.text;
+  protected readonly reset = inject(PasswordResetState);
 
   constructor() {
     addIcons({ close });
@@ -44,33 +39,11 @@ export class ForgotpasswordPage implements OnDestroy {
     this.reset.forget();
   }
 
-  /** "Proceed" and "Resend". */
-  async checkusername(): Promise<void> {
-    await this.tap.run(() => this.reset.checkusername());
-  }
-
-  /** "Validate". */
-  async validateotp(): Promise<void> {
-    await this.tap.run(async () => {
-      const check = await this.reset.validateotp();
-      if (check.ok) await this.stack.push('ResetPasswordPage', { data: check.data });
-    });
-  }
-
-  /** "Cancel". */
-  async login(): Promise<void> {
-    await this.tap.run(() => this.reset.login());
-  }
-
   protected typedUserName(event: Event): void {
     this.reset.username.set(valueOf(event));
   }
 
   protected typedCode(event: Event): void {
     this.reset.otpdetail.set(valueOf(event));
-  }
-
-  protected closeNotice(): void {
-    this.reset.noticeShowing.set(false);
   }
 }

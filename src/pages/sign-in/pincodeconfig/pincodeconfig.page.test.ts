@@ -4,7 +4,7 @@ import { NavStack, RootNavigation } from '../../../platform/navigation.port';
 import { fakes } from '../../../platform/testing/provide-fakes';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { GlobalPage } from '../../../providers/session/global';
-import { PinField, PinSettings, pinKeysOnly } from '../../../providers/pin/pin-settings';
+import { PinField, PinSettingsState, pinKeysOnly } from './pincodeconfig.state';
 import { PincodeconfigPage } from './pincodeconfig.page';
 import { setSession } from '../../../testing/session';
 
@@ -23,7 +23,7 @@ async function setUp({ session = CLIENT, onRoot = false, debugLog = false }: Ope
   TestBed.configureTestingModule({
     providers: [
       ...provideAppUnderTest({ debugLog }),
-      PinSettings,
+      PinSettingsState,
       ...(onRoot ? [{ provide: NavStack, useExisting: RootNavigation }] : []),
     ],
   });
@@ -38,7 +38,7 @@ async function setUp({ session = CLIENT, onRoot = false, debugLog = false }: Ope
     await f.nav.push('PincodeconfigPage');
   }
   const page = TestBed.runInInjectionContext(() => new PincodeconfigPage());
-  const pin = TestBed.inject(PinSettings);
+  const pin = TestBed.inject(PinSettingsState);
   return { f, page, pin };
 }
 
@@ -60,7 +60,7 @@ async function shown(page: PincodeconfigPage, stored: string, query = 'clientId=
   await vi.waitFor(() => expect(fakes().dialogs.showingLoadings()).toEqual([]));
 }
 
-function type(pin: PinSettings, fields: Partial<Record<PinField, string>>) {
+function type(pin: PinSettingsState, fields: Partial<Record<PinField, string>>) {
   for (const [field, text] of Object.entries(fields)) pin.write(field as PinField, text);
 }
 
@@ -83,7 +83,7 @@ describe('whose PIN the screen keeps', () => {
 
     page.verify(currentPinEvent('1357'));
     type(pin, { newPin: '2468', confirmPin: '2468' });
-    const changing = page.changepin();
+    const changing = pin.changepin();
     const save = await answer('api/Auth/savepindetails', 'true');
     expect(save.request.headers.get('Content-Type')).toBe('application/json');
     expect(JSON.parse(save.request.body as string)).toEqual(saveBody);
@@ -92,9 +92,9 @@ describe('whose PIN the screen keeps', () => {
     await answer(`api/Auth/setpindetails?${query}`, '"2468"');
     await changing;
 
-    page.getforgetpin();
+    pin.getforgetpin();
     type(pin, { password: 'Demo-Pass-1', newPin: '0042', confirmPin: '0042' });
-    const resetting = page.forgetpin();
+    const resetting = pin.forgetpin();
     const reset = await answer('api/Auth/forgetpindetails', 'true');
     // The reset names the session's client for both roles.
     expect(JSON.parse(reset.request.body as string)).toEqual({ clientId: '201', pin: '0042', password: 'Demo-Pass-1' });
@@ -133,7 +133,7 @@ describe('button enablement', () => {
   ] as const)('"Change Pin" of the forgot form with %s', async (_, text, password, enabled) => {
     const { page, pin } = await setUp();
     await shown(page, '"1357"');
-    page.getforgetpin();
+    pin.getforgetpin();
     type(pin, { password, newPin: text, confirmPin: text });
     expect(pin.canReset()).toBe(enabled);
   });
@@ -152,10 +152,10 @@ describe('entries that do not match', () => {
   ] as const)('%s: "Invalid Pin!" and nothing is sent', async (_, stored, current, fields, action, message) => {
     const { page, pin, f } = await setUp();
     await shown(page, stored);
-    if (action === 'forgetpin') page.getforgetpin();
+    if (action === 'forgetpin') pin.getforgetpin();
     if (current !== null) page.verify(currentPinEvent(current));
     type(pin, fields);
-    await page[action]();
+    await pin[action]();
     const alert = f.dialogs.showingAlert();
     expect([alert.title, alert.message, alert.buttonTexts()]).toEqual(['Invalid Pin!', message, ['Ok']]);
     expect(postsSent()).toEqual([]);
@@ -208,10 +208,10 @@ describe('the load', () => {
     await vi.waitFor(() => expect(f.dialogs.toasts).toEqual([{ text: toast, durationMs: 3000 }]));
     expect(pin.form()).toBe('unavailable');
     type(pin, { enterPin: '1234', reenterPin: '1234' });
-    await page.verifypin();
+    await pin.verifypin();
     expect(postsSent()).toEqual([]);
 
-    const retried = page['retry']();
+    const retried = pin.retry();
     await answer('api/Auth/setpindetails?clientId=201&isRespty=false', '"1357"');
     await retried;
     expect(pin.form()).toBe('change');
@@ -223,7 +223,7 @@ describe('after the server answered', () => {
     const { page, pin, f } = await setUp();
     await shown(page, 'null');
     type(pin, { enterPin: '0042', reenterPin: '0042' });
-    const setting = page.verifypin();
+    const setting = pin.verifypin();
     const save = await answer('api/Auth/savepindetails', 'true');
     await setting;
     expect(JSON.parse(save.request.body as string)).toEqual({ clientId: '201', pin: '0042' });
@@ -241,7 +241,7 @@ describe('after the server answered', () => {
     await shown(page, '"1357"');
     page.verify(currentPinEvent('1357'));
     type(pin, { newPin: '2468', confirmPin: '2468' });
-    const changing = page.changepin();
+    const changing = pin.changepin();
     await answer('api/Auth/savepindetails', 'true');
     const alert = await vi.waitFor(() => f.dialogs.showingAlert());
     expect([alert.title, alert.message]).toEqual(['Thank you!', 'Your pincode has been changed successfully.']);
@@ -257,7 +257,7 @@ describe('after the server answered', () => {
     await shown(page, '"1357"');
     page.verify(currentPinEvent('1357'));
     type(pin, { newPin: '2468', confirmPin: '2468' });
-    const changing = page.changepin();
+    const changing = pin.changepin();
     await answer('api/Auth/savepindetails', 'true');
     await vi.waitFor(() => f.dialogs.showingAlert());
     await f.dialogs.showingAlert().tapOutside();
@@ -274,9 +274,9 @@ describe('after the server answered', () => {
   it('a reset: "Ok" shows the change form without the password', async () => {
     const { page, pin, f } = await setUp();
     await shown(page, '"1357"');
-    page.getforgetpin();
+    pin.getforgetpin();
     type(pin, { password: 'Demo-Client-1', newPin: '0042', confirmPin: '0042' });
-    const resetting = page.forgetpin();
+    const resetting = pin.forgetpin();
     await answer('api/Auth/forgetpindetails', 'true');
     const alert = await vi.waitFor(() => f.dialogs.showingAlert());
     expect([alert.title, alert.message]).toEqual(['Thank you!', 'Your pincode has been set successfully.']);
@@ -293,9 +293,9 @@ describe('after the server answered', () => {
   ] as const)('a refused %s: the failure toast, the fields stay', async (_, stored, action, path, fields) => {
     const { page, pin, f } = await setUp();
     await shown(page, stored);
-    if (action === 'forgetpin') page.getforgetpin();
+    if (action === 'forgetpin') pin.getforgetpin();
     type(pin, fields);
-    const sending = page[action]();
+    const sending = pin[action]();
     await answer(path, 'The password is not correct.', { status: 400, statusText: 'Bad Request' });
     await sending;
     expect(f.dialogs.toasts).toEqual([{ text: 'The password is not correct.', durationMs: 3000 }]);
@@ -326,7 +326,7 @@ describe('what the screen keeps', () => {
     const logged = vi.spyOn(console, 'debug');
     await shown(page, 'null');
     type(pin, { enterPin: '0042', reenterPin: '0042' });
-    const setting = page.verifypin();
+    const setting = pin.verifypin();
     await answer('api/Auth/savepindetails', 'true');
     await setting;
     expect(f.keyValue.log.filter(([op]) => op === 'set')).toEqual([]);

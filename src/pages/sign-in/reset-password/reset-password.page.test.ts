@@ -5,7 +5,7 @@ import { fakes } from '../../../platform/testing/provide-fakes';
 import { NO_ANSWER_TEXT } from '../../../providers/gateway/feedback';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { FMS, NOW, STANDARD, answerNext, settle } from '../cglogin/testing/sign-in-fixtures';
-import { PasswordChange } from '../../../providers/sign-in/password-change';
+import { PasswordChangeState } from './reset-password.state';
 import { ResetPasswordPage } from './reset-password.page';
 
 async function open(params: Record<string, unknown> = {}, { online = true, fms = false } = {}) {
@@ -24,13 +24,13 @@ async function open(params: Record<string, unknown> = {}, { online = true, fms =
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
-  const change = fixture.debugElement.injector.get(PasswordChange);
+  const change = fixture.debugElement.injector.get(PasswordChangeState);
   const element = fixture.nativeElement as HTMLElement;
   const shown = (selector: string) => {
     fixture.detectChanges();
     return element.querySelector(selector)?.textContent?.trim() ?? null;
   };
-  return { f, global, page: fixture.componentInstance, change, shown };
+  return { f, global, change, shown };
 }
 
 const requests = () => TestBed.inject(HttpTestingController).match(() => true).map((r) => r.request.urlWithParams);
@@ -41,10 +41,10 @@ describe('ResetPasswordPage', () => {
     ['the session, for a sign-in that requires the change', {}, 1002],
     ['the session, when the role choice sends "roledata"', { roledata: 555 }, 1002],
   ])('changes the account named by %s', async (_, params, account) => {
-    const { page, change, global } = await open(params);
+    const { change, global } = await open(params);
     change.chanpass.set('New pass 1');
     change.rechanpass.set('New pass 1');
-    const running = page.changereentrepass();
+    const running = change.changereentrepass();
     const sent = await answerNext({ body: true });
     await running;
     expect(sent).toEqual({ method: 'GET', url: `${STANDARD}api/Auth/changepss?Evvid=${account}&password=New+pass+1`, body: null });
@@ -52,10 +52,10 @@ describe('ResetPasswordPage', () => {
   });
 
   it('sends the change to the server that the key names', async () => {
-    const { page, change } = await open({ data: 1006 }, { fms: true });
+    const { change } = await open({ data: 1006 }, { fms: true });
     change.chanpass.set('abcdef');
     change.rechanpass.set('abcdef');
-    const running = page.changereentrepass();
+    const running = change.changereentrepass();
     expect((await answerNext({ body: true })).url.startsWith(`${FMS}api/Auth/changepss?`)).toBe(true);
     await running;
   });
@@ -66,10 +66,10 @@ describe('ResetPasswordPage', () => {
       ['a trailing blank', 'secret-1', 'secret-1 '],
       ['different texts', 'secret-1', 'secret-2'],
     ])('texts that differ in %s show "Password Mismatch" for 6000 ms and send nothing', async (_, first, second) => {
-      const { f, page, change, shown } = await open();
+      const { f, change, shown } = await open();
       change.chanpass.set(first);
       change.rechanpass.set(second);
-      await page.changereentrepass();
+      await change.changereentrepass();
       expect(shown('.mismatch')).toBe('Password Mismatch');
       f.clock.advance(5999);
       expect(shown('.mismatch')).toBe('Password Mismatch');
@@ -92,10 +92,10 @@ describe('ResetPasswordPage', () => {
   });
 
   it('after a change shows the success alert, whose "Login" makes a fresh sign-in screen the only one', async () => {
-    const { f, page, change, global } = await open({}, { fms: true });
+    const { f, change, global } = await open({}, { fms: true });
     change.chanpass.set('abcdef');
     change.rechanpass.set('abcdef');
-    const running = page.changereentrepass();
+    const running = change.changereentrepass();
     await answerNext({ body: null });
     await running;
     expect(global.userlog).toBe(true);
@@ -117,11 +117,11 @@ describe('ResetPasswordPage', () => {
       ['after a one-time code, of an account it may not be, stays', { data: 1006 }, ANN, { body: true }, ANN],
       ['stays when the change fails', {}, ANN, { status: 0 }, ANN],
     ])('%s', async (_, params, remembered, reply, expected) => {
-      const { f, page, change } = await open(params);
+      const { f, change } = await open(params);
       for (const [key, value] of Object.entries(remembered)) f.credentials.seed(key, value);
       change.chanpass.set('New-pass-1');
       change.rechanpass.set('New-pass-1');
-      const running = page.changereentrepass();
+      const running = change.changereentrepass();
       await answerNext(reply);
       await running;
       expect(Object.fromEntries(f.credentials.keys().map((k) => [k, f.credentials.stored(k)]))).toEqual(expected);
@@ -133,10 +133,10 @@ describe('ResetPasswordPage', () => {
     ['the server\'s rule', { status: 400, text: 'Password too weak.' }, 'Password too weak.'],
     ['no answer', { status: 0 }, NO_ANSWER_TEXT],
   ])('a failure shows %s in the red line and changes nothing', async (_, failure, text) => {
-    const { page, change, global, shown } = await open();
+    const { change, global, shown } = await open();
     change.chanpass.set('abcdef');
     change.rechanpass.set('abcdef');
-    const running = page.changereentrepass();
+    const running = change.changereentrepass();
     await answerNext(failure);
     await running;
     expect(shown('.inline-warning')).toBe(text);
@@ -152,8 +152,8 @@ describe('ResetPasswordPage', () => {
   });
 
   it('"Cancel" goes back to a fresh sign-in screen at the standard server', async () => {
-    const { f, page } = await open({}, { fms: true });
-    await page.login();
+    const { f, change } = await open({}, { fms: true });
+    await change.login();
     expect(f.root.pages()).toEqual(['CgloginPage']);
     expect(f.localStore.getItem('isAppFms')).toBeNull();
   });

@@ -10,8 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { InlineWarningComponent } from '../../../components/inline-warning/inline-warning.component';
 import { NetworkPort } from '../../../platform/network.port';
 import { Feedback } from '../../../providers/gateway/feedback';
-import { PasswordChange } from '../../../providers/sign-in/password-change';
-import { OneTap } from '../../../providers/gateway/one-tap';
+import { PasswordChangeState } from './reset-password.state';
 
 function valueOf(event: Event): string {
   return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
@@ -21,7 +20,7 @@ function valueOf(event: Event): string {
 @Component({
   selector: 'page-reset-password',
   imports: [IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, TranslatePipe, InlineWarningComponent],
-  providers: [PasswordChange],
+  providers: [PasswordChangeState],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
 })
@@ -30,8 +29,7 @@ export class ResetPasswordPage implements OnDestroy {
   readonly data = input<unknown>(undefined);
   /** Sent by the role choice; the account is the session's. */
   readonly roledata = input<unknown>(undefined);
-  protected readonly change = inject(PasswordChange);
-  protected readonly tap = new OneTap();
+  protected readonly change = inject(PasswordChangeState);
 
   constructor() {
     if (!inject(NetworkPort).isOnline()) void inject(Feedback).toast('Please check your internet connection');
@@ -43,16 +41,6 @@ export class ResetPasswordPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.change.forget();
-  }
-
-  /** "Proceed". */
-  async changereentrepass(): Promise<void> {
-    await this.tap.run(() => this.change.changereentrepass());
-  }
-
-  /** "Cancel". */
-  async login(): Promise<void> {
-    await this.tap.run(() => this.change.login());
   }
 
   protected typedNew(event: Event): void {

@@ -1,14 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DialogsPort } from '../../platform/dialogs.port';
-import { MailNotifyApi } from '../api/mail-notify.api';
-import { Feedback } from '../gateway/feedback';
-import { MailboxMessage, RecipientOption, ResptyMailGroup } from '../../model/mail-records';
-import { Outcome } from '../gateway/server-api';
-import { listIn } from '../api/answers';
-import { GlobalPage } from '../session/global';
-import { MailRole, mailRole } from '../session/roles';
-
-export type MailSession = Pick<GlobalPage, 'agencyId' | 'employeeId' | 'clientId' | 'isRespty' | 'resptyId'>;
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { MailNotifyApi } from '../../../providers/api/mail-notify.api';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { OneTap } from '../../../providers/gateway/one-tap';
+import { MailboxMessage, RecipientOption, ResptyMailGroup } from '../../../model/mail-records';
+import { Outcome } from '../../../providers/gateway/server-api';
+import { listIn } from '../../../providers/api/answers';
+import { GlobalPage } from '../../../providers/session/global';
+import { MailRole, mailRole } from '../../../providers/session/roles';
 
 /** The shown list of a list answer: a party's groups one after the other. */
 export function shownNotes(answer: readonly (MailboxMessage | ResptyMailGroup | null)[], role: MailRole): MailboxMessage[] {
@@ -16,22 +15,23 @@ export function shownNotes(answer: readonly (MailboxMessage | ResptyMailGroup | 
   return (answer as (ResptyMailGroup | null)[]).flatMap((group) => listIn<MailboxMessage>(group?.mailnotifyECResptyClients));
 }
 
-export const DELETED_ONE = 'Message has been deleted successfully';
-export const DELETED_ALL = 'Messages has been deleted successfully';
-export const SENT = 'Message has been sent successfully';
+const DELETED_ONE = 'Message has been deleted successfully';
+const DELETED_ALL = 'Messages has been deleted successfully';
+const SENT = 'Message has been sent successfully';
 
 /**
- * The message box of every role and its composer: the notes, their read-all, deletion and writing a note.
- * One instance per screen; its state lives as long as the screen.
+ * The message box screen of every role and its composer: the notes, their read-all, deletion and writing a note.
+ * Its state lives as long as the screen.
  */
 @Injectable()
-export class MailBox {
+export class MailBoxState {
   private readonly global = inject(GlobalPage);
   private readonly mail = inject(MailNotifyApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
   /** Only the latest recipient-options answer counts: a late earlier one would untick what `userId` still names. */
   private optionsAsked = 0;
+  readonly tap = new OneTap();
 
   readonly role = signal<MailRole>('client');
   readonly maillist = signal<readonly MailboxMessage[]>([]);
@@ -81,6 +81,14 @@ export class MailBox {
   }
 
   async deleteItem(index: number, note: MailboxMessage): Promise<void> {
+    await this.tap.run(() => this.deleteOne(index, note));
+  }
+
+  async deleteAllMsg(): Promise<void> {
+    await this.tap.run(() => this.askToDeleteAll());
+  }
+
+  private async deleteOne(index: number, note: MailboxMessage): Promise<void> {
     const outcome = await this.feedback.withLoading(async () => {
       const answer = await this.delete(false, note.mailboxId);
       if (answer.ok) this.maillist.update((list) => list.filter((shown, i) => !(i === index && shown === note)));
@@ -89,7 +97,7 @@ export class MailBox {
     await this.report(outcome, DELETED_ONE);
   }
 
-  async deleteAllMsg(): Promise<void> {
+  private async askToDeleteAll(): Promise<void> {
     const alert = await this.dialogs.alert({
       title: 'Do you want to delete all the messages ?',
       buttons: [
@@ -165,8 +173,12 @@ export class MailBox {
     this.userId.set(this.checkedItems().map((o) => String(o.key)).join('|'));
   }
 
-  /** The text goes as typed; it is never logged. A sent note leaves nothing behind: no text, no ticks. */
   async send(): Promise<void> {
+    await this.tap.run(() => this.sendNote());
+  }
+
+  /** The text goes as typed; it is never logged. A sent note leaves nothing behind: no text, no ticks. */
+  private async sendNote(): Promise<void> {
     const g = this.global;
     const message = this.Msg();
     const outcome = await this.feedback.withLoading(() =>

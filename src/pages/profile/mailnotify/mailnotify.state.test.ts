@@ -1,11 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { GlobalPage } from '../session/global';
-import { MailBox, shownNotes } from './mail-box';
-import { MailboxMessage } from '../../model/mail-records';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { GlobalPage } from '../../../providers/session/global';
+import { MailBoxState, shownNotes } from './mailnotify.state';
+import { MailboxMessage } from '../../../model/mail-records';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/MailNotify/';
 const note = (mailboxId: number): MailboxMessage => ({ mailboxId, name: 'Office', images: null, createddt: '2026-03-19T09:00:00', inboxMsg: 'Hi', isEmployeeRead: false, isClientRead: null });
@@ -23,11 +23,11 @@ const refused = (text: string) => (r: TestRequest) => r.flush(text, { status: 50
 const noAnswer = (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 });
 
 function setUp(who: Who = 'caregiver') {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), MailBox] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), MailBoxState] });
   const global = TestBed.inject(GlobalPage);
   setSession(global, { ...SESSIONS[who], maillist: 3 });
   const http = TestBed.inject(HttpTestingController);
-  const box = TestBed.inject(MailBox);
+  const box = TestBed.inject(MailBoxState);
   /** Answers the one open request to `action` and gives back its query. */
   const answer = async (action: string, respond: (r: TestRequest) => void = ok(true)) => {
     const request = await vi.waitFor(() => http.expectOne((r) => r.url.startsWith(`${BASE}${action}?`)));

@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { ServiceAgreement } from '../../model/service-agreement';
-import { GlobalPage } from '../session/global';
-import { ClientProfileService } from './client-profile';
-import { budgetLines, initialClient, withAddress } from './client-profile-record';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { ServiceAgreement } from '../../../model/service-agreement';
+import { GlobalPage } from '../../../providers/session/global';
+import { ClientProfileState } from './reprofile.state';
+import { budgetLines, withAddress } from './client-profile-record';
+import { setSession } from '../../../testing/session';
 
 const STD = 'https://standard.test/app/api/';
 const CLIENT_URL = `${STD}Profilesetup/clieprofile?clientNumber=201&agencyId=7`;
@@ -19,11 +19,11 @@ const CLIENT = { clientNumber: 201, firstName: 'Robert', lastName: 'Johnson', st
 const PARTY = { firstName: 'Linda', lastName: 'Johnson', resptyRelships: [{ clientId: 201, clientName: 'Robert Johnson', relationship: 'Daughter', serviceArgments: null }] };
 
 function setUp(session: Partial<GlobalPage>, fms?: string) {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientProfileService] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientProfileState] });
   const f = fakes();
   if (fms !== undefined) f.localStore.setItem('isAppFms', fms);
   setSession(TestBed.inject(GlobalPage), { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, employeeList: [], name: 'Robert Johnson', ...session });
-  return { f, global: TestBed.inject(GlobalPage), service: TestBed.inject(ClientProfileService), backend: TestBed.inject(HttpTestingController) };
+  return { f, global: TestBed.inject(GlobalPage), service: TestBed.inject(ClientProfileState), backend: TestBed.inject(HttpTestingController) };
 }
 
 const flush = (backend: HttpTestingController, url: string, body: unknown) =>
@@ -33,7 +33,7 @@ const flush = (backend: HttpTestingController, url: string, body: unknown) =>
     else r.flush(JSON.stringify(body));
   });
 
-describe('ClientProfileService load', () => {
+describe('ClientProfileState load', () => {
   it.each([
     ['a client', { isRespty: false, resptyId: 0 }, false, CLIENT_URL, false],
     ['a party', { isRespty: true, resptyId: 301, clientId: 201 }, true, PARTY_URL, true],
@@ -94,19 +94,19 @@ describe('ClientProfileService load', () => {
   });
 });
 
-describe('ClientProfileService with an answer that is no record', () => {
+describe('ClientProfileState with an answer that is no record', () => {
   it.each([['an empty body', ''], ['null', 'null'], ['a list', '[]'], ['a text', '"Robert"']])('%s: nothing held, no budget lines, nothing saved', async (_, body) => {
     const { f, service, backend } = setUp({}, 'true');
     const loaded = service.load();
     (await vi.waitFor(() => backend.expectOne((q) => q.urlWithParams === CLIENT_URL.replace(STD, 'https://fms.test/app/api/')))).flush(body);
     await loaded;
-    await service.onSubmit(service.cliprodet());
+    await service.onSubmit();
     backend.verify();
     expect([service.cliprodet(), service.checkedFMS(), f.dialogs.toasts.map((t) => t.text)]).toEqual([undefined, false, ['Unable to contact the server.']]);
   });
 });
 
-describe('ClientProfileService budget lines', () => {
+describe('ClientProfileState budget lines', () => {
   it('start after the profile answer, while the recipient detail is still out', async () => {
     const FMS = 'https://fms.test/app/api/';
     const { service, backend } = setUp({ employeeList: [{ employeeName: 'Maria Lopez', employeeId: 101 }] }, 'true');
@@ -120,32 +120,7 @@ describe('ClientProfileService budget lines', () => {
   });
 });
 
-describe('the client profile record', () => {
-  it.each([
-    ['surrounding blanks trimmed back into the record', { street1: ' 1200 Maple Court ', city: 'Minneapolis ' }, ' 1200 Maple Court, Minneapolis'.trim(), '1200 Maple Court'],
-    ['no part', {}, 'No Address Available.', undefined],
-    ['blanks only', { street1: '   ', street2: '' }, 'No Address Available.', ''],
-  ])('%s', (_, record, address, street1) => {
-    const shown = withAddress(record);
-    expect([shown.address, shown.street1]).toEqual([address, street1]);
-  });
-
-  it.each([[[], undefined], [[{ clientId: 5 }], 5], [[{ clientId: 5 }, { clientId: 6 }, { clientId: 7 }], 7]])('the first choice of %j is %s', (clients, chosen) => {
-    expect(initialClient(clients)).toBe(chosen);
-  });
-
-  it('budget lines come collapsed, an absent log empty, the sub-total the last transaction\'s', () => {
-    const lines = budgetLines([
-      { fmsBudgetLineItemName: 'a', fmsTransactionLog: [{ subTotal: 25 }, { subTotal: 0 }] },
-      { fmsBudgetLineItemName: 'b', fmsTransactionLog: [{ subTotal: 0 }, { subTotal: 25 }], isExpanded: true },
-      { fmsBudgetLineItemName: 'c' },
-    ]);
-    expect(lines.map((l) => [l.isExpanded, l.fmsTransactionLog.length, l.totalValue])).toEqual([[false, 2, 0], [false, 2, 25], [false, 0, undefined]]);
-    expect(budgetLines([])).toEqual([]);
-  });
-});
-
-describe('ClientProfileService budget lines and save', () => {
+describe('ClientProfileState budget lines and save', () => {
   const FMS = 'https://fms.test/app/api/Payor/FMSClientPayorInfo?agencyid=7&clientid=';
 
   it('a party\'s change of client asks for its lines; a failure empties them', async () => {
@@ -181,7 +156,8 @@ describe('ClientProfileService budget lines and save', () => {
     const { f, global, service, backend } = setUp({}, undefined);
     service.isEdit.set(true);
     const record = withAddress({ ...CLIENT, firstName: 'Bob', middleName: 'Lee' });
-    const saved = service.onSubmit(record);
+    service.cliprodet.set(record);
+    const saved = service.onSubmit();
     const request = await vi.waitFor(() => backend.expectOne(`${STD}Profilesetup/clientprofileedit`));
     expect(JSON.parse(request.request.body)).toEqual(record);
     if (ok) request.flush('true');

@@ -1,5 +1,5 @@
-import { ClientProfile, FmsBudgetLine, FmsTransaction } from '../../model/profile-records';
-import { profileAddress } from './employee-profile';
+import { ClientProfile, FmsBudgetLine, FmsTransaction } from '../../../model/profile-records';
+import { profileAddress } from '../../../providers/profile/employee-profile';
 
 /** One FMS budget line as shown; `isExpanded` and `totalValue` are the screen's own. */
 export interface FmsBudgetLineItem extends FmsBudgetLine {

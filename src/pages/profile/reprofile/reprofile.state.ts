@@ -1,21 +1,25 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DialogsPort } from '../../platform/dialogs.port';
-import { LocalStorePort } from '../../platform/local-store.port';
-import { CgCareRecipientsLstApi } from '../api/cg-care-recipients-lst.api';
-import { PayorApi } from '../api/payor.api';
-import { ProfilesetupApi } from '../api/profilesetup.api';
-import { Feedback } from '../gateway/feedback';
-import { MISSHAPEN } from '../gateway/server-api';
-import { GlobalPage } from '../session/global';
-import { ClientProfile, ResponsiblePartyRelationshipWithAgreements } from '../../model/profile-records';
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { LocalStorePort } from '../../../platform/local-store.port';
+import { CgCareRecipientsLstApi } from '../../../providers/api/cg-care-recipients-lst.api';
+import { PayorApi } from '../../../providers/api/payor.api';
+import { ProfilesetupApi } from '../../../providers/api/profilesetup.api';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { OneTap } from '../../../providers/gateway/one-tap';
+import { MISSHAPEN } from '../../../providers/gateway/server-api';
+import { GlobalPage } from '../../../providers/session/global';
+import { ClientProfile, ResponsiblePartyRelationshipWithAgreements } from '../../../model/profile-records';
 import { FmsBudgetLineItem, budgetLines, initialClient, withAddress } from './client-profile-record';
-import { ServiceAgreement } from '../../model/service-agreement';
-import { LOCATION_VARIANTS } from './profile-variants';
-import { ProfileLocationUpdate } from './profile-location-update';
+import { ServiceAgreement } from '../../../model/service-agreement';
+import { LOCATION_VARIANTS, PHOTO_VARIANTS } from '../../../providers/profile/profile-variants';
+import { ProfileLocationUpdate } from '../../../providers/profile/profile-location-update';
+import { ProfilePhotoPicker } from '../../../providers/profile/profile-photo-picker';
 
-/** The client's or responsible party's profile tab: one load, agreements, the FMS budget lines and the location save. Provided per screen. */
+const PHOTO = PHOTO_VARIANTS.ReprofilePage;
+
+/** The client's or responsible party's profile tab: one load, agreements, the FMS budget lines, the photo and the location save. */
 @Injectable()
-export class ClientProfileService {
+export class ClientProfileState {
   private readonly global = inject(GlobalPage);
   private readonly profiles = inject(ProfilesetupApi);
   private readonly recipients = inject(CgCareRecipientsLstApi);
@@ -24,6 +28,8 @@ export class ClientProfileService {
   private readonly dialogs = inject(DialogsPort);
   private readonly local = inject(LocalStorePort);
   private readonly locations = inject(ProfileLocationUpdate);
+  private readonly photos = inject(ProfilePhotoPicker);
+  readonly tap = new OneTap();
 
   readonly cliprodet = signal<ClientProfile | undefined>(undefined);
   readonly isresPty = signal(false);
@@ -129,17 +135,26 @@ export class ClientProfileService {
     this.isEdit.set(false);
   }
 
-  /** The location, then the save with the record that now holds it. */
-  location(): Promise<void> {
-    return this.locations.location(this.cliprodet, LOCATION_VARIANTS.ReprofilePage, () => this.onSubmit(this.cliprodet()));
+  // The badge hands in the current photo; the flow does not need it.
+  async openCamera(_photo?: unknown): Promise<void> {
+    await this.tap.run(() => this.photos.openCamera(PHOTO));
+  }
+
+  /** "Get Location": the location, then the save with the record that now holds it. */
+  async location(): Promise<void> {
+    await this.tap.run(() => this.locations.location(this.cliprodet, LOCATION_VARIANTS.ReprofilePage, () => this.save(this.cliprodet())));
   }
 
   getlocation(): Promise<void> {
     return this.locations.getlocation(this.cliprodet);
   }
 
+  async onSubmit(): Promise<void> {
+    await this.tap.run(() => this.save(this.cliprodet()));
+  }
+
   /** The stored session keeps its name: only the running session shows the new one. */
-  async onSubmit(record: ClientProfile | undefined): Promise<void> {
+  private async save(record: ClientProfile | undefined): Promise<void> {
     if (!record) return;
     const outcome = await this.feedback.withLoading(() => this.profiles.clientprofileedit(record));
     if (!outcome.ok) {

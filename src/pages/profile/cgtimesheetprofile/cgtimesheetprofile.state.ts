@@ -1,24 +1,32 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { ClockPort } from '../../platform/clock.port';
-import { CgTsPaydetailApi } from '../api/cg-ts-paydetail.api';
-import { ProfilesetupApi } from '../api/profilesetup.api';
-import { Feedback } from '../gateway/feedback';
-import { GlobalPage } from '../session/global';
-import { EmployeeProfile, TimesheetPaySummary } from '../../model/profile-records';
-import { LOCATION_VARIANTS } from './profile-variants';
-import { ProfileLocationUpdate } from './profile-location-update';
+import { ClockPort } from '../../../platform/clock.port';
+import { injectStack } from '../../../platform/navigation.port';
+import { CgTsPaydetailApi } from '../../../providers/api/cg-ts-paydetail.api';
+import { ProfilesetupApi } from '../../../providers/api/profilesetup.api';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { OneTap } from '../../../providers/gateway/one-tap';
+import { GlobalPage } from '../../../providers/session/global';
+import { EmployeeProfile, TimesheetPaySummary } from '../../../model/profile-records';
+import { LOCATION_VARIANTS, PHOTO_VARIANTS } from '../../../providers/profile/profile-variants';
+import { ProfileLocationUpdate } from '../../../providers/profile/profile-location-update';
+import { ProfilePhotoPicker } from '../../../providers/profile/profile-photo-picker';
 
-export const LOCATION_CARD_DELAY_MS = 500;
+const LOCATION_CARD_DELAY_MS = 500;
 
-/** The caregiver's profile tab: profile and pay summary on every display, and the service location. Provided per screen. */
+const PHOTO = PHOTO_VARIANTS.CgtimesheetprofilePage;
+
+/** The caregiver's profile tab: profile and pay summary on every display, the photo and the service location. */
 @Injectable()
-export class CaregiverProfile {
+export class CaregiverProfileState {
   private readonly global = inject(GlobalPage);
   private readonly profiles = inject(ProfilesetupApi);
   private readonly pay = inject(CgTsPaydetailApi);
   private readonly feedback = inject(Feedback);
   private readonly clock = inject(ClockPort);
   private readonly locations = inject(ProfileLocationUpdate);
+  private readonly photos = inject(ProfilePhotoPicker);
+  private readonly stack = injectStack();
+  readonly tap = new OneTap();
 
   /** The last profile answer; absent until the first one. */
   readonly cliprodet = signal<EmployeeProfile | undefined>(undefined);
@@ -57,12 +65,22 @@ export class CaregiverProfile {
     });
   }
 
+  /** The pencil: the edit screen. */
+  async personalize(): Promise<void> {
+    await this.tap.run(() => this.stack.push('CgprofilenewPage'));
+  }
+
+  // The badge hands in the current photo; the flow does not need it.
+  async openCamera(_photo?: unknown): Promise<void> {
+    await this.tap.run(() => this.photos.openCamera(PHOTO));
+  }
+
   getlocation(): Promise<void> {
     return this.locations.getlocation(this.cliprodet);
   }
 
-  /** After the update the profile is asked again before the overlay closes. */
-  location(): Promise<void> {
-    return this.locations.location(this.cliprodet, LOCATION_VARIANTS.CgtimesheetprofilePage, () => this.loadProfile());
+  /** "Get Location"; after the update the profile is asked again before the overlay closes. */
+  async location(): Promise<void> {
+    await this.tap.run(() => this.locations.location(this.cliprodet, LOCATION_VARIANTS.CgtimesheetprofilePage, () => this.loadProfile()));
   }
 }

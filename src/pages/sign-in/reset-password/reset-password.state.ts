@@ -1,18 +1,19 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { InlineWarning } from '../../model/inline-warning';
-import { DialogsPort } from '../../platform/dialogs.port';
-import { LocalStorePort } from '../../platform/local-store.port';
-import { Feedback } from '../gateway/feedback';
-import { AuthApi } from '../api/auth.api';
-import { FMS_KEY, SignIn } from './sign-in';
-import { RememberedCredentials } from './remembered-credentials';
-import { GlobalPage } from '../session/global';
+import { InlineWarning } from '../../../model/inline-warning';
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { LocalStorePort } from '../../../platform/local-store.port';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { OneTap } from '../../../providers/gateway/one-tap';
+import { AuthApi } from '../../../providers/api/auth.api';
+import { FMS_KEY, SignIn } from '../../../providers/sign-in/sign-in';
+import { RememberedCredentials } from '../../../providers/sign-in/remembered-credentials';
+import { GlobalPage } from '../../../providers/session/global';
 
 export type AccountId = number | string | undefined;
 
-/** A new password for one account, named by its web user id. One per screen; nothing is kept on the phone. */
+/** The password change screen: a new password for one account, named by its web user id. Nothing is kept on the phone. */
 @Injectable()
-export class PasswordChange {
+export class PasswordChangeState {
   private readonly global = inject(GlobalPage);
   private readonly auth = inject(AuthApi);
   private readonly feedback = inject(Feedback);
@@ -22,6 +23,7 @@ export class PasswordChange {
   private readonly remembered = inject(RememberedCredentials);
   readonly inline = new InlineWarning();
   readonly mismatch = new InlineWarning();
+  readonly tap = new OneTap();
 
   readonly chanpass = signal('');
   readonly rechanpass = signal('');
@@ -41,8 +43,18 @@ export class PasswordChange {
     }
   }
 
-  /** "Proceed": both texts must be the same, exactly. */
+  /** "Proceed". */
   async changereentrepass(): Promise<void> {
+    await this.tap.run(() => this.changePassword());
+  }
+
+  /** "Cancel". */
+  async login(): Promise<void> {
+    await this.tap.run(() => this.showSignIn());
+  }
+
+  /** Both texts must be the same, exactly. */
+  private async changePassword(): Promise<void> {
     const password = this.chanpass();
     if (password !== this.rechanpass()) {
       this.mismatch.show('Password Mismatch');
@@ -61,13 +73,13 @@ export class PasswordChange {
   async sucessalertpw(): Promise<void> {
     const alert = await this.dialogs.alert({
       message: 'Password has been changed successfully',
-      buttons: [{ text: 'Login', handler: () => void this.login() }],
+      buttons: [{ text: 'Login', handler: () => void this.showSignIn() }],
     });
     await alert.present();
   }
 
   /** Back to the sign-in screen, which starts at the standard server again. */
-  async login(): Promise<void> {
+  private async showSignIn(): Promise<void> {
     this.local.removeItem(FMS_KEY);
     await this.signIn.showSignInAlone();
   }

@@ -1,9 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { DialogsPort } from '../../platform/dialogs.port';
-import { Feedback } from '../gateway/feedback';
-import { PinDetails, isPin, personServed, pinMatches } from './pin-details';
-import { AuthApi } from '../api/auth.api';
-import { GlobalPage } from '../session/global';
+import { DialogsPort } from '../../../platform/dialogs.port';
+import { RootNavigation, injectStack } from '../../../platform/navigation.port';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { OneTap } from '../../../providers/gateway/one-tap';
+import { PinDetails, isPin, personServed, pinMatches } from '../../../providers/pin/pin-details';
+import { AuthApi } from '../../../providers/api/auth.api';
+import { GlobalPage } from '../../../providers/session/global';
 
 /** What the screen offers: nothing while the stored PIN is being asked for or could not be read, then one form. */
 export type PinForm = 'loading' | 'unavailable' | 'set' | 'change' | 'forgot';
@@ -14,8 +16,8 @@ const INVALID = 'Invalid Pin!';
 const RE_ENTER = 'Please re-enter the correct pin.';
 const RE_ENTER_CONFIRM = 'Please re-enter the correct confirm pin.';
 const THANK_YOU = 'Thank you!';
-export const PIN_SET = 'Your pincode has been set successfully.';
-export const PIN_CHANGED = 'Your pincode has been changed successfully.';
+const PIN_SET = 'Your pincode has been set successfully.';
+const PIN_CHANGED = 'Your pincode has been changed successfully.';
 
 /** What the change form's new-PIN fields keep of a typed text. */
 export function pinKeysOnly(text: string): string {
@@ -23,16 +25,19 @@ export function pinKeysOnly(text: string): string {
 }
 
 /**
- * The state and requests of one PIN settings screen; it lives and dies with the screen.
+ * The state, requests and actions of the PIN settings screen; it lives and dies with the screen.
  * The stored PIN and every typed PIN or password stay in this object's memory only.
  */
 @Injectable()
-export class PinSettings {
+export class PinSettingsState {
   private readonly global = inject(GlobalPage);
   private readonly pins = inject(PinDetails);
   private readonly auth = inject(AuthApi);
   private readonly feedback = inject(Feedback);
   private readonly dialogs = inject(DialogsPort);
+  private readonly stack = injectStack();
+  private readonly root = inject(RootNavigation);
+  readonly tap = new OneTap();
 
   /** The stored PIN as the last successful load gave it; null: none set, or not known. */
   #newpin: string | null = null;
@@ -87,7 +92,7 @@ export class PinSettings {
   }
 
   /** Saves a first PIN; true once the server answered. */
-  async setPin(): Promise<boolean> {
+  private async setPin(): Promise<boolean> {
     if (this.form() !== 'set' || !this.canConfirm()) return false;
     if (this.enterPin() !== this.reenterPin()) {
       await this.notice(INVALID, RE_ENTER);
@@ -97,7 +102,7 @@ export class PinSettings {
   }
 
   /** Saves a new PIN after the current one; true once the server answered. */
-  async changePin(): Promise<boolean> {
+  private async changePin(): Promise<boolean> {
     if (this.form() !== 'change' || !this.canChange()) return false;
     if (this.newPin() !== this.confirmPin() || !this.isverify()) {
       await this.notice(INVALID, RE_ENTER_CONFIRM);
@@ -107,7 +112,7 @@ export class PinSettings {
   }
 
   /** Sets a new PIN with the account password; true once the server answered. */
-  async resetPin(): Promise<boolean> {
+  private async resetPin(): Promise<boolean> {
     if (this.form() !== 'forgot' || !this.canReset()) return false;
     if (this.newPin() !== this.confirmPin()) {
       await this.notice(INVALID, RE_ENTER);
@@ -122,13 +127,72 @@ export class PinSettings {
     return true;
   }
 
+  /** "Retry" after a load that failed. */
+  async retry(): Promise<void> {
+    await this.tap.run(() => this.load());
+  }
+
+  /** "Confirm" of the set form. */
+  async verifypin(): Promise<void> {
+    await this.tap.run(async () => {
+      if (await this.setPin()) await this.reqalertsetpin();
+    });
+  }
+
+  /** "Change Pin" of the change form. */
+  async changepin(): Promise<void> {
+    await this.tap.run(async () => {
+      if (await this.changePin()) await this.reqalertchangepin();
+    });
+  }
+
+  /** "Change Pin" of the forgot form. */
+  async forgetpin(): Promise<void> {
+    await this.tap.run(async () => {
+      if (await this.resetPin()) await this.reqalertforgetpin();
+    });
+  }
+
+  getforgetpin(): void {
+    this.showForm('forgot');
+  }
+
+  Changepincode(): void {
+    this.showForm('change');
+  }
+
+  /** The notice stays above the screen below, which shows at once. */
+  async reqalertsetpin(): Promise<void> {
+    await this.thankYou(PIN_SET);
+    await this.stack.pop();
+  }
+
+  async reqalertchangepin(): Promise<void> {
+    const { closed } = await this.thankYou(PIN_CHANGED);
+    if (await closed) return this.returnToClientFrame();
+    // Closed by a tap outside: the screen stays, and the PIN it compares with is the new one.
+    this.showForm('change');
+    await this.load();
+  }
+
+  async reqalertforgetpin(): Promise<void> {
+    const { closed } = await this.thankYou(PIN_SET);
+    await closed;
+    this.showForm('change');
+    await this.load();
+  }
+
+  async cancel(): Promise<void> {
+    await this.tap.run(() => this.stack.pop());
+  }
+
   showForm(form: 'change' | 'forgot'): void {
     this.clearFields();
     this.form.set(form);
   }
 
   /** Shows "Thank you!" with its text and "Ok"; `closed` tells, once it closes, whether "Ok" closed it. */
-  async thankYou(message: string): Promise<{ closed: Promise<boolean> }> {
+  private async thankYou(message: string): Promise<{ closed: Promise<boolean> }> {
     let ok = false;
     const alert = await this.dialogs.alert({ title: THANK_YOU, message, buttons: [{ text: 'Ok', handler: () => { ok = true; } }] });
     await alert.present();
@@ -141,6 +205,13 @@ export class PinSettings {
     this.#newpin = null;
     this.clearFields();
     this.form.set('loading');
+  }
+
+  /** Back to the client tab frame that is open already, closing what lies above it, rather than opening a second one. */
+  private async returnToClientFrame(): Promise<void> {
+    if (this.root.activePage() === 'RetabpagesPage') return this.stack.popToRoot();
+    await this.root.popToRoot();
+    if (this.root.activePage() !== 'RetabpagesPage') await this.root.setRootPage('RetabpagesPage');
   }
 
   private clearFields(): void {
