@@ -71,9 +71,13 @@ describe('a plain browser that loses the network', () => {
       // The password screen's code never arrives, as when the network went before it was fetched.
       beforeOpen: (context) =>
         context.route('**/*.js', async (route) => {
-          const response = await route.fetch();
-          if ((await response.text()).includes('page-forgotpassword')) await route.abort('internetdisconnected');
-          else await route.fulfill({ response });
+          try {
+            const response = await route.fetch();
+            if ((await response.text()).includes('page-forgotpassword')) await route.abort('internetdisconnected');
+            else await route.fulfill({ response });
+          } catch {
+            // The case ended and closed the browser while a background fetch was still on its way.
+          }
         }),
     });
     await chooseEnglish(app.page);
