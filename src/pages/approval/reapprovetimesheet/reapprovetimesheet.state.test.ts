@@ -60,7 +60,7 @@ describe('the rejection', () => {
     expect(body).toEqual({ ...ANSWER, rejectedNotes: 'late', tcstdt: ANSWER.tcStarttime, tceddt: ANSWER.tcEndtime, ...(resptyId ? { resptyId } : {}) });
   });
 
-  it('an accepted rejection sets the reload flag, tells the user and closes; a refused one keeps the form and notes', async () => {
+  it('an accepted rejection asks for the client reload, tells the user and closes; a refused one keeps the form and notes', async () => {
     const { approval, load, http, closed, global, f } = setUp();
     await load((r) => r.flush(JSON.stringify(ANSWER)));
     approval.isReply.set(true);

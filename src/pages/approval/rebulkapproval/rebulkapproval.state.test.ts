@@ -61,7 +61,7 @@ describe('BulkApprovalState loads', () => {
     expect(bulk.multiplelist().map((c) => [c.duration, c.InitialMin, c.jobTaskdet?.length])).toEqual([[2, 15, 2]]);
   });
 
-  it('a display reloads only while the flag is set, which it never clears; a failure keeps the cards', async () => {
+  it('a display reloads only while the client reload is asked for, which it never marks done; a failure keeps the cards', async () => {
     const { global, http, f } = setUp({ resptyId: 0 });
     const bulk = TestBed.inject(BulkApprovalState);
     const url = `${BASE}getCLientMultipleList?ClientId=201&agencyId=7`;

@@ -60,7 +60,7 @@ describe('ClientHomeState answer', () => {
     expect(distinctCaregivers(list as never)?.map((c) => c.employeeId)).toEqual(ids);
   });
 
-  it('an answer replaces the lists, the caregivers and clears the flag; an empty list keeps the caregivers', async () => {
+  it('an answer replaces the lists, the caregivers and marks the reload done; an empty list keeps the caregivers', async () => {
     const { global, home, answerNext } = setUp({ isredashrelaod: true });
     await answerNext(home.refresh(), answer({ misedsheet: [{ mTcId: 1, mScheduleId: 2, tcDate: '2026-03-18T00:00:00' }], list: [visit(4), visit(3)] }));
     expect([home.missedsheet().length, home.schedulelist().length, global.reloads.isRequested('client')]).toEqual([1, 2, false]);
@@ -81,7 +81,7 @@ describe('ClientHomeState answer', () => {
   it.each([
     ['a refusal', refusal, ['Client not found']],
     ['no answer', noAnswer, ['Unable to contact the server.']],
-  ])('%s shows the toast and changes nothing, the flag stays set', async (_, respond, toasts) => {
+  ])('%s shows the toast and changes nothing, the reload stays asked for', async (_, respond, toasts) => {
     const { global, home, answerNext, f } = setUp();
     await answerNext(home.refresh(), answer({ misedsheet: [{ mTcId: 1 }], list: [visit(1)] }));
     global.reloads.request('client');
@@ -94,7 +94,7 @@ describe('ClientHomeState answer', () => {
 });
 
 describe('ClientHomeState over displays', () => {
-  it('loads on the first display, again only while the flag is set, and tries again after a failure', async () => {
+  it('loads on the first display, again only while a reload is asked for, and tries again after a failure', async () => {
     const { global, home, backend, answerNext } = setUp();
     await answerNext(home.display(), answer({}));
     await home.display();
