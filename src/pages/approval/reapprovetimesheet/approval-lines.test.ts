@@ -1,5 +1,5 @@
 import { ApprovalTimecard } from '../../../model/approval-records';
-import { prepared } from '../../../providers/approval/timecard-approval';
+import { prepared } from './reapprovetimesheet.state';
 import { approvalLines, gpsLine } from './approval-lines';
 
 const RECORD: ApprovalTimecard = {

@@ -11,13 +11,11 @@ import { AttestationNoteComponent } from '../../../components/attestation-note/a
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { TimecardPartiesComponent } from '../../../components/timecard-sheet/timecard-parties.component';
 import { TimecardTimeComponent } from '../../../components/timecard-sheet/timecard-time.component';
-import { injectStack } from '../../../platform/navigation.port';
-import { TimecardApproval } from '../../../providers/approval/timecard-approval';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { actsAsResponsibleParty } from '../../../providers/session/roles';
 import { approvalLines } from './approval-lines';
-import { OneTap } from '../../../providers/gateway/one-tap';
+import { TimecardApprovalState } from './reapprovetimesheet.state';
 
 /** One submitted timecard for the client side to approve (on to the signature) or reject with notes. */
 @Component({
@@ -26,31 +24,27 @@ import { OneTap } from '../../../providers/gateway/one-tap';
     PageHeaderComponent, IonButtons, IonButton, IonContent, IonIcon, IonTextarea, AttestationNoteComponent, TimecardPartiesComponent, TimecardTimeComponent,
     TranslatePipe,
   ],
-  providers: [TimecardApproval],
+  providers: [TimecardApprovalState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reapprovetimesheet.page.html',
   styleUrl: './reapprovetimesheet.page.scss',
 })
 export class ReapprovetimesheetPage {
   protected readonly global = inject(GlobalPage);
-  private readonly approval = inject(TimecardApproval);
-  protected readonly tap = new OneTap();
-  private readonly stack = injectStack();
+  protected readonly state = inject(TimecardApprovalState);
 
   readonly timecardId = input.required<number>();
   readonly scheduleId = input.required<number>();
   readonly agencyid = input.required<number>();
 
-  readonly isReply = this.approval.isReply;
-  protected readonly record = this.approval.record;
   protected readonly lines = computed(() => {
-    const r = this.record();
+    const r = this.state.record();
     const viewer = { ownPhoto: this.global.galleryPhoto, isClientViewer: this.global.isClient === true && !actsAsResponsibleParty(this.global) };
     return r ? approvalLines(r, viewer) : null;
   });
-  protected readonly title = computed(() => (this.global.header && this.isReply() ? 'Reject Timesheet' : 'Approve Timesheet'));
+  protected readonly title = computed(() => (this.global.header && this.state.isReply() ? 'Reject Timesheet' : 'Approve Timesheet'));
   /** Any character counts, a blank too. */
-  protected readonly canReject = computed(() => (this.record()?.rejectedNotes ?? '') !== '');
+  protected readonly canReject = computed(() => (this.state.record()?.rejectedNotes ?? '') !== '');
 
   constructor() {
     addIcons({ checkmark });
@@ -58,37 +52,6 @@ export class ReapprovetimesheetPage {
   }
 
   ionViewWillEnter(): Promise<void> {
-    return this.approveTimesheet();
-  }
-
-  approveTimesheet(): Promise<void> {
-    return this.approval.approveTimesheet(
-      { timecardId: this.timecardId(), scheduleId: this.scheduleId(), agencyid: this.agencyid() },
-      () => this.stack.pop(),
-    );
-  }
-
-  async cancel1(): Promise<void> {
-    await this.tap.run(() => this.stack.pop());
-  }
-
-  protected typed(field: 'clinotesnotes' | 'rejectedNotes', text: string | null | undefined): void {
-    this.approval.note(field, text ?? '');
-  }
-
-  reject(): void {
-    this.isReply.set(true);
-  }
-
-  cancel(): void {
-    this.isReply.set(false);
-  }
-
-  async submit(): Promise<void> {
-    await this.tap.run(() => this.stack.push('ResignatureverificationPage', { timesheetdetail: this.record() }));
-  }
-
-  async edittimesheet(): Promise<void> {
-    await this.tap.run(() => this.approval.edittimesheet(() => this.stack.pop()));
+    return this.state.approveTimesheet({ timecardId: this.timecardId(), scheduleId: this.scheduleId(), agencyid: this.agencyid() });
   }
 }

@@ -1,4 +1,4 @@
-import { prepareCard } from '../../../providers/approval/bulk-approval';
+import { prepareCard } from './rebulkapproval.state';
 import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 import { bulkCard } from './bulk-cards';
 

@@ -1,7 +1,7 @@
 import { showsRatio } from '../../../model/service-ratio';
 import { titleCase } from '../../../model/title-case';
 import { formatPattern } from '../../../model/wall-clock';
-import { showsVisitBlock } from '../../../providers/approval/bulk-approval';
+import { showsVisitBlock } from './rebulkapproval.state';
 import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 
 export interface BulkCard {

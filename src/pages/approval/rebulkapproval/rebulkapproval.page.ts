@@ -11,33 +11,26 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/navigation.port';
-import { BulkApproval } from '../../../providers/approval/bulk-approval';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
 import { GlobalPage } from '../../../providers/session/global';
 import { MultipleTimecard } from '../../../model/multiple-timecard-records';
 import { bulkCard } from './bulk-cards';
-import { OneTap } from '../../../providers/gateway/one-tap';
+import { BulkApprovalState } from './rebulkapproval.state';
 
 /** Every timecard waiting for the reader's approval, each to review alone or tick for one signature. */
 @Component({
   selector: 'page-rebulkapproval',
   imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, IonCard, IonCheckbox, IonIcon, IonFooter, IonToolbar, TranslatePipe],
-  providers: [BulkApproval],
+  providers: [BulkApprovalState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './rebulkapproval.page.html',
   styleUrl: './rebulkapproval.page.scss',
 })
 export class RebulkApprovalPage implements OnInit {
   protected readonly global = inject(GlobalPage);
-  private readonly bulk = inject(BulkApproval);
-  protected readonly tap = new OneTap();
-  private readonly stack = injectStack();
-
-  readonly isRespty = this.bulk.isRespty;
-  readonly multiplelist = this.bulk.multiplelist;
+  protected readonly state = inject(BulkApprovalState);
   protected readonly greeting = computed(() => (this.global.name ? this.global.name.toUpperCase() : null));
-  protected readonly cards = computed(() => this.multiplelist().map((card) => bulkCard(card, this.isRespty)));
+  protected readonly cards = computed(() => this.state.multiplelist().map((card) => bulkCard(card, this.state.isRespty)));
   /** The cards whose "Service details" are open; a load draws them all closed. */
   protected readonly open = signal<ReadonlySet<MultipleTimecard>>(new Set());
 
@@ -47,15 +40,11 @@ export class RebulkApprovalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.bulkApprovalClient();
+    void this.state.bulkApprovalClient();
   }
 
   ionViewWillEnter(): Promise<void> {
-    return this.bulk.shown();
-  }
-
-  bulkApprovalClient(): Promise<void> {
-    return this.bulk.bulkApprovalClient();
+    return this.state.shown();
   }
 
   protected toggle(card: MultipleTimecard): void {
@@ -64,22 +53,5 @@ export class RebulkApprovalPage implements OnInit {
       if (!next.delete(card)) next.add(card);
       return next;
     });
-  }
-
-  /** The tick lives on the record itself, which the signature sends. */
-  protected tick(card: MultipleTimecard, checked: boolean): void {
-    card.istimecatrdtosub = checked;
-  }
-
-  async approve(card: MultipleTimecard): Promise<void> {
-    await this.tap.run(() => this.stack.push('ReapprovetimesheetPage', { timecardId: card.timecardId, scheduleId: card.scheduleId, agencyid: card.agencyid }));
-  }
-
-  async multiblesignaturepage(list: MultipleTimecard[]): Promise<void> {
-    await this.tap.run(() => this.stack.push('RemultisignPage', { timesheetdetail: list }));
-  }
-
-  async cancel(): Promise<void> {
-    await this.tap.run(() => this.stack.pop());
   }
 }

@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { injectStack } from '../../../platform/navigation.port';
-import { ClientCareHistory } from '../../../providers/approval/client-care-history';
 import { CareHistoryMonth, ResptyCareHistoryGroup } from '../../../model/care-history-records';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
-import { OneTap } from '../../../providers/gateway/one-tap';
+import { ClientCareHistoryState } from './recarehistory.state';
 
 export interface MonthItem {
   month: CareHistoryMonth;
@@ -37,7 +35,7 @@ export function monthGroups(list: readonly (CareHistoryMonth | ResptyCareHistory
 @Component({
   selector: 'page-recarehistory',
   imports: [PageHeaderComponent, IonContent, TranslatePipe],
-  providers: [ClientCareHistory],
+  providers: [ClientCareHistoryState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header app-page-header [title]="'Care History' | translate"></ion-header>
@@ -47,7 +45,7 @@ export function monthGroups(list: readonly (CareHistoryMonth | ResptyCareHistory
           <h3 class="group-heading">{{ group.heading }}</h3>
         }
         @for (item of group.months; track item.month.year + item.month.monthName) {
-          <button type="button" class="month" [disabled]="tap.busy()" (click)="error(item.month)">
+          <button type="button" class="month" [disabled]="state.tap.busy()" (click)="state.error(item.month)">
             <b class="month-name">{{ item.month.monthName | translate }} {{ item.month.year }}</b>
             <span class="count">&#32;{{ item.count }} {{ 'Timesheets' | translate }}</span>
           </button>
@@ -71,30 +69,20 @@ export function monthGroups(list: readonly (CareHistoryMonth | ResptyCareHistory
   `,
 })
 export class RecarehistoryPage {
-  private readonly history = inject(ClientCareHistory);
-  protected readonly tap = new OneTap();
-  private readonly stack = injectStack();
-
-  readonly monthlist = this.history.monthlist;
-  readonly isRespty = this.history.isRespty;
-  protected readonly groups = computed(() => monthGroups(this.monthlist(), this.isRespty()));
+  protected readonly state = inject(ClientCareHistoryState);
+  protected readonly groups = computed(() => monthGroups(this.state.monthlist(), this.state.isRespty()));
   private readonly noticeClosed = signal(false);
-  protected readonly emptyNotice = computed(() => !this.isRespty() && this.monthlist().length === 0 && !this.noticeClosed());
+  protected readonly emptyNotice = computed(() => !this.state.isRespty() && this.state.monthlist().length === 0 && !this.noticeClosed());
 
   constructor() {
     inject(ConnectionNotice).noticeIfOffline();
   }
 
   ionViewWillEnter(): Promise<void> {
-    return this.history.load();
+    return this.state.load();
   }
 
   protected closeNotice(): void {
     this.noticeClosed.set(true);
-  }
-
-  /** A month tapped: its days, from the very record. */
-  async error(month: CareHistoryMonth): Promise<void> {
-    await this.tap.run(() => this.stack.push('RecarehistorymonthPage', { monthdata: month }));
   }
 }

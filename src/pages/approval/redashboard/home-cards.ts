@@ -2,7 +2,7 @@ import { ResptyMissedGroup, ResptyUpcomingGroup, UpcomingVisit } from '../../../
 import { photoOr } from '../../../model/shown-values';
 import { MissedTimesheetItem } from '../../../model/visit-records';
 import { formatPattern } from '../../../model/wall-clock';
-import { UpcomingEntry, WaitingEntry } from '../../../providers/approval/client-home';
+import { UpcomingEntry, WaitingEntry } from './redashboard.state';
 
 /** The role flags as the screen reads them when it draws. */
 export interface DrawnRoles {

@@ -5,6 +5,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { LIST_REFRESHES, answerRequest, el, expectKept, texts } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { RedashboardPage } from './redashboard.page';
+import { ClientHomeState } from './redashboard.state';
 import { setSession } from '../../../testing/session';
 
 const CLIENT_URL = 'https://standard.test/app/api/ReTimesheet/getschlist?clientNumber=201&agencyId=7';
@@ -66,7 +67,7 @@ describe('RedashboardPage', () => {
       return el(fixture).querySelector('.empty-notice') !== null;
     };
     const refresh = async (body: unknown) => {
-      const done = fixture.componentInstance.refresh();
+      const done = fixture.debugElement.injector.get(ClientHomeState).refresh();
       await answerRequest(fixture, backend, CLIENT_URL, body);
       await done;
       return notice();
@@ -103,7 +104,7 @@ describe('RedashboardPage', () => {
     const { fixture, backend } = await open(client, CLIENT_URL, { misedsheet: items, list: [visit] });
     const cards = () => [...el(fixture).querySelectorAll('button.waiting')];
     const before = cards();
-    const refreshed = fixture.componentInstance.refresh();
+    const refreshed = fixture.debugElement.injector.get(ClientHomeState).refresh();
     await answerRequest(fixture, backend, CLIENT_URL, { misedsheet: next(items).map((item) => ({ ...item })), list: [visit] });
     await refreshed;
     fixture.detectChanges();

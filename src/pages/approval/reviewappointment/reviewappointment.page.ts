@@ -9,13 +9,18 @@ import { call, checkmarkCircle, closeCircle, informationCircle } from 'ionicons/
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { UpcomingVisit } from '../../../model/approval-records';
 import { ClockPort } from '../../../platform/clock.port';
+import { DialogsPort } from '../../../platform/dialogs.port';
 import { injectStack } from '../../../platform/navigation.port';
-import { ClientAppointment } from '../../../providers/approval/client-appointment';
+import { ReTimesheetApi } from '../../../providers/api/re-timesheet.api';
 import { ConnectionNotice } from '../../../providers/gateway/connection-notice';
+import { Feedback } from '../../../providers/gateway/feedback';
 import { GlobalPage } from '../../../providers/session/global';
 import { onlyClient } from '../../../providers/session/roles';
+import { cancelPrompt } from '../../../providers/visits/cancel-prompt';
 import { reviewLines } from './review-lines';
 import { OneTap } from '../../../providers/gateway/one-tap';
+
+const CLIENT_CANCEL_TITLE = 'Cancel Appointment!';
 
 /** One coming visit of the client, with the agency's number and the cancel of a visit not begun. */
 @Component({
@@ -27,7 +32,9 @@ import { OneTap } from '../../../providers/gateway/one-tap';
 })
 export class ReviewappointmentPage {
   protected readonly global = inject(GlobalPage);
-  private readonly appointment = inject(ClientAppointment);
+  private readonly timesheets = inject(ReTimesheetApi);
+  private readonly feedback = inject(Feedback);
+  private readonly dialogs = inject(DialogsPort);
   private readonly stack = injectStack();
 
   readonly revdetai = input.required<UpcomingVisit>();
@@ -47,7 +54,22 @@ export class ReviewappointmentPage {
     await this.tap.run(() => this.stack.pop());
   }
 
+  /** The reason prompt; its "Ok" sends the cancel with the reason as typed. */
   async showConfirm(): Promise<void> {
-    await this.tap.run(() => this.appointment.showConfirm(this.reviewdet(), () => this.stack.pop()));
+    const visit = this.reviewdet();
+    await this.tap.run(() => cancelPrompt(this.dialogs, (reason) => void this.recipientcancelappt(visit, reason), CLIENT_CANCEL_TITLE));
+  }
+
+  /** Any answer counts as done: the home reloads when it shows again. A failure leaves the screen open. */
+  async recipientcancelappt(visit: UpcomingVisit, cancelreason: string): Promise<void> {
+    const outcome = await this.feedback.withLoading(async () => {
+      const answer = await this.timesheets.clientcanceSch(visit.scheduleId, visit.agencyId, cancelreason);
+      if (answer.ok) {
+        this.global.reloads.request('client');
+        await this.stack.pop();
+      }
+      return answer;
+    });
+    if (!outcome.ok) await this.feedback.failureToast(outcome.failure);
   }
 }

@@ -1,15 +1,19 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ReCareHistoryApi } from '../api/re-care-history.api';
-import { CareHistoryMonth, ResptyCareHistoryGroup } from '../../model/care-history-records';
-import { Feedback } from '../gateway/feedback';
-import { GlobalPage } from '../session/global';
+import { CareHistoryMonth, ResptyCareHistoryGroup } from '../../../model/care-history-records';
+import { injectStack } from '../../../platform/navigation.port';
+import { ReCareHistoryApi } from '../../../providers/api/re-care-history.api';
+import { Feedback } from '../../../providers/gateway/feedback';
+import { OneTap } from '../../../providers/gateway/one-tap';
+import { GlobalPage } from '../../../providers/session/global';
 
-/** The client side's months of care history; one instance per screen. */
+/** The client side's months of care history and the tap that opens one; one instance per screen. */
 @Injectable()
-export class ClientCareHistory {
+export class ClientCareHistoryState {
   private readonly global = inject(GlobalPage);
   private readonly history = inject(ReCareHistoryApi);
   private readonly feedback = inject(Feedback);
+  private readonly stack = injectStack();
+  readonly tap = new OneTap();
 
   readonly monthlist = signal<readonly (CareHistoryMonth | ResptyCareHistoryGroup)[]>([]);
   /** The layout; a load for a responsible party switches it on, and nothing switches it off. */
@@ -28,5 +32,10 @@ export class ClientCareHistory {
       return answer;
     });
     if (!outcome.ok) await this.feedback.failureToast(outcome.failure);
+  }
+
+  /** A month tapped: its days, from the very record. */
+  async error(month: CareHistoryMonth): Promise<void> {
+    await this.tap.run(() => this.stack.push('RecarehistorymonthPage', { monthdata: month }));
   }
 }

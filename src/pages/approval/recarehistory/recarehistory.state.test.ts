@@ -1,11 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { careHistoryDetailParams } from '../recipients/care-history';
-import { GlobalPage } from '../session/global';
-import { ClientCareHistory } from './client-care-history';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { GlobalPage } from '../../../providers/session/global';
+import { ClientCareHistoryState } from './recarehistory.state';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/ReCareHistory/';
 const CLIENT = `${BASE}ReCareMonthList?clientId=201&agencyId=7`;
@@ -13,10 +12,10 @@ const PARTY = `${BASE}ReCareMonthResptyList?resptyId=302&agencyId=7`;
 const MONTH = { monthName: 'March', year: 2026, dayList: [] };
 
 function setUp(session: Partial<GlobalPage>) {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientCareHistory] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientCareHistoryState] });
   const global = TestBed.inject(GlobalPage);
   setSession(global, { agencyId: 7, clientId: 201, resptyId: 0, isRespty: false, ...session });
-  const history = TestBed.inject(ClientCareHistory);
+  const history = TestBed.inject(ClientCareHistoryState);
   const http = TestBed.inject(HttpTestingController);
   const load = async (url: string, respond: (r: TestRequest) => void, before?: () => void) => {
     const done = history.load();
@@ -28,7 +27,7 @@ function setUp(session: Partial<GlobalPage>) {
   return { global, history, load, f: fakes() };
 }
 
-describe('ClientCareHistory', () => {
+describe('ClientCareHistoryState', () => {
   it('a client asks its months; the layout stays the client\'s', async () => {
     const { history, load } = setUp({});
     await load(CLIENT, (r) => r.flush(JSON.stringify([MONTH])));
@@ -52,16 +51,5 @@ describe('ClientCareHistory', () => {
     await load(CLIENT, (r) => r.flush(JSON.stringify([MONTH])));
     await load(CLIENT, respond);
     expect([history.monthlist(), f.dialogs.toasts.map((t) => t.text)]).toEqual([[MONTH], toasts]);
-  });
-});
-
-describe('careHistoryDetailParams', () => {
-  const day = { scheduleId: 4103, timeCardId: 8103, agencyId: 7, approvedbyType: 'C', approvedbyId: 201 };
-  it.each([
-    [3, 75], [4, 100], [0, 0], [undefined, 0], [null, 0],
-  ])('verifiedEntry %j gives the bar %s and passes on as received', (verifiedEntry, sliderValue) => {
-    const params = careHistoryDetailParams({ ...day, verifiedEntry });
-    expect(Object.keys(params)).toEqual(['sliderValue', 'timecardId', 'verifiedEntry', 'approvedbyType', 'approvedbyId', 'agencyId']);
-    expect(params).toEqual({ sliderValue, timecardId: 8103, verifiedEntry, approvedbyType: 'C', approvedbyId: 201, agencyId: 7 });
   });
 });

@@ -1,10 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { GlobalPage } from '../session/global';
-import { ClientHome, displayLengthOf, distinctCaregivers } from './client-home';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { GlobalPage } from '../../../providers/session/global';
+import { ClientHomeState, displayLengthOf, distinctCaregivers } from './redashboard.state';
+import { setSession } from '../../../testing/session';
 
 const BASE = 'https://standard.test/app/api/ReTimesheet/';
 const CLIENT_URL = `${BASE}getschlist?clientNumber=201&agencyId=7`;
@@ -16,10 +16,10 @@ const refusal: Respond = (r) => r.flush('Client not found', { status: 404, statu
 const noAnswer: Respond = (r) => r.error(new ProgressEvent('error'), { status: 0 });
 
 function setUp(session: Partial<GlobalPage> = {}) {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientHome] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), ClientHomeState] });
   const global = TestBed.inject(GlobalPage);
   setSession(global, { clientId: 201, agencyId: 7, resptyId: 0, isClient: true, isRespty: false, ...session });
-  const home = TestBed.inject(ClientHome);
+  const home = TestBed.inject(ClientHomeState);
   const backend = TestBed.inject(HttpTestingController);
   const answerNext = async (done: Promise<void>, respond: Respond, url = CLIENT_URL) => {
     respond(await vi.waitFor(() => backend.expectOne(url)));
@@ -28,7 +28,7 @@ function setUp(session: Partial<GlobalPage> = {}) {
   return { global, home, backend, answerNext, f: fakes() };
 }
 
-describe('ClientHome request', () => {
+describe('ClientHomeState request', () => {
   it.each([
     ['a client', { resptyId: 0 }, CLIENT_URL],
     ['a session without resptyId', { resptyId: undefined }, CLIENT_URL],
@@ -37,12 +37,12 @@ describe('ClientHome request', () => {
     ['both role flags', { isRespty: true, isClient: true, resptyId: 301 }, `${BASE}getschlistRespty?resptyId=301&agencyId=7`],
   ])('for %s asks %s', async (_, session, url) => {
     const { home, answerNext, f } = setUp(session);
-    await answerNext(home.load(), answer({}), url);
+    await answerNext(home.refresh(), answer({}), url);
     expect(f.dialogs.loadings.map((l) => l.text)).toEqual(['Please wait...']);
   });
 });
 
-describe('ClientHome answer', () => {
+describe('ClientHomeState answer', () => {
   it.each([
     ['3, 0, 2', [3, 0, 2], 2],
     ['all 0', [0, 0], 0],
@@ -60,20 +60,20 @@ describe('ClientHome answer', () => {
     expect(distinctCaregivers(list as never)?.map((c) => c.employeeId)).toEqual(ids);
   });
 
-  it('an answer replaces the lists, the caregivers and clears the flag; an empty list keeps the caregivers', async () => {
+  it('an answer replaces the lists, the caregivers and marks the reload done; an empty list keeps the caregivers', async () => {
     const { global, home, answerNext } = setUp({ isredashrelaod: true });
-    await answerNext(home.load(), answer({ misedsheet: [{ mTcId: 1, mScheduleId: 2, tcDate: '2026-03-18T00:00:00' }], list: [visit(4), visit(3)] }));
-    expect([home.missedsheet().length, home.schedulelist().length, global.isredashrelaod]).toEqual([1, 2, false]);
+    await answerNext(home.refresh(), answer({ misedsheet: [{ mTcId: 1, mScheduleId: 2, tcDate: '2026-03-18T00:00:00' }], list: [visit(4), visit(3)] }));
+    expect([home.missedsheet().length, home.schedulelist().length, global.reloads.isRequested('client')]).toEqual([1, 2, false]);
     expect(global.employeeList).toEqual([{ employeeName: 'Carer 4', employeeId: 4 }, { employeeName: 'Carer 3', employeeId: 3 }]);
 
-    await answerNext(home.load(), answer({ misedsheet: null }));
+    await answerNext(home.refresh(), answer({ misedsheet: null }));
     expect([home.missedsheet(), home.schedulelist(), home.displayLength()]).toEqual([[], [], 0]);
     expect(global.employeeList.map((c) => c.employeeId)).toEqual([4, 3]);
   });
 
   it('a party answer with one group of no timecards counts as waiting (the "View" button shows)', async () => {
     const { home, answerNext } = setUp({ isRespty: true, resptyId: 302 });
-    await answerNext(home.load(), answer({ misedsheet: [{ clientName: 'Walter Smith', totalTimecardCount: 0, lstmissedTCsheetdetailsDtos: [] }] }),
+    await answerNext(home.refresh(), answer({ misedsheet: [{ clientName: 'Walter Smith', totalTimecardCount: 0, lstmissedTCsheetdetailsDtos: [] }] }),
       `${BASE}getschlistRespty?resptyId=302&agencyId=7`);
     expect([home.missedsheet().length, home.displayLength()]).toEqual([1, 0]);
   });
@@ -81,30 +81,30 @@ describe('ClientHome answer', () => {
   it.each([
     ['a refusal', refusal, ['Client not found']],
     ['no answer', noAnswer, ['Unable to contact the server.']],
-  ])('%s shows the toast and changes nothing, the flag stays set', async (_, respond, toasts) => {
+  ])('%s shows the toast and changes nothing, the reload stays asked for', async (_, respond, toasts) => {
     const { global, home, answerNext, f } = setUp();
-    await answerNext(home.load(), answer({ misedsheet: [{ mTcId: 1 }], list: [visit(1)] }));
-    global.isredashrelaod = true;
+    await answerNext(home.refresh(), answer({ misedsheet: [{ mTcId: 1 }], list: [visit(1)] }));
+    global.reloads.request('client');
     global.employeeList = [{ employeeName: 'Kept', employeeId: 9 }];
-    await answerNext(home.load(), respond);
+    await answerNext(home.refresh(), respond);
     expect(f.dialogs.toasts.map((t) => t.text)).toEqual(toasts);
-    expect([home.missedsheet().length, home.schedulelist().length, global.isredashrelaod, global.employeeList[0].employeeId]).toEqual([1, 1, true, 9]);
+    expect([home.missedsheet().length, home.schedulelist().length, global.reloads.isRequested('client'), global.employeeList[0].employeeId]).toEqual([1, 1, true, 9]);
     expect(f.dialogs.showingLoadings()).toEqual([]);
   });
 });
 
-describe('ClientHome over displays', () => {
-  it('loads on the first display, again only while the flag is set, and tries again after a failure', async () => {
+describe('ClientHomeState over displays', () => {
+  it('loads on the first display, again only while a reload is asked for, and tries again after a failure', async () => {
     const { global, home, backend, answerNext } = setUp();
     await answerNext(home.display(), answer({}));
     await home.display();
     backend.expectNone(CLIENT_URL);
 
-    global.isredashrelaod = true;
+    global.reloads.request('client');
     await answerNext(home.display(), noAnswer);
-    expect(global.isredashrelaod).toBe(true);
+    expect(global.reloads.isRequested('client')).toBe(true);
     await answerNext(home.display(), answer({}));
-    expect(global.isredashrelaod).toBe(false);
+    expect(global.reloads.isRequested('client')).toBe(false);
     await home.display();
     backend.expectNone(CLIENT_URL);
   });

@@ -1,30 +1,31 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakes } from '../../platform/testing/provide-fakes';
-import { provideAppUnderTest } from '../../testing/test-providers';
-import { GlobalPage } from '../session/global';
-import { approverOf } from './approval-signature';
-import { TimecardApproval, rejectionBody } from './timecard-approval';
-import { setSession } from '../../testing/session';
+import { fakes } from '../../../platform/testing/provide-fakes';
+import { provideAppUnderTest } from '../../../testing/test-providers';
+import { GlobalPage } from '../../../providers/session/global';
+import { TimecardApprovalState, rejectionBody } from './reapprovetimesheet.state';
+import { setSession } from '../../../testing/session';
 
 const LOAD = 'https://standard.test/app/api/ReTimesheet/submitMTC?timecardId=8103&scheduleId=4103&agencyid=7';
 const REJECT = 'https://standard.test/app/api/ReTimesheet/reedittc';
 const ANSWER = { tctotalhours: 125, taskdonelist: [{ jobName: 'Personal Care', taskName: 'Bathing' }], tcStarttime: '2026-03-19T07:00:00', tcEndtime: '2026-03-19T09:05:00', clinotesnotes: '', tcKey: 'kept' };
 
 function setUp(session: Partial<GlobalPage> = { isRespty: false, resptyId: 0, clientId: 201 }) {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), TimecardApproval] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), TimecardApprovalState] });
   const global = TestBed.inject(GlobalPage);
   setSession(global, session);
-  const approval = TestBed.inject(TimecardApproval);
+  const f = fakes();
+  void f.nav.push('RedashboardPage');
+  void f.nav.push('ReapprovetimesheetPage');
+  const approval = TestBed.inject(TimecardApprovalState);
   const http = TestBed.inject(HttpTestingController);
-  const closed: string[] = [];
-  const close = async () => void closed.push('pop');
+  const closed = () => f.nav.pages().length === 1;
   const load = async (respond: (r: TestRequest) => void) => {
-    const done = approval.approveTimesheet({ timecardId: 8103, scheduleId: 4103, agencyid: 7 }, close);
+    const done = approval.approveTimesheet({ timecardId: 8103, scheduleId: 4103, agencyid: 7 });
     respond(await vi.waitFor(() => http.expectOne(LOAD)));
     await done;
   };
-  return { global, approval, http, closed, close, load, f: fakes() };
+  return { global, approval, http, closed, load, f };
 }
 
 describe('the review\'s load', () => {
@@ -35,7 +36,7 @@ describe('the review\'s load', () => {
     approval.isReply.set(true);
     await load((r) => r.flush(JSON.stringify(ANSWER)));
     expect(approval.record()).toEqual({ ...ANSWER, tctotalhours: 2, InitialMin: 5, displayJobName: 'Personal Care' });
-    expect([approval.isReply(), closed]).toEqual([false, []]);
+    expect([approval.isReply(), closed()]).toEqual([false, false]);
   });
 
   it.each([
@@ -45,7 +46,7 @@ describe('the review\'s load', () => {
   ])('%s shows the toast and closes the screen', async (_, respond, toast) => {
     const { load, closed, f } = setUp();
     await load(respond);
-    expect([f.dialogs.toasts.map((t) => t.text), closed]).toEqual([[toast], ['pop']]);
+    expect([f.dialogs.toasts.map((t) => t.text), closed()]).toEqual([[toast], true]);
   });
 });
 
@@ -59,33 +60,22 @@ describe('the rejection', () => {
     expect(body).toEqual({ ...ANSWER, rejectedNotes: 'late', tcstdt: ANSWER.tcStarttime, tceddt: ANSWER.tcEndtime, ...(resptyId ? { resptyId } : {}) });
   });
 
-  it('an accepted rejection sets the reload flag, tells the user and closes; a refused one keeps the form and notes', async () => {
-    const { approval, load, http, closed, close, global, f } = setUp();
+  it('an accepted rejection asks for the client reload, tells the user and closes; a refused one keeps the form and notes', async () => {
+    const { approval, load, http, closed, global, f } = setUp();
     await load((r) => r.flush(JSON.stringify(ANSWER)));
     approval.isReply.set(true);
     approval.note('rejectedNotes', 'Times are wrong');
-    const refused = approval.edittimesheet(close);
+    const refused = approval.edittimesheet();
     (await vi.waitFor(() => http.expectOne(REJECT))).flush('Already approved', { status: 409, statusText: 'Conflict' });
     await refused;
-    expect([approval.isReply(), approval.record()?.rejectedNotes, global.isredashrelaod, closed, f.dialogs.toasts.map((t) => t.text)])
-      .toEqual([true, 'Times are wrong', false, [], ['Already approved']]);
+    expect([approval.isReply(), approval.record()?.rejectedNotes, global.reloads.isRequested('client'), closed(), f.dialogs.toasts.map((t) => t.text)])
+      .toEqual([true, 'Times are wrong', false, false, ['Already approved']]);
 
-    const accepted = approval.edittimesheet(close);
+    const accepted = approval.edittimesheet();
     const request = await vi.waitFor(() => http.expectOne(REJECT));
     expect(JSON.parse(request.request.body)).toMatchObject({ rejectedNotes: 'Times are wrong', tctotalhours: 2, InitialMin: 5, tcKey: 'kept' });
     request.flush('true');
     await accepted;
-    expect([approval.isReply(), global.isredashrelaod, closed, f.dialogs.showingAlert().title]).toEqual([false, true, ['pop'], 'Timecard Rejected']);
-  });
-});
-
-describe('approverOf', () => {
-  it.each([
-    ['a party: resptyId 7, clientId 0', { isRespty: true, resptyId: 7, clientId: 0 }, { approvedbyType: 'R', approvedbyId: 7 }],
-    ['a party whose sign-in kept a client id: 7, 201', { isRespty: true, resptyId: 7, clientId: 201 }, { approvedbyType: 'R', approvedbyId: 7 }],
-    ['a client: 0, 12', { isRespty: false, resptyId: 0, clientId: 12 }, { approvedbyType: 'C', approvedbyId: 12 }],
-    ['no one: 0, 0', { isRespty: false, resptyId: 0, clientId: 0 }, {}],
-  ])('%s', (_, session, approver) => {
-    expect(approverOf(session)).toEqual(approver);
+    expect([approval.isReply(), global.reloads.isRequested('client'), closed(), f.dialogs.showingAlert().title]).toEqual([false, true, true, 'Timecard Rejected']);
   });
 });
