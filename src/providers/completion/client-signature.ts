@@ -4,8 +4,7 @@ import { ScheduleStore } from '../../store/schedule.store';
 import { Feedback } from '../gateway/feedback';
 import { PinDetails, isPin, pinMatches } from '../pin/pin-details';
 import { GlobalPage } from '../session/global';
-import { serverChanges } from './caregiver-signature';
-import { CompletionRecord, SubmissionOutcome, TimecardSubmission } from './timecard-submission';
+import { CompletionRecord, SubmissionOutcome, TimecardSubmission, serverChanges } from './timecard-submission';
 
 export type PinStatus = 'verified' | 'wrong' | 'none';
 
