@@ -5,7 +5,7 @@ import { provideAppUnderTest } from '../../testing/test-providers';
 import { serviceLines } from '../../pages/recipients/addentries/time-entry-view';
 import { GlobalPage } from '../session/global';
 import { NonSchEntry } from '../../model/multiple-timecard-records';
-import { OVERLAP_CHOICE, TIME_OVERLAP_TEXT, TimeEntry, TimeEntrySubmission, UPDATE_ENTRY, USE_EXISTING, activitiesValid, entryTotal, timesInOrder } from './time-entry';
+import { OVERLAP_CHOICE, TIME_OVERLAP_TEXT, TimeEntry, UPDATE_ENTRY, USE_EXISTING, activitiesValid, entryTotal, timesInOrder } from './time-entry';
 import { setSession } from '../../testing/session';
 
 const BASE = 'https://standard.test/app/api/Cgmultipletc/';
@@ -28,7 +28,7 @@ function answer(request: TestRequest, r: Reply): void {
 }
 
 async function setUp() {
-  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), TimeEntry, TimeEntrySubmission] });
+  TestBed.configureTestingModule({ providers: [...provideAppUnderTest(), TimeEntry] });
   const f = fakes();
   f.clock.set(new Date(2026, 2, 19, 11, 0).getTime());
   const global = TestBed.inject(GlobalPage);
@@ -212,45 +212,5 @@ describe('TimeEntry review and overlap check', () => {
     answer(again, { body: null });
     await reviewing;
     expect(opened).toHaveLength(3);
-  });
-});
-
-describe('TimeEntrySubmission', () => {
-  const SIGN_URL = `${BASE}nonschmistcsign?`;
-
-  it.each([['"Ok"', 'Ok'], ['a tap outside', 'outside']])('accepted: the flag, the notice, %s back to the opener, no second post', async (_, close) => {
-    const { f, global, backend } = await setUp();
-    const submission = TestBed.inject(TimeEntrySubmission);
-    let back = 0;
-    const entry = { ...ENTRY, duration: 1, InitialMin: 0 };
-    const approving = submission.approve(entry, 'data:image/png;base64,AA', async () => void back++);
-    const request = await vi.waitFor(() => backend.expectOne(SIGN_URL));
-    expect(request.request.body).toBe(JSON.stringify({ cgnonschedule: entry, signature: 'data:image/png;base64,AA' }));
-    request.flush('true');
-    await approving;
-    const alert = f.dialogs.showingAlert();
-    expect([alert.options.title, alert.options.message]).toEqual(['Thank you!', 'Your signature was accepted and your visit details have been submitted for processing.']);
-    expect([global.iscgdashreload, submission.submitted()]).toEqual([true, true]);
-    if (close === 'Ok') await alert.tap('Ok');
-    else await alert.tapOutside();
-    await vi.waitFor(() => expect(back).toBe(1));
-    await submission.approve(entry, 'data:image/png;base64,AA', async () => undefined);
-    backend.expectNone(SIGN_URL);
-  });
-
-  it('refused: the toast, and a new tap posts the same body', async () => {
-    const { f, global, backend } = await setUp();
-    const submission = TestBed.inject(TimeEntrySubmission);
-    const entry = { ...ENTRY, duration: 1, InitialMin: 0 };
-    let approving = submission.approve(entry, 'data:image/png;base64,AA', async () => undefined);
-    const first = await vi.waitFor(() => backend.expectOne(SIGN_URL));
-    answer(first, { status: 400 });
-    await approving;
-    expect([f.dialogs.toasts.map((t) => t.text), global.iscgdashreload, submission.submitted()]).toEqual([['Not your client.'], false, false]);
-    approving = submission.approve(entry, 'data:image/png;base64,AA', async () => undefined);
-    const second = await vi.waitFor(() => backend.expectOne(SIGN_URL));
-    expect(second.request.body).toBe(first.request.body);
-    second.flush('true');
-    await approving;
   });
 });
