@@ -82,7 +82,6 @@ export type SignatureLook = 'visit' | 'approval';
     :host(.approval) .hint { color: var(--ion-color-medium-shade, #808289); }
     .clear-signature { display: block; margin: 0 auto; }
     .clear-row { display: flex; justify-content: center; }
-    :host(.padded-footer) ion-footer ion-toolbar { padding: 0 12px 8px; }
   `,
 })
 export class SignatureLayoutComponent {

@@ -15,6 +15,7 @@ import { ApprovalSignatureState } from './resignatureverification.state';
   providers: [ApprovalSignatureState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './resignatureverification.page.html',
+  styleUrl: './resignatureverification.page.scss',
 })
 export class ResignatureverificationPage {
   readonly timesheetdetail = input.required<ApprovalTimecard>();
