@@ -20,16 +20,18 @@ export type SignatureLook = 'visit' | 'approval';
 
 /**
  * The frame of every signature screen: the header with the Android "Cancel", the pad with its hint and
- * "Clear Signature", and a footer toolbar. The screen gives its own parts by attribute:
+ * "Clear Signature", and a footer toolbar. The screen gives its own parts in marked containers, which
+ * leave no element of their own:
  *
- *   <app-signature-layout [pad]="pad" [capture]="capture" [busy]="tap.busy()" (cancel)="cancel()">
- *     <p underPad>...</p>          between the pad and the hint
- *     <ion-item underClear>...     after "Clear Signature"
- *     <ion-card content>...        after the signing part
- *     <ion-button footer>...       in the footer toolbar
+ *   <app-signature-layout [pad]="pad" [capture]="state.capture" [busy]="state.tap.busy()" (cancel)="state.cancel()">
+ *     <ng-container underPad>...</ng-container>     between the pad and the hint
+ *     <ng-container underClear>...</ng-container>   after "Clear Signature"
+ *     <ng-container content>...</ng-container>      after the signing part
+ *     <ng-container footer>...</ng-container>       in the footer toolbar
  *   </app-signature-layout>
  *
- * Its host is a page of its own (`ion-page`) so that the header, content and footer keep Ionic's page layout.
+ * Its host is a page of its own (`ion-page`) so that the header, content and footer keep Ionic's page layout;
+ * Ionic's iOS transition then slides it in as one piece.
  */
 @Component({
   selector: 'app-signature-layout',
