@@ -8,6 +8,7 @@ import { RowKey } from '../../store/schedule-table';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
+import { tasksOf } from './visit-completion';
 
 export type CompletionRecord = TimecardDetail | OfflineCompletionRecord;
 export type SubmissionOutcome = 'accepted' | 'stored' | 'stays';
@@ -43,6 +44,11 @@ export function rowKeyOf(record: CompletionRecord, timecardId: number | null | u
   return undefined;
 }
 
+/** The notes and ticks of a record loaded from the server, which its row never took. */
+export function serverChanges(record: CompletionRecord) {
+  return { notes: (record.notes as string | null | undefined) ?? null, jobTaskdet: tasksOf(record) };
+}
+
 /** The one submission of a signed timecard: to the server, or while offline into the visit's row. */
 @Injectable()
 export class TimecardSubmission {
@@ -57,7 +63,7 @@ export class TimecardSubmission {
   async submit(road: SubmissionRoad): Promise<SubmissionOutcome> {
     const outcome = await this.feedback.withLoading(() => this.timesheets.completemisstc(road.record));
     if (outcome.ok) {
-      this.global.iscgdashreload = true;
+      this.global.reloads.request('caregiver');
       void this.store.deleteByTimecard(road.timecardId, this.global.employeeId);
       // A row the server now holds as submitted is not offered for submission again.
       if (typeof (road.record as Partial<OfflineCompletionRecord>).tempId === 'number') void road.acceptedLocal(road.record as OfflineCompletionRecord);
@@ -72,7 +78,7 @@ export class TimecardSubmission {
       return 'stays';
     }
     // Offline the sync is the road: a refusal now is stored as well, and the sync brings the server's answer.
-    this.global.iscgdashreload = true;
+    this.global.reloads.request('caregiver');
     const key = rowKeyOf(road.record, road.timecardId);
     const fromServer = !('tempId' in road.record);
     if (!key || !(await road.storeOffline(key, fromServer))) {

@@ -7,6 +7,7 @@ import { GlobalPage } from '../../../providers/session/global';
 import { el } from '../../../testing/screen-testing';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { ResignatureverificationPage } from './resignatureverification.page';
+import { ApprovalSignatureState } from './resignatureverification.state';
 import { setSession } from '../../../testing/session';
 
 const URL = 'https://standard.test/app/api/ReTimesheet/completeMTC';
@@ -28,7 +29,7 @@ function open(android = true) {
     fixture.detectChanges();
     return el(fixture).querySelector<HTMLIonButtonElement>('ion-button.submit')!;
   };
-  return { fixture, page: fixture.componentInstance, pad, submit, f, http: TestBed.inject(HttpTestingController) };
+  return { fixture, state: fixture.debugElement.injector.get(ApprovalSignatureState), pad, submit, f, http: TestBed.inject(HttpTestingController) };
 }
 
 describe('ResignatureverificationPage', () => {
@@ -44,7 +45,7 @@ describe('ResignatureverificationPage', () => {
   type Step = (s: ReturnType<typeof open>) => Promise<void>;
   const approve = (respond: (r: TestRequest) => void, after?: (s: ReturnType<typeof open>) => Promise<void>): Step => async (s) => {
     s.pad.draw();
-    const done = s.page.submittimesheet();
+    const done = s.state.submittimesheet();
     respond(await vi.waitFor(() => s.http.expectOne(URL)));
     await done;
     await after?.(s);
@@ -65,7 +66,7 @@ describe('ResignatureverificationPage', () => {
     const s = open();
     s.pad.draw();
     s.pad.draw();
-    const done = s.page.submittimesheet();
+    const done = s.state.submittimesheet();
     const request = await vi.waitFor(() => s.http.expectOne(URL));
     expect(JSON.parse(request.request.body)).toEqual({ ...RECORD, clientSign: 'data:image/png;base64,1200x300-strokes-2', approvedbyType: 'C', approvedbyId: 201 });
     request.flush('true');

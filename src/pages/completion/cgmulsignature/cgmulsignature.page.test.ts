@@ -8,6 +8,7 @@ import type { MultipleTimecard } from '../../../model/multiple-timecard-records'
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
 import { CgmulsignaturePage } from './cgmulsignature.page';
+import { MultipleSignatureState } from './cgmulsignature.state';
 import { setSession } from '../../../testing/session';
 
 const SAVE = 'https://standard.test/app/api/Cgmultipletc/savemuledittc?';
@@ -25,7 +26,7 @@ async function open() {
   fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
   const pad = (TestBed.inject(SignatureSurfaces) as FakeSignatureSurfaces).pad;
-  return { f, fixture, page: fixture.componentInstance, pad, backend: TestBed.inject(HttpTestingController), global: TestBed.inject(GlobalPage) };
+  return { f, fixture, page: fixture.componentInstance, state: fixture.debugElement.injector.get(MultipleSignatureState), pad, backend: TestBed.inject(HttpTestingController), global: TestBed.inject(GlobalPage) };
 }
 
 describe('CgmulsignaturePage', () => {
@@ -41,7 +42,7 @@ describe('CgmulsignaturePage', () => {
     expect(t.pad.options).toEqual({ minWidth: 5, canvasWidth: 1300, canvasHeight: 300 });
     t.pad.draw();
     t.fixture.detectChanges();
-    void t.page.approve();
+    void t.state.approve();
     const request = await vi.waitFor(() => t.backend.expectOne(SAVE));
     expect(JSON.parse(request.request.body as string)).toEqual({ cgmultible: LIST, signature: 'data:image/png;base64,1300x300-strokes-1' });
     if (answer === 'refused') request.flush('Closed.', { status: 500, statusText: 'Error' });

@@ -10,6 +10,7 @@ import { offlineCompletionRecord } from '../../../store/schedule-row';
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el, texts } from '../../../testing/screen-testing';
 import { EmployeeclientsignPage } from './employeeclientsign.page';
+import { ClientSignatureState } from './employeeclientsign.state';
 import { setSession } from '../../../testing/session';
 
 const PIN_URL = (id: number, party: boolean) => `https://standard.test/app/api/Auth/setpindetails?clientId=${id}&isRespty=${party}`;
@@ -37,7 +38,7 @@ async function open(party = false, offline = false, rec: TimecardDetail = record
   fixture.detectChanges();
   const backend = TestBed.inject(HttpTestingController);
   const pads = TestBed.inject(SignatureSurfaces) as FakeSignatureSurfaces;
-  return { f, global, fixture, page: fixture.componentInstance, backend, pad: pads.pad, record: rec };
+  return { f, global, fixture, page: fixture.componentInstance, state: fixture.debugElement.injector.get(ClientSignatureState), backend, pad: pads.pad, record: rec };
 }
 type Opened = Awaited<ReturnType<typeof open>>;
 
@@ -45,7 +46,7 @@ type Opened = Awaited<ReturnType<typeof open>>;
 async function type(t: Opened, values: string[], answer: unknown, party = false) {
   const sent: string[] = [];
   for (const value of values) {
-    const done = t.page.verify(value);
+    const done = t.state.verify(value);
     const url = PIN_URL(party ? 303 : 202, party);
     const requests = /^\d{4}$/.test(value) ? [await vi.waitFor(() => t.backend.expectOne(url))] : [];
     t.backend.expectNone(url);
@@ -58,7 +59,7 @@ async function type(t: Opened, values: string[], answer: unknown, party = false)
     await done;
     t.fixture.detectChanges();
   }
-  return { sent, status: texts(t.fixture, '.pin-status'), verified: t.page['isverify']() };
+  return { sent, status: texts(t.fixture, '.pin-status'), verified: t.state.isverify() };
 }
 
 describe('EmployeeclientsignPage', () => {
@@ -93,7 +94,7 @@ describe('EmployeeclientsignPage', () => {
     expect(submit()).toBe(false);
     el(t.fixture).querySelector<HTMLElement>('.clear-signature')!.click();
     t.fixture.detectChanges();
-    expect([submit(), t.page['isverify']()]).toEqual([true, true]);
+    expect([submit(), t.state.isverify()]).toEqual([true, true]);
   });
 
   it('shows a party\'s line, and keeps the line\'s place invisible for the client', async () => {
@@ -117,7 +118,7 @@ describe('EmployeeclientsignPage', () => {
     await TestBed.inject(ScheduleTable).insertRow({ employeeId: 101, timeCardId: 9019, isrecordtoupdate: 'false' });
     await type(t, ['4821'], '4821');
     t.pad.draw();
-    void t.page.approve();
+    void t.state.approve();
     const request = await vi.waitFor(() => t.backend.expectOne(SUBMIT));
     expect(JSON.parse(request.request.body as string)).toMatchObject({ isclientSign: true, clientsignature: DRAWN, ApprovedbyType: 'C', ApprovedbyId: 202 });
     if (result === 'answer') request.flush('true');
@@ -151,7 +152,7 @@ describe('EmployeeclientsignPage', () => {
     Object.assign(rec, offlineCompletionRecord((await store.readRow({ tempId }, 101))!), { signature: 'data:image/png;base64,caregiver' });
     await type(t, ['4821'], '4821');
     t.pad.draw();
-    void t.page.approve();
+    void t.state.approve();
     (await vi.waitFor(() => t.backend.expectOne(SUBMIT))).flush('true');
     await vi.waitFor(() => expect(t.f.dialogs.alerts).toHaveLength(1));
     await vi.waitFor(async () => {
@@ -168,7 +169,7 @@ describe('EmployeeclientsignPage', () => {
     t.pad.draw();
     if (submit) {
       await type(t, ['4821'], '4821');
-      void t.page.approve();
+      void t.state.approve();
       (await vi.waitFor(() => t.backend.expectOne(SUBMIT))).flush('No.', { status: 500, statusText: 'Error' });
       await vi.waitFor(() => expect(t.f.dialogs.showingLoadings()).toEqual([]));
     }
@@ -179,11 +180,11 @@ describe('EmployeeclientsignPage', () => {
 
   it('an answer after the screen was left is ignored', async () => {
     const t = await open();
-    const done = t.page.verify('4821');
+    const done = t.state.verify('4821');
     const request = await vi.waitFor(() => t.backend.expectOne(PIN_URL(202, false)));
     t.fixture.destroy();
     request.flush('"4821"');
     await done;
-    expect(t.page['isverify']()).toBe(false);
+    expect(t.state.isverify()).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ResponsiblePartySigner } from '../../../model/visit-records';
-import { PICKER_TITLE } from '../../../providers/completion/caregiver-signature';
+import { PICKER_TITLE } from '../../../providers/completion/responsible-party-picker';
 import { signerLabel } from './signer-label';
 
 /** The responsible-party picker, shown as a modal page: returns the chosen signer, or nothing on "Close". */

@@ -10,6 +10,7 @@ import { offlineCompletionRecord, normaliseRow } from '../../../store/schedule-r
 import { provideAppUnderTest } from '../../../testing/test-providers';
 import { el } from '../../../testing/screen-testing';
 import { SignatureverificationPage } from './signatureverification.page';
+import { CaregiverSignatureState } from './signatureverification.state';
 import { setSession } from '../../../testing/session';
 
 const SUBMIT = 'https://standard.test/app/api/Cgtimesheets/completemisstc';
@@ -38,7 +39,7 @@ async function open(params: Record<string, unknown>, offline = false) {
   page.ionViewWillEnter();
   fixture.detectChanges();
   const pads = TestBed.inject(SignatureSurfaces) as FakeSignatureSurfaces;
-  return { f, global, store, fixture, page, pads, backend: TestBed.inject(HttpTestingController) };
+  return { f, global, store, fixture, page, state: fixture.debugElement.injector.get(CaregiverSignatureState), pads, backend: TestBed.inject(HttpTestingController) };
 }
 
 const buttons = (t: Awaited<ReturnType<typeof open>>) =>
@@ -89,7 +90,7 @@ describe('SignatureverificationPage', () => {
       t.fixture.componentRef.setInput('timecardId', id);
       t.page.ionViewWillEnter();
       t.pads.pad.draw();
-      void t.page.approve();
+      void t.state.approve();
       const request = await vi.waitFor(() => t.backend.expectOne(SUBMIT));
       const body = JSON.parse(request.request.body as string);
       if (result === 'answer') request.flush('true');
@@ -170,7 +171,7 @@ describe('SignatureverificationPage', () => {
       t.fixture.componentRef.setInput('cgvalsubmit', online());
       t.fixture.componentRef.setInput('timecardId', timecardId);
       t.pads.pad.draw();
-      void t.page.approve();
+      void t.state.approve();
       (await vi.waitFor(() => t.backend.expectOne(SUBMIT))).flush('true');
       await vi.waitFor(async () => {
         const ids = (await t.f.sql.query(DATABASE_NAME, 'SELECT timeCardId FROM Schedule')).rows.map((r) => r['timeCardId']);
@@ -181,11 +182,11 @@ describe('SignatureverificationPage', () => {
     it('a repeat after no answer sends the same body', async () => {
       const t = await open({ cgvalsubmit: online(), timecardId: 9012 });
       t.pads.pad.draw();
-      void t.page.approve();
+      void t.state.approve();
       const first = await vi.waitFor(() => t.backend.expectOne(SUBMIT));
       first.error(new ProgressEvent('error'), { status: 0 });
       await vi.waitFor(() => expect(t.f.dialogs.showingLoadings()).toEqual([]));
-      void t.page.approve();
+      void t.state.approve();
       const second = await vi.waitFor(() => t.backend.expectOne(SUBMIT));
       expect(second.request.body).toBe(first.request.body);
       second.flush('true');
@@ -204,7 +205,7 @@ describe('SignatureverificationPage', () => {
       const record = online(over as Partial<TimecardDetail>);
       const t = await open({ cgvalsubmit: record, timecardId: 9012 });
       t.pads.pad.draw();
-      await t.page.clientsign();
+      await t.state.clientsign();
       expect(t.f.dialogs.toasts.map((x) => [x.text, x.durationMs])).toEqual(toasts.map((x) => [x, 5000]));
       if (approver) {
         expect(record).toMatchObject(approver);
@@ -224,7 +225,7 @@ describe('SignatureverificationPage', () => {
       const record = online({ resptyRelships });
       const t = await open({ cgvalsubmit: record, timecardId: 9012 });
       if (resptyRelships.length > 1) t.f.dialogs.modalResults.next(chosen);
-      await t.page.getRespUserDetails();
+      await t.state.getRespUserDetails();
       expect(t.f.dialogs.modals.map((m) => [m.component, m.props, m.label])).toEqual(
         resptyRelships.length > 1 ? [['SelectresponsiblepartyPage', { users: resptyRelships }, 'Select Responsible Party']] : [],
       );
@@ -243,7 +244,7 @@ describe('SignatureverificationPage', () => {
       t.fixture.componentRef.setInput('timecardId', 9012);
       t.page.ionViewWillEnter();
       t.pads.pad.draw();
-      await t.page.clientsign();
+      await t.state.clientsign();
       await vi.waitFor(async () => {
         const rows = (await t.f.sql.query(DATABASE_NAME, 'SELECT signature, isSigned, isrecordtoupdate FROM Schedule')).rows;
         expect(rows).toEqual([{ signature: DRAWN, isSigned: null, isrecordtoupdate: 'false' }]);
