@@ -1,6 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, phoneContext, settle, startApp } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { AT_ROBERTS, alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { AppUnderTest, phoneContext, seedFixture, settle, startApp } from './support';
+
+/** Maria visits Robert; Peter is the responsible party of Helen and Walter. Each box is seeded when first opened. */
+const FIXTURE = aFixture()
+  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, AT_ROBERTS, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
+  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 })
+  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
+  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
+    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
+  })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
+  .build();
+
+async function seededApp(): Promise<AppUnderTest> {
+  const app = await startApp();
+  await seedFixture(app, FIXTURE);
+  return app;
+}
 
 const box = (page: Page) => page.locator('page-mailnotify');
 
@@ -31,7 +50,7 @@ describe('the message box', () => {
   });
 
   it('a caregiver reads, deletes and writes; the client she wrote to finds the note unchanged and new', async () => {
-    app = await startApp();
+    app = await seededApp();
     const page = app.page;
     const tab = await openMail(page, 'page-cgtabpages', 'maria.lopez', 'Demo-Care-1');
     await expect.poll(() => tab.locator('ion-badge').count()).toBe(0);
@@ -70,7 +89,7 @@ describe('the message box', () => {
   });
 
   it('a responsible party reads its groups in one list; "Delete all" asks first', async () => {
-    app = await startApp();
+    app = await seededApp();
     const page = app.page;
     await openMail(page, 'page-retabpages', 'peter.nguyen', 'Demo-Party-2');
     expect(await box(page).locator('.note').count()).toBe(3);
