@@ -1,8 +1,19 @@
 import { request } from 'node:http';
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
-import { chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
-import { AppUnderTest, officeState, settle, startApp } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { AT_ROBERTS, chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
+import { AppUnderTest, officeState, seedFixture, settle, startApp } from './support';
+
+// A one-pixel PNG.
+const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Robert, a client with a photo and no PIN yet, and the caregiver who visits him. */
+const FIXTURE = aFixture()
+  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, AT_ROBERTS, { photo: PHOTO, login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
+  .build();
 
 const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
 
@@ -82,6 +93,7 @@ describe('a client keeps a PIN', () => {
   beforeEach(async () => {
     consoleTexts = [];
     app = await startApp();
+    await seedFixture(app, FIXTURE);
     app.page.on('console', (msg) => consoleTexts.push(msg.text()));
     await chooseEnglish(app.page);
     await signIn(app.page, 'robert.johnson', 'Demo-Client-1');
