@@ -1,12 +1,13 @@
 // Small fixtures written where a suite needs them ("a caregiver with one ended visit of a client with a PIN"),
 // seeded through POST /__control/seed; the demo's own data stays in fixture/demo.json.
-import type { Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty } from './model/state';
+import type { Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty, ServerName } from './model/state';
 
 export const TEST_AGENCY = 7;
 export const PERSONAL_CARE: Job = { jobId: 11, jobName: 'Personal Care', tasks: ['Bathing', 'Dressing', 'Medication reminder'] };
 
 type Named = { firstName: string; lastName: string };
-type Login = { userName: string; password: string };
+/** A sign-in; the account lives on the standard server unless `server` says otherwise. */
+type Login = { userName: string; password: string; server?: ServerName };
 
 export class FixtureBuilder {
   private readonly fixture: Fixture = {
