@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle, chooseInSelect } from './roads';
 import { aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from './cast';
 import type { ServiceAgreementData } from '../back-office/src/model/state';
 import { AppUnderTest, officeState, seedFixture, startApp } from './support';
 
@@ -19,7 +20,7 @@ const PAID = { transactionType: 'Payroll', transactionStatus: 'Paid', transactio
  * Walter (no list); Daniel, an FMS party of Robert, Helen and Olga, whose budget lines are Robert's one and Olga's two.
  */
 const FIXTURE = aFixture()
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, {
+  .client(...ROBERT, {
     isMale: true, phone: 6125550121, email: 'robert.johnson@example.com',
     address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
     serviceArgments: [agreement('Personal Care'), agreement('Homemaking'), agreement('Respite')],
@@ -27,18 +28,16 @@ const FIXTURE = aFixture()
       enteredAddress: { street1: '  1200 Maple Court ', street2: 'Apt 4B', city: ' Minneapolis', state: 'MN ', zipcode: '55403' },
       latitude: 44.9706, longitude: -93.276, budgetLines: [budgetLine('Respite Care', 1200, [PAID])],
     },
-    login: { userName: 'robert.johnson', password: 'Demo-Client-1' },
+    login: ROBERT_SIGNS_IN,
   })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 }, {
+  .client(...HELEN, {
     serviceArgments: [agreement('Companionship'), agreement('Personal Care')],
   })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
+  .client(...WALTER)
   .client(205, { firstName: 'Olga', lastName: 'Petrova' }, { latitude: 44.9778, longitude: -93.265 }, {
     profile: { budgetLines: [budgetLine('Personal Support', 2500, [{ ...PAID, transactionStatus: 'Pending' }]), budgetLine('Supplies', 300, null)] },
   })
-  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
-    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
-  })
+  .party(...PETER, { login: PETER_SIGNS_IN })
   .party(304, { firstName: 'Daniel', lastName: 'Moreau' }, [
     { clientId: 201, relationship: 'Brother' }, { clientId: 202, relationship: 'Friend' }, { clientId: 205, relationship: 'Son' },
   ], { login: { userName: 'daniel.moreau', password: 'Demo-Fms-5', server: 'fms' } })

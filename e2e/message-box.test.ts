@@ -1,17 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { AT_ROBERTS, alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
+import { HELEN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from './cast';
+import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, phoneContext, seedFixture, settle, startApp } from './support';
 
 /** Maria visits Robert; Peter is the responsible party of Helen and Walter. Each box is seeded when first opened. */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, AT_ROBERTS, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
-  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
-    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
-  })
+  .caregiver(...MARIA)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...PETER, { login: PETER_SIGNS_IN })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
   .build();
 

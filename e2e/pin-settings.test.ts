@@ -2,7 +2,8 @@ import { request } from 'node:http';
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { AT_ROBERTS, chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
+import { MARIA, ROBERT, ROBERT_SIGNS_IN } from './cast';
+import { chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
 import { AppUnderTest, officeState, seedFixture, settle, startApp } from './support';
 
 // A one-pixel PNG.
@@ -10,8 +11,8 @@ const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcS
 
 /** Robert, a client with a photo and no PIN yet, and the caregiver who visits him. */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, AT_ROBERTS, { photo: PHOTO, login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
+  .caregiver(...MARIA)
+  .client(...ROBERT, { photo: PHOTO, login: ROBERT_SIGNS_IN })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
   .build();
 

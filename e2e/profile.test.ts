@@ -1,18 +1,19 @@
 import type { Page } from 'playwright-core';
-import { AT_ROBERTS, alertBox, caregiverSignedIn, tapAlertButton, textsOf, waitForScreen, whenIdle, runsOffRight } from './roads';
+import { alertBox, caregiverSignedIn, tapAlertButton, textsOf, waitForScreen, whenIdle, runsOffRight } from './roads';
 import { aFixture } from '../back-office/src/fixture-builder';
+import { MARIA, ROBERT } from './cast';
 import { AppUnderTest, officeState, seedFixture, settle } from './support';
 
 /** Maria with a whole profile (address, position, hours of the week) and one visit today. */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' }, {
+  .caregiver(...MARIA, {
     email: 'maria.lopez@example.com', phone: 6125550111,
     profile: {
       middleName: 'Elena', isMale: false, street1: '820 Lake Street', street2: 'Unit 3', city: 'Minneapolis', state: 'MN', zipcode: '55408',
       latitude: 44.9483, longitude: -93.2871, hoursWorked: '32:30', percentage: 81, totalhours: 120, remaininghours: 28.5, averageverification: 96,
     },
   })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, AT_ROBERTS)
+  .client(...ROBERT)
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
   .build();
 

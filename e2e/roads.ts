@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import type { Visit } from '../back-office/src/model/state';
+import type { Fixture, Visit } from '../back-office/src/model/state';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
 import { expectAccessible } from './axe';
-import { officeState, settle, startApp, suiteNow, type AppUnderTest } from './support';
+import { officeState, seedFixture, seededOffice, settle, startApp, suiteNow, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -270,21 +270,29 @@ export async function loggedCalls(app: AppUnderTest, path: string): Promise<Logg
   return log.filter((r) => r.path.endsWith(path));
 }
 
-/** A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. */
-export function appPerCase(): {
+/**
+ * A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. With
+ * `fixture` each stand-in is seeded with it before the sign-in; without, it holds the demo.
+ */
+export function appPerCase(fixture?: Fixture): {
   app: () => AppUnderTest;
   start: (userName: string, password: string) => Promise<AppUnderTest>;
   startCaregiver: (userName?: string, password?: string) => Promise<AppUnderTest>;
 } {
   let running: AppUnderTest | undefined;
+  let office: AppUnderTest['backOffice'] | undefined;
   afterEach(async () => {
     await running?.close();
     running = undefined;
+    await office?.close();
+    office = undefined;
   });
+  const seeded = async () => (fixture ? (office = await seededOffice(fixture)) : undefined);
   return {
     app: () => running!,
-    start: async (userName, password) => (running = await clientSignedIn(userName, password)),
-    startCaregiver: async (userName?: string, password?: string) => (running = await caregiverSignedIn(userName, password)),
+    start: async (userName, password) => (running = await clientSignedIn(userName, password, await seeded())),
+    startCaregiver: async (userName?: string, password?: string) =>
+      (running = await caregiverSignedIn(userName, password, undefined, fixture ? (app) => seedFixture(app, fixture) : undefined)),
   };
 }
 

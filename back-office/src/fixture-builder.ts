@@ -32,9 +32,9 @@ export class FixtureBuilder {
     return login ? this.account(login, { client: clientId }) : this;
   }
 
-  party(resptyId: number, name: Named, clients: ResponsibleParty['clients'], more: { pin?: string; login?: Login } = {}): this {
+  party(resptyId: number, name: Named, clients: readonly ResponsibleParty['clients'][number][], more: { pin?: string; login?: Login } = {}): this {
     const { login, ...fields } = more;
-    this.fixture.responsibleParties.push({ resptyId, agencyId: TEST_AGENCY, email: `party${resptyId}@example.com`, phone: 6125550000 + resptyId, clients, ...name, ...fields });
+    this.fixture.responsibleParties.push({ resptyId, agencyId: TEST_AGENCY, email: `party${resptyId}@example.com`, phone: 6125550000 + resptyId, clients: [...clients], ...name, ...fields });
     return login ? this.account(login, { responsibleParty: resptyId }) : this;
   }
 
