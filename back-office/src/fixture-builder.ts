@@ -1,6 +1,6 @@
 // Small fixtures written where a suite needs them ("a caregiver with one ended visit of a client with a PIN"),
 // seeded through POST /__control/seed; the demo's own data stays in fixture/demo.json.
-import type { Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty, ServerName } from './model/state';
+import type { Agency, Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty, ServerName } from './model/state';
 
 export const TEST_AGENCY = 7;
 export const PERSONAL_CARE: Job = { jobId: 11, jobName: 'Personal Care', tasks: ['Bathing', 'Dressing', 'Medication reminder'] };
@@ -37,6 +37,12 @@ export class FixtureBuilder {
     const { login, ...fields } = more;
     this.fixture.responsibleParties.push({ resptyId, agencyId: TEST_AGENCY, email: `party${resptyId}@example.com`, phone: 6125550000 + resptyId, clients: [...clients], ...name, ...fields });
     return login ? this.account(login, { responsibleParty: resptyId }) : this;
+  }
+
+  /** A second agency; its people say `agencyId` (the app restricts exactly ids 14 and 24). */
+  agency(agency: Agency): this {
+    this.fixture.agencies.push(agency);
+    return this;
   }
 
   job(job: Job): this {
