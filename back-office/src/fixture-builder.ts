@@ -1,6 +1,6 @@
 // Small fixtures written where a suite needs them ("a caregiver with one ended visit of a client with a PIN"),
 // seeded through POST /__control/seed; the demo's own data stays in fixture/demo.json.
-import type { Agency, Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty, ServerName } from './model/state';
+import type { Account, Agency, Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty } from './model/state';
 
 export const TEST_AGENCY = 7;
 export const PERSONAL_CARE: Job = { jobId: 11, jobName: 'Personal Care', tasks: ['Bathing', 'Dressing', 'Medication reminder'] };
@@ -8,7 +8,8 @@ export const HOMEMAKING: Job = { jobId: 12, jobName: 'Homemaking', tasks: ['Meal
 
 type Named = { firstName: string; lastName: string };
 /** A sign-in; the account lives on the standard server unless `server` says otherwise. */
-type Login = { userName: string; password: string; server?: ServerName };
+type Login = Pick<Account, 'userName' | 'password'> & Partial<Pick<Account, 'server' | 'isLoggined' | 'isMultiUser'>>;
+type Roles = Pick<Account, 'caregiver' | 'client' | 'responsibleParty'>;
 
 export class FixtureBuilder {
   private readonly fixture: Fixture = {
@@ -16,10 +17,11 @@ export class FixtureBuilder {
     caregivers: [], clients: [], responsibleParties: [], jobs: [PERSONAL_CARE], accounts: [], visits: [],
   };
 
-  /** A caregiver of the agency who signs in with `login`. */
-  caregiver(employeeId: number, name: Named, login: Login, more: Partial<Caregiver> = {}): this {
-    this.fixture.caregivers.push({ employeeId, agencyId: TEST_AGENCY, email: `${login.userName}@example.com`, phone: 6125550000 + employeeId, ...name, ...more });
-    return this.account(login, { caregiver: employeeId });
+  /** A caregiver of the agency who signs in with `login` (null: through an `account` of two roles, or not at all). */
+  caregiver(employeeId: number, name: Named, login: Login | null, more: Partial<Caregiver> = {}): this {
+    const email = `${(login?.userName ?? `${name.firstName}.${name.lastName}`).toLowerCase()}@example.com`;
+    this.fixture.caregivers.push({ employeeId, agencyId: TEST_AGENCY, email, phone: 6125550000 + employeeId, ...name, ...more });
+    return login ? this.account(login, { caregiver: employeeId }) : this;
   }
 
   /** A client living at `home` (geofence 150 m), offered `jobs`; with `login` the client signs in too. */
@@ -60,7 +62,8 @@ export class FixtureBuilder {
     return structuredClone(this.fixture);
   }
 
-  private account(login: Login, roles: Pick<Fixture['accounts'][number], 'caregiver' | 'client' | 'responsibleParty'>): this {
+  /** An account of the role records in `roles`; two roles make an FMS multi-user account. */
+  account(login: Login, roles: Roles): this {
     this.fixture.accounts.push({ webuserId: 1000 + this.fixture.accounts.length + 1, server: 'standard', ...login, ...roles });
     return this;
   }
