@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle, chooseInSelect } from './roads';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from './cast';
-import type { ServiceAgreementData } from '../back-office/src/model/state';
+import { HELEN, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER, agreement } from './cast';
 import { AppUnderTest, officeState, seedFixture, startApp } from './support';
 
-const agreement = (jobName: string): ServiceAgreementData => ({
-  jobName, payeratrstartDT: '2026-01-01T00:00:00', payeratrendDT: '2026-12-31T00:00:00',
-  percentage: 25, totalusedhours: 10, totalpayorhours: 40, totalhours: 2400, remaininghours: 1800,
-});
 const budgetLine = (name: string, amount: number, log: Array<Record<string, unknown>> | null) => ({
   fmsBudgetLineItemName: name, totalBudgetAmount: amount, totalBudgetUsed: 0, totalBudgetAvailable: amount,
   startDate: '2026-01-01T00:00:00', endDate: '2026-12-31T00:00:00', serviceAgreementNumber: 40417, jobName: null, fmsTransactionLog: log,

@@ -197,9 +197,13 @@ export const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
 export const recipientsTab = (page: Page) => page.locator('ion-tab[tab="recipients"] page-cgtimesheetcarerecipients');
 export const recipientCard = (page: Page, clientId: number) => recipientsTab(page).locator(`ion-card.recipient[data-client-id="${clientId}"]`);
 
-/** A fresh back office and phone at `where`, Maria signed in (the day's local copy taken) and on the recipients tab. */
-export async function openRecipientsTab(where = AT_ROBERTS): Promise<AppUnderTest> {
+/**
+ * A fresh back office (seeded with `fixture`, the demo without) and phone at `where`, Maria signed in (the day's
+ * local copy of her three clients taken) and on the recipients tab.
+ */
+export async function openRecipientsTab(where = AT_ROBERTS, fixture?: Fixture): Promise<AppUnderTest> {
   const app = await startApp();
+  if (fixture) await seedFixture(app, fixture);
   const { page } = app;
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation(where);

@@ -5,6 +5,7 @@ import type { Account, Agency, Caregiver, Client, Fixture, FixtureVisit, Job, Re
 export const TEST_AGENCY = 7;
 export const PERSONAL_CARE: Job = { jobId: 11, jobName: 'Personal Care', tasks: ['Bathing', 'Dressing', 'Medication reminder'] };
 export const HOMEMAKING: Job = { jobId: 12, jobName: 'Homemaking', tasks: ['Meal preparation', 'Light housekeeping', 'Laundry'] };
+export const COMPANIONSHIP: Job = { jobId: 13, jobName: 'Companionship', tasks: ['Walk', 'Conversation'] };
 
 type Named = { firstName: string; lastName: string };
 /** A sign-in; the account lives on the standard server unless `server` says otherwise. */
