@@ -12,6 +12,11 @@ export const JAMES = [102, named('James', 'Carter'), { ...login('james.carter', 
 export const AMINA = [103, named('Amina', 'Hassan'), login('amina.hassan', 'Demo-Fms-1')] as const;
 export const SAMUEL = [105, named('Samuel', 'Okafor'), login('samuel.okafor', 'Demo-Fms-3')] as const;
 
+/** Nora works for Riverbend, an agency whose caregivers may not edit visit times; Ingrid is its client. */
+export const RIVERBEND = { id: 14, name: 'Riverbend Care Partners', phone: 6125550140, restricted: true };
+export const NORA = [106, named('Nora', 'Lindqvist'), login('nora.lindqvist', 'Demo-Care-2'), { agencyId: RIVERBEND.id }] as const;
+export const INGRID = [204, named('Ingrid', 'Berg'), { latitude: 46.7867, longitude: -92.1005 }, { agencyId: RIVERBEND.id }] as const;
+
 export const ROBERT = [201, named('Robert', 'Johnson'), AT_ROBERTS] as const;
 export const HELEN = [202, named('Helen', 'Nguyen'), { latitude: 44.9399, longitude: -93.119 }] as const;
 export const WALTER = [203, named('Walter', 'Smith'), { latitude: 44.9486, longitude: -93.298 }] as const;

@@ -2,20 +2,20 @@ import type { Page } from 'playwright-core';
 import { alertBox, caregiverSignedIn, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, seedFixture, settle, suiteNow } from './support';
 import { HOMEMAKING, aFixture } from '../back-office/src/fixture-builder';
-import { MARIA, ROBERT, WALTER } from './cast';
+import { INGRID, MARIA, NORA, RIVERBEND, ROBERT, WALTER } from './cast';
 
 /**
  * Maria's ended visit of today (both positions recorded) and a missed timesheet of an earlier day (the position at
  * time in only); Nora, of a restricted agency, with an ended visit of her own.
  */
 const FIXTURE = aFixture()
-  .agency({ id: 14, name: 'Riverbend Care Partners', phone: 6125550140, restricted: true })
+  .agency(RIVERBEND)
   .job(HOMEMAKING)
   .caregiver(...MARIA)
-  .caregiver(106, { firstName: 'Nora', lastName: 'Lindqvist' }, { userName: 'nora.lindqvist', password: 'Demo-Care-2' }, { agencyId: 14 })
+  .caregiver(...NORA)
   .client(...ROBERT)
   .client(...WALTER)
-  .client(204, { firstName: 'Ingrid', lastName: 'Berg' }, { latitude: 46.7867, longitude: -92.1005 }, { agencyId: 14 })
+  .client(...INGRID)
   .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOMEMAKING.jobId, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
   .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, durationMinutes: 90, card: 'ended', earlierDay: true, gps: 'in' })
   .visit({ scheduleId: 5021, caregiver: 106, client: 204, startOffsetMinutes: -300, card: 'ended', gps: 'both' })

@@ -1,6 +1,6 @@
 // Small fixtures written where a suite needs them ("a caregiver with one ended visit of a client with a PIN"),
 // seeded through POST /__control/seed; the demo's own data stays in fixture/demo.json.
-import type { Account, Agency, Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty } from './model/state';
+import type { Account, Agency, Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty, Switches } from './model/state';
 
 export const TEST_AGENCY = 7;
 export const PERSONAL_CARE: Job = { jobId: 11, jobName: 'Personal Care', tasks: ['Bathing', 'Dressing', 'Medication reminder'] };
@@ -56,6 +56,12 @@ export class FixtureBuilder {
   /** A visit planned `startOffsetMinutes` from the seed time; Personal Care for an hour unless said otherwise. */
   visit(visit: Partial<FixtureVisit> & Pick<FixtureVisit, 'scheduleId' | 'caregiver' | 'client' | 'startOffsetMinutes'>): this {
     this.fixture.visits.push({ job: PERSONAL_CARE.jobId, durationMinutes: 60, ...visit });
+    return this;
+  }
+
+  /** The test switches the fixture starts with (`src/model/switches.ts`); a reset brings them back. */
+  switches(switches: Partial<Switches>): this {
+    this.fixture.switches = { ...this.fixture.switches, ...switches };
     return this;
   }
 
