@@ -9,7 +9,7 @@ const login = (userName: string, password: string) => ({ userName, password });
 export const MARIA = [101, named('Maria', 'Lopez'), login('maria.lopez', 'Demo-Care-1')] as const;
 /** James must change his password before any use. */
 export const JAMES = [102, named('James', 'Carter'), { ...login('james.carter', 'Demo-Change-1'), isLoggined: false }] as const;
-export const AMINA = [103, named('Amina', 'Hassan'), login('amina.hassan', 'Demo-Fms-1')] as const;
+export const AMINA = [103, named('Amina', 'Hassan'), { ...login('amina.hassan', 'Demo-Fms-1'), server: 'fms' }] as const;
 export const SAMUEL = [105, named('Samuel', 'Okafor'), login('samuel.okafor', 'Demo-Fms-3')] as const;
 
 /** Nora works for Riverbend, an agency whose caregivers may not edit visit times; Ingrid is its client. */
