@@ -1,7 +1,53 @@
-import { describe, expect, it } from 'vitest';
-import { send, signIn, useBackOffice } from '../test-client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { aFixture } from '../fixture-builder';
+import type { ServiceAgreementData } from '../model/state';
+import { seedOffice, send, signIn, useBackOffice } from '../test-client';
+
+const agreement = (jobName: string, percentage: number): ServiceAgreementData => ({
+  jobName, payeratrstartDT: '2026-01-01T00:00:00', payeratrendDT: '2026-12-31T00:00:00',
+  percentage, totalusedhours: 10, totalpayorhours: 40, totalhours: 2400, remaininghours: 1800,
+});
+const budgetLine = (fmsBudgetLineItemName: string) => ({
+  fmsBudgetLineItemName, totalBudgetAmount: 300, totalBudgetUsed: 0, totalBudgetAvailable: 300,
+  startDate: '2026-01-01T00:00:00', endDate: '2026-12-31T00:00:00', serviceAgreementNumber: 40418, jobName: null, fmsTransactionLog: null,
+});
+
+/**
+ * Robert (his address typed with stray blanks, three agreements, one budget line) and his daughter Linda; Peter, the
+ * party of Helen (two agreements) and Walter (none); FMS: Olga with two budget lines and Daniel, the party of Robert,
+ * Helen and Olga; Maria visits Robert.
+ */
+const FIXTURE = aFixture()
+  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, {
+    address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
+    serviceArgments: [agreement('Personal Care', 24), agreement('Homemaking', 25), agreement('Respite', 64)],
+    profile: {
+      enteredAddress: { street1: '  1200 Maple Court ', street2: 'Apt 4B', city: ' Minneapolis', state: 'MN ', zipcode: '55403' },
+      latitude: 44.9706, longitude: -93.276, budgetLines: [budgetLine('Respite Care')],
+    },
+    login: { userName: 'robert.johnson', password: 'Demo-Client-1' },
+  })
+  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 }, {
+    serviceArgments: [agreement('Companionship', 65), agreement('Personal Care', 100)], profile: { latitude: 0, longitude: 0 },
+  })
+  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
+  .client(205, { firstName: 'Olga', lastName: 'Petrova' }, { latitude: 44.9778, longitude: -93.265 }, {
+    profile: { budgetLines: [budgetLine('Personal Support'), budgetLine('Supplies')] },
+    login: { userName: 'olga.petrova', password: 'Demo-Fms-4', server: 'fms' },
+  })
+  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
+  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
+    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
+  })
+  .party(304, { firstName: 'Daniel', lastName: 'Moreau' }, [
+    { clientId: 201, relationship: 'Brother' }, { clientId: 202, relationship: 'Friend' }, { clientId: 205, relationship: 'Son' },
+  ], { login: { userName: 'daniel.moreau', password: 'Demo-Fms-5', server: 'fms' } })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30 })
+  .build();
 
 const office = useBackOffice({}, { resetEach: true });
+beforeAll(() => seedOffice(office, FIXTURE));
 const ACCOUNTS = {
   robert: ['standard', 'robert.johnson', 'Demo-Client-1'], helen: ['standard', 'linda.johnson', 'Demo-Party-1'],
   peter: ['standard', 'peter.nguyen', 'Demo-Party-2'], maria: ['standard', 'maria.lopez', 'Demo-Care-1'],
