@@ -1,5 +1,6 @@
 // Small fixtures written where a suite needs them ("a caregiver with one ended visit of a client with a PIN"),
 // seeded through POST /__control/seed; the demo's own data stays in fixture/demo.json.
+import type { SignInAccount } from './model/accounts';
 import type { Account, Agency, Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty, Switches } from './model/state';
 
 export const TEST_AGENCY = 7;
@@ -9,7 +10,7 @@ export const COMPANIONSHIP: Job = { jobId: 13, jobName: 'Companionship', tasks: 
 
 type Named = { firstName: string; lastName: string };
 /** A sign-in; the account lives on the standard server unless `server` says otherwise. */
-type Login = Pick<Account, 'userName' | 'password'> & Partial<Pick<Account, 'server' | 'isLoggined' | 'isMultiUser'>>;
+type Login = Pick<Account, 'userName' | 'password'> & Partial<Pick<SignInAccount, 'server' | 'isLoggined' | 'isMultiUser' | 'fmsRefused'>>;
 type Roles = Pick<Account, 'caregiver' | 'client' | 'responsibleParty'>;
 
 export class FixtureBuilder {
