@@ -1,10 +1,40 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { pngOf, resetAndSignIn, send, useBackOffice } from '../test-client';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HOMEMAKING, aFixture } from '../fixture-builder';
+import { pngOf, resetAndSignIn, seedOffice, send, useBackOffice } from '../test-client';
 import { MAP_PICTURE } from '../model/visits';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
+const SHARED = { jobId: 15, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 };
+/**
+ * Maria's time cards still to submit, one of each kind (positions at both ends, at one, at neither; rejected; shared;
+ * without schedule), of clients with and without PINs and parties; Nora's of a restricted agency.
+ */
+const FIXTURE = aFixture()
+  .agency({ id: 14, name: 'Riverbend Care Partners', phone: 6125550140, restricted: true })
+  .job(HOMEMAKING)
+  .job(SHARED)
+  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .caregiver(106, { firstName: 'Nora', lastName: 'Lindqvist' }, { userName: 'nora.lindqvist', password: 'Demo-Care-2' }, { agencyId: 14 })
+  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { isMale: true })
+  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 }, { pin: '4821' })
+  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 }, { pin: '0369' })
+  .client(204, { firstName: 'Ingrid', lastName: 'Berg' }, { latitude: 46.7867, longitude: -92.1005 }, { agencyId: 14 })
+  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { pin: '2580' })
+  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }])
+  .party(304, { firstName: 'Daniel', lastName: 'Moreau' }, [{ clientId: 201, relationship: 'Brother' }])
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOMEMAKING.jobId, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, durationMinutes: 90, card: 'ended', earlierDay: true, gps: 'in' })
+  .visit({
+    scheduleId: 5018, caregiver: 101, client: 201, startOffsetMinutes: -4440, durationMinutes: 95, card: 'ended', earlierDay: true,
+    finalhours: 35, forgotten: true, gps: 'out', rejectednotes: 'The times do not match the visit plan.',
+  })
+  .visit({ scheduleId: 5019, caregiver: 101, client: 202, job: SHARED.jobId, startOffsetMinutes: -2880, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5020, caregiver: 101, client: 203, startOffsetMinutes: -1500, durationMinutes: 45, card: 'ended', earlierDay: true, withoutSchedule: true, newIdOnEdit: true })
+  .visit({ scheduleId: 5021, caregiver: 106, client: 204, startOffsetMinutes: -300, card: 'ended', gps: 'both' })
+  .build();
 let clock = SEED;
 const office = useBackOffice({ now: () => clock });
+beforeAll(() => seedOffice(office, FIXTURE));
 let maria: string;
 beforeEach(async () => {
   clock = SEED;
