@@ -1,6 +1,5 @@
 // The people of the roads' own fixtures, under the names, homes and sign-ins the demo gives them, so that a road
 // reads the same whichever data it runs on. A suite takes the few it needs: `aFixture().caregiver(...MARIA)`.
-import type { ServiceAgreementData } from '../back-office/src/model/state';
 import { AT_ROBERTS } from './roads';
 
 const named = (firstName: string, lastName: string) => ({ firstName, lastName });
@@ -27,9 +26,3 @@ export const LINDA = [301, named('Linda', 'Johnson'), [{ clientId: 201, relation
 export const LINDA_SIGNS_IN = login('linda.johnson', 'Demo-Party-1');
 export const PETER = [302, named('Peter', 'Nguyen'), [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }]] as const;
 export const PETER_SIGNS_IN = login('peter.nguyen', 'Demo-Party-2');
-
-/** A service agreement of this year for `jobName`, a quarter of it used. */
-export const agreement = (jobName: string): ServiceAgreementData => ({
-  jobName, payeratrstartDT: '2026-01-01T00:00:00', payeratrendDT: '2026-12-31T00:00:00',
-  percentage: 25, totalusedhours: 10, totalpayorhours: 40, totalhours: 2400, remaininghours: 1800,
-});

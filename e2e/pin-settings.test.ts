@@ -1,18 +1,15 @@
 import { request } from 'node:http';
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
-import { aFixture } from '../back-office/src/fixture-builder';
+import { ONE_PIXEL_PNG, aFixture } from '../back-office/src/fixture-builder';
 import { MARIA, ROBERT, ROBERT_SIGNS_IN } from './cast';
 import { chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
 import { AppUnderTest, officeState, seedFixture, settle, startApp } from './support';
 
-// A one-pixel PNG.
-const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
 /** Robert, a client with a photo and no PIN yet, and the caregiver who visits him. */
 const FIXTURE = aFixture()
   .caregiver(...MARIA)
-  .client(...ROBERT, { photo: PHOTO, login: ROBERT_SIGNS_IN })
+  .client(...ROBERT, { photo: ONE_PIXEL_PNG, login: ROBERT_SIGNS_IN })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
   .build();
 

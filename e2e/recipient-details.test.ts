@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle } from './support';
-import { HOMEMAKING, PERSONAL_CARE, aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, ROBERT, WALTER, agreement } from './cast';
-
-// A one-pixel PNG.
-const ROBERTS_PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+import { HOMEMAKING, ONE_PIXEL_PNG, PERSONAL_CARE, aFixture, agreement } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, ROBERT, WALTER } from './cast';
 
 /**
  * Maria's clients: Robert with a photo, agreements and a timesheet she has still to submit; Walter with only a
@@ -15,7 +12,7 @@ const FIXTURE = aFixture()
   .job(HOMEMAKING)
   .caregiver(...MARIA)
   .client(...ROBERT, {
-    isMale: true, phone: 6125550121, email: 'robert.johnson@example.com', photo: ROBERTS_PHOTO,
+    isMale: true, phone: 6125550121, email: 'robert.johnson@example.com', photo: ONE_PIXEL_PNG,
     address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
     jobs: [PERSONAL_CARE.jobId, HOMEMAKING.jobId], serviceArgments: [agreement('Personal Care')],
   })

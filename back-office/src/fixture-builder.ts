@@ -1,12 +1,21 @@
 // Small fixtures written where a suite needs them ("a caregiver with one ended visit of a client with a PIN"),
 // seeded through POST /__control/seed; the demo's own data stays in fixture/demo.json.
 import type { SignInAccount } from './model/accounts';
-import type { Account, Agency, Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty, Switches } from './model/state';
+import type { Account, Agency, Caregiver, Client, Fixture, FixtureVisit, Job, ResponsibleParty, ServiceAgreementData, Switches } from './model/state';
 
 export const TEST_AGENCY = 7;
 export const PERSONAL_CARE: Job = { jobId: 11, jobName: 'Personal Care', tasks: ['Bathing', 'Dressing', 'Medication reminder'] };
 export const HOMEMAKING: Job = { jobId: 12, jobName: 'Homemaking', tasks: ['Meal preparation', 'Light housekeeping', 'Laundry'] };
 export const COMPANIONSHIP: Job = { jobId: 13, jobName: 'Companionship', tasks: ['Walk', 'Conversation'] };
+
+/** A photo: one pixel of PNG. */
+export const ONE_PIXEL_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** A service agreement of this year for `jobName`, `percentage` of it used. */
+export const agreement = (jobName: string, percentage = 25): ServiceAgreementData => ({
+  jobName, payeratrstartDT: '2026-01-01T00:00:00', payeratrendDT: '2026-12-31T00:00:00',
+  percentage, totalusedhours: 10, totalpayorhours: 40, totalhours: 2400, remaininghours: 1800,
+});
 
 type Named = { firstName: string; lastName: string };
 /** A sign-in; the account lives on the standard server unless `server` says otherwise. */

@@ -1,12 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { aFixture } from '../fixture-builder';
-import type { ServiceAgreementData } from '../model/state';
+import { aFixture, agreement } from '../fixture-builder';
 import { seedOffice, send, signIn, useBackOffice } from '../test-client';
 
-const agreement = (jobName: string, percentage: number): ServiceAgreementData => ({
-  jobName, payeratrstartDT: '2026-01-01T00:00:00', payeratrendDT: '2026-12-31T00:00:00',
-  percentage, totalusedhours: 10, totalpayorhours: 40, totalhours: 2400, remaininghours: 1800,
-});
 const budgetLine = (fmsBudgetLineItemName: string) => ({
   fmsBudgetLineItemName, totalBudgetAmount: 300, totalBudgetUsed: 0, totalBudgetAvailable: 300,
   startDate: '2026-01-01T00:00:00', endDate: '2026-12-31T00:00:00', serviceAgreementNumber: 40418, jobName: null, fmsTransactionLog: null,
