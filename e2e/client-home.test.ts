@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertBox, appPerCase, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
-import { HOMEMAKING, aFixture } from '../back-office/src/fixture-builder';
+import { HOMEMAKING, ONE_PIXEL_JPEG, aFixture } from '../back-office/src/fixture-builder';
 import { AMINA, HELEN, JAMES, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from './cast';
-
-// The smallest JPEG there is: one grey pixel.
-const SAMUELS_PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 
 /**
  * Robert: three timesheets waiting, and visits planned, in progress, cancelled before and after their start. Peter:
@@ -15,7 +12,7 @@ const FIXTURE = aFixture()
   .caregiver(...MARIA)
   .caregiver(...JAMES)
   .caregiver(...AMINA)
-  .caregiver(...SAMUEL, { photo: SAMUELS_PHOTO })
+  .caregiver(...SAMUEL, { photo: ONE_PIXEL_JPEG })
   .client(...ROBERT, { login: ROBERT_SIGNS_IN })
   .client(...HELEN)
   .client(...WALTER)

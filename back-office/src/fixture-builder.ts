@@ -11,6 +11,9 @@ export const COMPANIONSHIP: Job = { jobId: 13, jobName: 'Companionship', tasks: 
 /** A photo: one pixel of PNG. */
 export const ONE_PIXEL_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+/** A photo: one grey pixel of JPEG, the smallest there is. */
+export const ONE_PIXEL_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
 /** A service agreement of this year for `jobName`, `percentage` of it used. */
 export const agreement = (jobName: string, percentage = 25): ServiceAgreementData => ({
   jobName, payeratrstartDT: '2026-01-01T00:00:00', payeratrendDT: '2026-12-31T00:00:00',
