@@ -1,5 +1,33 @@
-import { describe, expect, it } from 'vitest';
-import { send, signIn, useBackOffice } from '../test-client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ONE_PIXEL_JPEG, aFixture } from '../fixture-builder';
+import { seedOffice, send, signIn, useBackOffice } from '../test-client';
+
+/**
+ * Maria visits Robert, Helen and Walter; Robert also has James and Samuel (with a photo); Helen and Walter, Peter's
+ * clients, also have Amina, Grace and James. Linda is Robert's daughter. The boxes are seeded when first opened.
+ */
+const FIXTURE = aFixture()
+  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .caregiver(102, { firstName: 'James', lastName: 'Carter' }, null)
+  .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, null)
+  .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
+  .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, null, { photo: ONE_PIXEL_JPEG })
+  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
+  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 })
+  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
+  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
+  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
+    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
+  })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240 })
+  .visit({ scheduleId: 5004, caregiver: 102, client: 201, startOffsetMinutes: 60 })
+  .visit({ scheduleId: 4102, caregiver: 105, client: 201, startOffsetMinutes: -45 })
+  .visit({ scheduleId: 5005, caregiver: 103, client: 203, startOffsetMinutes: 15 })
+  .visit({ scheduleId: 5006, caregiver: 104, client: 202, startOffsetMinutes: 90 })
+  .visit({ scheduleId: 4107, caregiver: 102, client: 202, startOffsetMinutes: -4320, earlierDay: true })
+  .build();
 
 const ACCOUNTS = {
   maria: ['maria.lopez', 'Demo-Care-1'],
@@ -10,6 +38,7 @@ const ACCOUNTS = {
 type Who = keyof typeof ACCOUNTS;
 
 const office = useBackOffice({}, { resetEach: true });
+beforeAll(() => seedOffice(office, FIXTURE));
 
 const ask = async (who: Who, pathAndQuery: string) => {
   const [userName, password] = ACCOUNTS[who];
