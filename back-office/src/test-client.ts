@@ -107,7 +107,7 @@ export const everyKindOfAccount = () =>
     .party(303, { firstName: 'Grace', lastName: 'Kim' }, [{ clientId: 203, relationship: 'Neighbour' }])
     .account({ userName: 'grace.kim', password: 'Demo-Fms-2', server: 'fms', isMultiUser: true }, { caregiver: 104, responsibleParty: 303 });
 
-/** The demo accounts the tests sign in with (demo passwords of the fixture). */
+/** The sign-ins the tests use: the demo's, which the suites' own fixtures give their accounts too. */
 export const DEMO_ACCOUNTS = {
   maria: ['maria.lopez', 'Demo-Care-1'],
   james: ['james.carter', 'Demo-Change-1'],
