@@ -3,7 +3,7 @@ import { inkSpanAtMiddle } from './png';
 import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { officeState, settle } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { JAMES, LINDA, LINDA_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL } from './cast';
+import { JAMES, LINDA, LINDA_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL } from '../back-office/src/fixture-cast';
 
 /**
  * Three timesheets wait for Robert or his daughter Linda: Samuel's visit of today (2 hr 5 min, both positions

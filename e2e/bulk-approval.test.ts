@@ -3,7 +3,7 @@ import { inkSpanAtMiddle } from './png';
 import { alertBox, appPerCase, approveUnderSignature, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { officeState } from './support';
 import { HOMEMAKING, aFixture } from '../back-office/src/fixture-builder';
-import { AMINA, HELEN, JAMES, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from './cast';
+import { AMINA, HELEN, JAMES, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Robert waits for three timesheets (today's lists Homemaking beside its own Personal Care; the server sends one

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { settle } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { AMINA, HELEN, JAMES, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from './cast';
+import { AMINA, HELEN, JAMES, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Robert's timesheets of this month (three waiting, one approved) and one approved two months back, so that the

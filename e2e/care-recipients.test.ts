@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle } from './support';
 import { COMPANIONSHIP, HOMEMAKING, PERSONAL_CARE, aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, ROBERT, WALTER } from './cast';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /** Maria's three clients, by the jobs offered for a visit without schedule: two, one after the entry that is none, none. */
 const FIXTURE = aFixture()

@@ -4,7 +4,7 @@ import type { Visit } from '../back-office/src/model/state';
 import { alertBox, clockIn, clockOut, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
 import { AppUnderTest, seedFixture, startApp, suiteNow } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, ROBERT, WALTER } from './cast';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /** Maria's day in every state a card can show, and four timesheets of earlier days still to submit. */
 const FIXTURE = aFixture()

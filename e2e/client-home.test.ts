@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertBox, appPerCase, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { HOMEMAKING, ONE_PIXEL_JPEG, aFixture } from '../back-office/src/fixture-builder';
-import { AMINA, HELEN, JAMES, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from './cast';
+import { AMINA, HELEN, JAMES, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Robert: three timesheets waiting, and visits planned, in progress, cancelled before and after their start. Peter:

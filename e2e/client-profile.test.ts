@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle, chooseInSelect } from './roads';
 import { aFixture, agreement } from '../back-office/src/fixture-builder';
-import { HELEN, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from './cast';
+import { HELEN, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../back-office/src/fixture-cast';
 import { AppUnderTest, officeState, seedFixture, startApp } from './support';
 
 const budgetLine = (name: string, amount: number, log: Array<Record<string, unknown>> | null) => ({

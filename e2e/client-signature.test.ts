@@ -3,7 +3,7 @@ import { inkSpanAtMiddle } from './png';
 import { alertBox, caregiverSignedIn, drawSignature, loggedCalls, shownScreen, tapAlertButton, textsOf, whenIdle, chooseInSelect } from './roads';
 import { AppUnderTest, officeState, seedFixture } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, PETER, ROBERT, WALTER } from './cast';
+import { HELEN, MARIA, PETER, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Maria's timesheets still to sign: Helen's (her PIN is set), Walter's (two parties, one with a PIN) and Robert's

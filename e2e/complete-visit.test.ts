@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { alertBox, caregiverSignedIn, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, seedFixture, settle, suiteNow } from './support';
 import { HOMEMAKING, aFixture } from '../back-office/src/fixture-builder';
-import { INGRID, MARIA, NORA, RIVERBEND, ROBERT, WALTER } from './cast';
+import { INGRID, MARIA, NORA, RIVERBEND, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Maria's ended visit of today (both positions recorded) and a missed timesheet of an earlier day (the position at

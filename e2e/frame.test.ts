@@ -2,7 +2,7 @@ import { expectNoSeriousViolations } from './axe';
 import { TOP_SCREENS, caregiverSignedIn, waitForScreen, shownDialog, whenIdle } from './roads';
 import { AppUnderTest, seedFixture, settle } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, ROBERT, WALTER } from './cast';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /** Maria with a visit today at each of her three clients; her message box is seeded when first opened. */
 const FIXTURE = aFixture()

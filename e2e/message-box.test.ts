@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from './cast';
+import { HELEN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../back-office/src/fixture-cast';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
 import { AppUnderTest, phoneContext, seedFixture, settle, startApp } from './support';
 

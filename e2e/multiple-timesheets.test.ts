@@ -3,7 +3,7 @@ import { inkSpanAtMiddle } from './png';
 import { alertBox, caregiverSignedIn, drawSignature, shownScreen, tapAlertButton, textsOf, shownDialog } from './roads';
 import { AppUnderTest, officeState, seedFixture } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, INGRID, MARIA, NORA, RIVERBEND, ROBERT, WALTER } from './cast';
+import { HELEN, INGRID, MARIA, NORA, RIVERBEND, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Maria's five timesheets still to submit, their care answers in every form the server may send (today's sent

@@ -5,7 +5,7 @@ import type { OfflineSyncSwitches } from '../back-office/src/model/state';
 import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen, shownDialog } from './roads';
 import { AppUnderTest, officeState, seedFixture, settle, startApp } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { AMINA, MARIA, ROBERT, WALTER } from './cast';
+import { AMINA, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /** Maria's visits with Robert (now) and Walter (earlier today); Amina, on the same phone later, visits Walter soon. */
 const FIXTURE = aFixture()

@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
 import { ONE_PIXEL_PNG, aFixture } from '../back-office/src/fixture-builder';
-import { MARIA, ROBERT, ROBERT_SIGNS_IN } from './cast';
+import { MARIA, ROBERT, ROBERT_SIGNS_IN } from '../back-office/src/fixture-cast';
 import { chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
 import { AppUnderTest, officeState, seedFixture, settle, startApp } from './support';
 

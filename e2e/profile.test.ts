@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertBox, caregiverSignedIn, tapAlertButton, textsOf, waitForScreen, whenIdle, runsOffRight } from './roads';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { MARIA, ROBERT } from './cast';
+import { MARIA, ROBERT } from '../back-office/src/fixture-cast';
 import { AppUnderTest, officeState, seedFixture, settle } from './support';
 
 /** Maria with a whole profile (address, position, hours of the week) and one visit today. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle } from './support';
 import { HOMEMAKING, ONE_PIXEL_PNG, PERSONAL_CARE, aFixture, agreement } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, ROBERT, WALTER } from './cast';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Maria's clients: Robert with a photo, agreements and a timesheet she has still to submit; Walter with only a

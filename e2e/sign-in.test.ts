@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen, shownDialog } from './roads';
 import { AppUnderTest, officeState, seedFixture, startApp } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { JAMES, MARIA, ROBERT, ROBERT_SIGNS_IN } from './cast';
+import { JAMES, MARIA, ROBERT, ROBERT_SIGNS_IN } from '../back-office/src/fixture-cast';
 
 /**
  * A caregiver, a client (whose e-mail a reset code goes to), a caregiver who must change the password, and an FMS

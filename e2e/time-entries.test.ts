@@ -3,7 +3,7 @@ import { expectNoSeriousViolations } from './axe';
 import { MONTHS, monthOf, openRecipientsTab, recipientCard, textsOf, whenIdle } from './roads';
 import { AppUnderTest, officeState } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, LINDA, MARIA, ROBERT, WALTER } from './cast';
+import { HELEN, LINDA, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Maria's timesheets with Robert: today's and an earlier day's still to submit; five of two months back, approved by

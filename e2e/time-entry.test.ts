@@ -3,7 +3,7 @@ import { inkSpanAtMiddle } from './png';
 import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle, shownDialog, runsOffRight } from './roads';
 import { AppUnderTest, officeState, suiteNow } from './support';
 import { COMPANIONSHIP, aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, ROBERT, WALTER } from './cast';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /** Maria's three clients; the visit she ended with Robert this morning is the one a new entry meets. */
 const FIXTURE = aFixture()

@@ -4,7 +4,7 @@ import type { Visit } from '../back-office/src/model/state';
 import { alertBox, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
 import { AppUnderTest, seedFixture, startApp, settle } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { HELEN, MARIA, ROBERT, WALTER } from './cast';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
 
 /**
  * Maria's visits later and earlier today, and five timesheets still to submit: today's and four of earlier days, one

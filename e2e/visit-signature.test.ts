@@ -3,7 +3,7 @@ import { inkSpanAtMiddle } from './png';
 import { alertBox, caregiverSignedIn, drawSignature, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, seedFixture } from './support';
 import { aFixture } from '../back-office/src/fixture-builder';
-import { LINDA, MARIA, ROBERT } from './cast';
+import { LINDA, MARIA, ROBERT } from '../back-office/src/fixture-cast';
 
 /** The visit Maria ended with Robert this morning; his daughter Linda may sign for him. */
 const FIXTURE = aFixture()

@@ -8,6 +8,7 @@ import { seedState, type Fixture } from './model/state';
 import { createBackOffice, type BackOffice } from './server';
 import { seedOffice, send, signIn, useBackOffice } from './test-client';
 import { aFixture } from './fixture-builder';
+import { MARIA, ROBERT, ROBERT_SIGNS_IN } from './fixture-cast';
 
 describe('static app', () => {
   let dir: string;
@@ -127,8 +128,8 @@ describe('cross-origin requests', () => {
 
 /** A caregiver who signs in and a client who signs in, with one visit between them. */
 const SMALL = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
+  .caregiver(...MARIA)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
   .build();
 

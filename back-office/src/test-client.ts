@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createBackOffice, type BackOffice, type BackOfficeOptions } from './server';
 import type { Fixture } from './model/state';
 import { aFixture } from './fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from './fixture-cast';
 
 export interface Answer {
   status: number;
@@ -93,16 +94,14 @@ export function useBackOffice(options: Omit<BackOfficeOptions, 'port'> = {}, { r
 /** An account of every kind, in the order of their web user ids 1001 to 1007; a suite adds what else it needs. */
 export const everyKindOfAccount = () =>
   aFixture()
-    .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-    .caregiver(102, { firstName: 'James', lastName: 'Carter' }, { userName: 'james.carter', password: 'Demo-Change-1', isLoggined: false })
-    .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
-    .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
-    .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 })
-    .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
-    .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
-      login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
-    })
-    .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, { userName: 'amina.hassan', password: 'Demo-Fms-1', server: 'fms' })
+    .caregiver(...MARIA)
+    .caregiver(...JAMES)
+    .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+    .party(...LINDA, { login: LINDA_SIGNS_IN })
+    .client(...HELEN)
+    .client(...WALTER)
+    .party(...PETER, { login: PETER_SIGNS_IN })
+    .caregiver(...AMINA)
     .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
     .party(303, { firstName: 'Grace', lastName: 'Kim' }, [{ clientId: 203, relationship: 'Neighbour' }])
     .account({ userName: 'grace.kim', password: 'Demo-Fms-2', server: 'fms', isMultiUser: true }, { caregiver: 104, responsibleParty: 303 });

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COMPANIONSHIP, HOMEMAKING, ONE_PIXEL_PNG, aFixture, agreement } from '../fixture-builder';
+import { HELEN, MARIA, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
 import { resetAndSignIn, seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 
@@ -13,15 +14,15 @@ const FIXTURE = aFixture()
   .job(COMPANIONSHIP)
   .job({ jobId: 14, jobName: 'Respite', tasks: [] })
   .job({ jobId: 15, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 })
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .caregiver(...MARIA)
   .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, {
+  .client(...ROBERT, {
     phone: 6125550121, photo: ONE_PIXEL_PNG, address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
     jobs: [11, 12, 14], serviceArgments: [agreement('Personal Care', 24), agreement('Homemaking', 25), agreement('Respite', 64)],
-    login: { userName: 'robert.johnson', password: 'Demo-Client-1' },
+    login: ROBERT_SIGNS_IN,
   })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 }, { jobs: [0, 13, 15] })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 }, {
+  .client(...HELEN, { jobs: [0, 13, 15] })
+  .client(...WALTER, {
     jobs: [], address: { street1: '', street2: '', city: 'Minneapolis', state: '', zipCode: '55408' },
   })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })

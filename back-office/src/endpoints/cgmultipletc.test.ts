@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COMPANIONSHIP, HOMEMAKING, aFixture } from '../fixture-builder';
+import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
 import { pngOf, resetAndSignIn, seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
@@ -13,21 +14,19 @@ const FIXTURE = aFixture()
   .job(COMPANIONSHIP)
   .job({ jobId: RESPITE, jobName: 'Respite', tasks: [] })
   .job({ jobId: SHARED, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 })
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .caregiver(...MARIA)
   .caregiver(102, { firstName: 'James', lastName: 'Carter' }, null)
   .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, null)
   .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, null)
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, {
-    jobs: [PERSONAL, HOME, RESPITE], login: { userName: 'robert.johnson', password: 'Demo-Client-1' },
+  .client(...ROBERT, {
+    jobs: [PERSONAL, HOME, RESPITE], login: ROBERT_SIGNS_IN,
   })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 }, {
+  .client(...HELEN, {
     jobs: [0, COMPANY, SHARED], address: { street1: '455 Cedar Avenue', street2: '', city: 'Saint Paul', state: 'MN', zipCode: '55102' },
   })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
-  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
-  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
-    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
-  })
+  .client(...WALTER)
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, job: PERSONAL, startOffsetMinutes: -30, durationMinutes: 120 })
   .visit({ scheduleId: 5002, caregiver: 101, client: 202, job: HOME, startOffsetMinutes: 150 })
   .visit({ scheduleId: 5004, caregiver: 102, client: 201, job: HOME, startOffsetMinutes: 60, durationMinutes: 90 })

@@ -1,15 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { aFixture } from '../fixture-builder';
+import { HELEN, MARIA, ROBERT } from '../fixture-cast';
 import { resetAndSignIn, seedOffice, send, useBackOffice } from '../test-client';
 import { distanceMeters } from '../model/geofence';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
 /** Maria's day in every card state, her time cards of earlier days still to submit, and a visit of James. */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .caregiver(...MARIA)
   .caregiver(102, { firstName: 'James', lastName: 'Carter' }, { userName: 'james.carter', password: 'Demo-Change-1' })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 })
+  .client(...ROBERT)
+  .client(...HELEN)
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
   .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
   .visit({ scheduleId: 5003, caregiver: 101, client: 202, startOffsetMinutes: -240 })

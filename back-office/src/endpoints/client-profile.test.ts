@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { aFixture, agreement } from '../fixture-builder';
+import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
 import { seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 const budgetLine = (fmsBudgetLineItemName: string) => ({
@@ -13,28 +14,26 @@ const budgetLine = (fmsBudgetLineItemName: string) => ({
  * Helen and Olga; Maria visits Robert.
  */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, {
+  .caregiver(...MARIA)
+  .client(...ROBERT, {
     address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
     serviceArgments: [agreement('Personal Care', 24), agreement('Homemaking', 25), agreement('Respite', 64)],
     profile: {
       enteredAddress: { street1: '  1200 Maple Court ', street2: 'Apt 4B', city: ' Minneapolis', state: 'MN ', zipcode: '55403' },
       latitude: 44.9706, longitude: -93.276, budgetLines: [budgetLine('Respite Care')],
     },
-    login: { userName: 'robert.johnson', password: 'Demo-Client-1' },
+    login: ROBERT_SIGNS_IN,
   })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 }, {
+  .client(...HELEN, {
     serviceArgments: [agreement('Companionship', 65), agreement('Personal Care', 100)], profile: { latitude: 0, longitude: 0 },
   })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
+  .client(...WALTER)
   .client(205, { firstName: 'Olga', lastName: 'Petrova' }, { latitude: 44.9778, longitude: -93.265 }, {
     profile: { budgetLines: [budgetLine('Personal Support'), budgetLine('Supplies')] },
     login: { userName: 'olga.petrova', password: 'Demo-Fms-4', server: 'fms' },
   })
-  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
-  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
-    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
-  })
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
   .party(304, { firstName: 'Daniel', lastName: 'Moreau' }, [
     { clientId: 201, relationship: 'Brother' }, { clientId: 202, relationship: 'Friend' }, { clientId: 205, relationship: 'Son' },
   ], { login: { userName: 'daniel.moreau', password: 'Demo-Fms-5', server: 'fms' } })

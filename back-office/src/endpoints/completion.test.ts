@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOMEMAKING, aFixture } from '../fixture-builder';
+import { HELEN, INGRID, LINDA, MARIA, NORA, PETER, RIVERBEND, ROBERT, WALTER } from '../fixture-cast';
 import { pngOf, resetAndSignIn, seedOffice, send, useBackOffice } from '../test-client';
 import { MAP_PICTURE } from '../model/visits';
 
@@ -10,17 +11,17 @@ const SHARED = { jobId: 15, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal 
  * without schedule), of clients with and without PINs and parties; Nora's of a restricted agency.
  */
 const FIXTURE = aFixture()
-  .agency({ id: 14, name: 'Riverbend Care Partners', phone: 6125550140, restricted: true })
+  .agency(RIVERBEND)
   .job(HOMEMAKING)
   .job(SHARED)
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-  .caregiver(106, { firstName: 'Nora', lastName: 'Lindqvist' }, { userName: 'nora.lindqvist', password: 'Demo-Care-2' }, { agencyId: 14 })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { isMale: true })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 }, { pin: '4821' })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 }, { pin: '0369' })
-  .client(204, { firstName: 'Ingrid', lastName: 'Berg' }, { latitude: 46.7867, longitude: -92.1005 }, { agencyId: 14 })
-  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { pin: '2580' })
-  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }])
+  .caregiver(...MARIA)
+  .caregiver(...NORA)
+  .client(...ROBERT, { isMale: true })
+  .client(...HELEN, { pin: '4821' })
+  .client(...WALTER, { pin: '0369' })
+  .client(...INGRID)
+  .party(...LINDA, { pin: '2580' })
+  .party(...PETER)
   .party(304, { firstName: 'Daniel', lastName: 'Moreau' }, [{ clientId: 201, relationship: 'Brother' }])
   .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOMEMAKING.jobId, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
   .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, durationMinutes: 90, card: 'ended', earlierDay: true, gps: 'in' })

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ONE_PIXEL_JPEG, aFixture } from '../fixture-builder';
+import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
 import { seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 /**
@@ -7,18 +8,16 @@ import { seedOffice, send, signIn, useBackOffice } from '../test-client';
  * clients, also have Amina, Grace and James. Linda is Robert's daughter. The boxes are seeded when first opened.
  */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .caregiver(...MARIA)
   .caregiver(102, { firstName: 'James', lastName: 'Carter' }, null)
   .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, null)
   .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
   .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, null, { photo: ONE_PIXEL_JPEG })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
-  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
-  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
-    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
-  })
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30 })
   .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
   .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240 })

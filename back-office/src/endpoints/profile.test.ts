@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { aFixture } from '../fixture-builder';
+import { MARIA, RIVERBEND, ROBERT, ROBERT_SIGNS_IN } from '../fixture-cast';
 import { seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 /** Three caregivers' profiles: a whole one, one of a restricted agency without hours, one with blanks and no position. */
 const FIXTURE = aFixture()
-  .agency({ id: 14, name: 'Riverbend Care Partners', phone: 6125550140, restricted: true })
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' }, {
+  .agency(RIVERBEND)
+  .caregiver(...MARIA, {
     phone: 6125550111,
     profile: {
       middleName: 'Elena', isMale: false, street1: '820 Lake Street', street2: 'Unit 3', city: 'Minneapolis', state: 'MN', zipcode: '55408',
@@ -19,7 +20,7 @@ const FIXTURE = aFixture()
   .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, { userName: 'amina.hassan', password: 'Demo-Fms-1', server: 'fms' }, {
     profile: { isMale: false, street1: '14 Elm Street', street2: '   ', city: 'Bloomington', state: 'MN', zipcode: '55420', percentage: 0, remaininghours: 40 },
   })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
   .build();
 
 const office = useBackOffice({}, { resetEach: true });

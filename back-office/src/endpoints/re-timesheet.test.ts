@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { COMPANIONSHIP, HOMEMAKING, ONE_PIXEL_JPEG, aFixture } from '../fixture-builder';
+import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
 import { askAs, seedOffice, send, useBackOffice, type DemoUser as Who } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 12, 0, 0);
@@ -13,18 +14,16 @@ const FIXTURE = aFixture()
   .job(HOMEMAKING)
   .job(COMPANIONSHIP)
   .job({ jobId: SHARED, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 })
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
+  .caregiver(...MARIA)
   .caregiver(102, { firstName: 'James', lastName: 'Carter' }, { userName: 'james.carter', password: 'Demo-Change-1' })
   .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, null)
   .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
   .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, null, { photo: ONE_PIXEL_JPEG })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 })
-  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
-  .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], {
-    login: { userName: 'peter.nguyen', password: 'Demo-Party-2' },
-  })
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
   .visit({ scheduleId: 5016, caregiver: 101, client: 201, job: COMPANY, startOffsetMinutes: -720, durationMinutes: 600, card: 'started', overnight: true })
   .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended' })
   .visit({ scheduleId: 4103, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -300, durationMinutes: 125, card: 'submitted', gps: 'both', reviewMaps: { in: true, out: false } })

@@ -1,15 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { everyKindOfAccount, resetOffice, seedOffice, send, useBackOffice } from '../test-client';
 import { CHANGE_NOT_ALLOWED, CODE_EXPIRED, FMS_REFUSAL, maskEmail, NO_SUCH_ROLE, NO_SUCH_USER, PASSWORD_TOO_SHORT, SIGN_IN_REFUSAL, WRONG_CODE } from '../model/accounts';
+import { NORA, RIVERBEND } from '../fixture-cast';
 
 type Server = 'standard' | 'fms';
 
 let clock = new Date(2025, 2, 10, 9, 15, 0);
 /** Every kind of account, a caregiver of a restricted agency, and an FMS account the FMS server refuses. */
 const FIXTURE = everyKindOfAccount()
-  .agency({ id: 14, name: 'Riverbend Care Partners', phone: 6125550140, restricted: true })
+  .agency(RIVERBEND)
   .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, { userName: 'samuel.okafor', password: 'Demo-Fms-3', server: 'fms', fmsRefused: true })
-  .caregiver(106, { firstName: 'Nora', lastName: 'Lindqvist' }, { userName: 'nora.lindqvist', password: 'Demo-Care-2' }, { agencyId: 14 })
+  .caregiver(...NORA)
   .build();
 const office = useBackOffice({ now: () => clock });
 beforeAll(() => seedOffice(office, FIXTURE));

@@ -1,6 +1,5 @@
-// The people of the roads' own fixtures, under the names, homes and sign-ins the demo gives them, so that a road
-// reads the same whichever data it runs on. A suite takes the few it needs: `aFixture().caregiver(...MARIA)`.
-import { AT_ROBERTS } from './roads';
+// The people that suites' own fixtures are made of, under the names, homes and sign-ins the demo gives them, so that
+// a suite reads the same whichever data it runs on. A suite takes the few it needs: `aFixture().caregiver(...MARIA)`.
 
 const named = (firstName: string, lastName: string) => ({ firstName, lastName });
 const login = (userName: string, password: string) => ({ userName, password });
@@ -16,7 +15,7 @@ export const RIVERBEND = { id: 14, name: 'Riverbend Care Partners', phone: 61255
 export const NORA = [106, named('Nora', 'Lindqvist'), login('nora.lindqvist', 'Demo-Care-2'), { agencyId: RIVERBEND.id }] as const;
 export const INGRID = [204, named('Ingrid', 'Berg'), { latitude: 46.7867, longitude: -92.1005 }, { agencyId: RIVERBEND.id }] as const;
 
-export const ROBERT = [201, named('Robert', 'Johnson'), AT_ROBERTS] as const;
+export const ROBERT = [201, named('Robert', 'Johnson'), { latitude: 44.9706, longitude: -93.276 }] as const;
 export const HELEN = [202, named('Helen', 'Nguyen'), { latitude: 44.9399, longitude: -93.119 }] as const;
 export const WALTER = [203, named('Walter', 'Smith'), { latitude: 44.9486, longitude: -93.298 }] as const;
 export const ROBERT_SIGNS_IN = login('robert.johnson', 'Demo-Client-1');
