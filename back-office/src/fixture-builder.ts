@@ -7,6 +7,9 @@ export const TEST_AGENCY = 7;
 export const PERSONAL_CARE: Job = { jobId: 11, jobName: 'Personal Care', tasks: ['Bathing', 'Dressing', 'Medication reminder'] };
 export const HOMEMAKING: Job = { jobId: 12, jobName: 'Homemaking', tasks: ['Meal preparation', 'Light housekeeping', 'Laundry'] };
 export const COMPANIONSHIP: Job = { jobId: 13, jobName: 'Companionship', tasks: ['Walk', 'Conversation'] };
+export const RESPITE: Job = { jobId: 14, jobName: 'Respite', tasks: [] };
+/** Care shared by two clients with one caregiver. */
+export const SHARED_CARE: Job = { jobId: 15, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 };
 
 /** A photo: one pixel of PNG. */
 export const ONE_PIXEL_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

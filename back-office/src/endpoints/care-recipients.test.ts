@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { COMPANIONSHIP, HOMEMAKING, ONE_PIXEL_PNG, aFixture, agreement } from '../fixture-builder';
+import { COMPANIONSHIP, HOMEMAKING, ONE_PIXEL_PNG, RESPITE, SHARED_CARE, aFixture, agreement } from '../fixture-builder';
 import { HELEN, MARIA, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
 import { resetAndSignIn, seedOffice, send, signIn, useBackOffice } from '../test-client';
 
@@ -12,8 +12,8 @@ import { resetAndSignIn, seedOffice, send, signIn, useBackOffice } from '../test
 const FIXTURE = aFixture()
   .job(HOMEMAKING)
   .job(COMPANIONSHIP)
-  .job({ jobId: 14, jobName: 'Respite', tasks: [] })
-  .job({ jobId: 15, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 })
+  .job(RESPITE)
+  .job(SHARED_CARE)
   .caregiver(...MARIA)
   .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
   .client(...ROBERT, {

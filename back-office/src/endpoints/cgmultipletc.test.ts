@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { COMPANIONSHIP, HOMEMAKING, aFixture } from '../fixture-builder';
-import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
+import { COMPANIONSHIP, HOMEMAKING, PERSONAL_CARE, RESPITE, SHARED_CARE, aFixture } from '../fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../fixture-cast';
 import { pngOf, resetAndSignIn, seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
-const [PERSONAL, HOME, COMPANY, RESPITE, SHARED] = [11, HOMEMAKING.jobId, COMPANIONSHIP.jobId, 14, 15];
+const [PERSONAL, HOME, COMPANY, REST, SHARED] = [PERSONAL_CARE.jobId, HOMEMAKING.jobId, COMPANIONSHIP.jobId, RESPITE.jobId, SHARED_CARE.jobId];
 /**
  * Maria's day and her five time cards still to submit, their care answers in every form the server may send; the
  * time cards waiting for Robert (or Linda) and for Peter's clients Helen and Walter.
@@ -12,14 +12,14 @@ const [PERSONAL, HOME, COMPANY, RESPITE, SHARED] = [11, HOMEMAKING.jobId, COMPAN
 const FIXTURE = aFixture()
   .job(HOMEMAKING)
   .job(COMPANIONSHIP)
-  .job({ jobId: RESPITE, jobName: 'Respite', tasks: [] })
-  .job({ jobId: SHARED, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 })
+  .job(RESPITE)
+  .job(SHARED_CARE)
   .caregiver(...MARIA)
-  .caregiver(102, { firstName: 'James', lastName: 'Carter' }, null)
-  .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, null)
-  .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, null)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(...SAMUEL)
   .client(...ROBERT, {
-    jobs: [PERSONAL, HOME, RESPITE], login: ROBERT_SIGNS_IN,
+    jobs: [PERSONAL, HOME, REST], login: ROBERT_SIGNS_IN,
   })
   .client(...HELEN, {
     jobs: [0, COMPANY, SHARED], address: { street1: '455 Cedar Avenue', street2: '', city: 'Saint Paul', state: 'MN', zipCode: '55102' },

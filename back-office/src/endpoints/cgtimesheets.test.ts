@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { aFixture } from '../fixture-builder';
-import { HELEN, MARIA, ROBERT } from '../fixture-cast';
+import { HELEN, JAMES, MARIA, ROBERT } from '../fixture-cast';
 import { resetAndSignIn, seedOffice, send, useBackOffice } from '../test-client';
 import { distanceMeters } from '../model/geofence';
 
@@ -8,7 +8,7 @@ const SEED = new Date(2026, 2, 19, 10, 0, 0);
 /** Maria's day in every card state, her time cards of earlier days still to submit, and a visit of James. */
 const FIXTURE = aFixture()
   .caregiver(...MARIA)
-  .caregiver(102, { firstName: 'James', lastName: 'Carter' }, { userName: 'james.carter', password: 'Demo-Change-1' })
+  .caregiver(...JAMES)
   .client(...ROBERT)
   .client(...HELEN)
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })

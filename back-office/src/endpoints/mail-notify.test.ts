@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ONE_PIXEL_JPEG, aFixture } from '../fixture-builder';
-import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../fixture-cast';
 import { seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 /**
@@ -9,10 +9,10 @@ import { seedOffice, send, signIn, useBackOffice } from '../test-client';
  */
 const FIXTURE = aFixture()
   .caregiver(...MARIA)
-  .caregiver(102, { firstName: 'James', lastName: 'Carter' }, null)
-  .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, null)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
   .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
-  .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, null, { photo: ONE_PIXEL_JPEG })
+  .caregiver(...SAMUEL, { photo: ONE_PIXEL_JPEG })
   .client(...ROBERT, { login: ROBERT_SIGNS_IN })
   .client(...HELEN)
   .client(...WALTER)

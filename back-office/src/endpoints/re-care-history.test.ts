@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { COMPANIONSHIP, HOMEMAKING, aFixture } from '../fixture-builder';
-import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
+import { COMPANIONSHIP, HOMEMAKING, PERSONAL_CARE, RESPITE, SHARED_CARE, aFixture } from '../fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../fixture-cast';
 import { askAs, seedOffice, send, submitManualEntry, useBackOffice, type DemoUser } from '../test-client';
 import { MAP_PICTURE } from '../model/visits';
 
 type Who = DemoUser;
 
 const SEED = new Date(2026, 2, 19, 12, 0, 0);
-const [PERSONAL, HOME, COMPANY, RESPITE, SHARED] = [11, HOMEMAKING.jobId, COMPANIONSHIP.jobId, 14, 15];
+const [PERSONAL, HOME, COMPANY, REST, SHARED] = [PERSONAL_CARE.jobId, HOMEMAKING.jobId, COMPANIONSHIP.jobId, RESPITE.jobId, SHARED_CARE.jobId];
 /**
  * Robert's care from December to today: Maria's visits with him (two cards still to submit this month, five of
  * January approved by him or Linda, with all, some or none of their entries verified; a cancelled one in December),
@@ -16,12 +16,12 @@ const [PERSONAL, HOME, COMPANY, RESPITE, SHARED] = [11, HOMEMAKING.jobId, COMPAN
 const FIXTURE = aFixture()
   .job(HOMEMAKING)
   .job(COMPANIONSHIP)
-  .job({ jobId: RESPITE, jobName: 'Respite', tasks: [] })
-  .job({ jobId: SHARED, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 })
+  .job(RESPITE)
+  .job(SHARED_CARE)
   .caregiver(...MARIA)
-  .caregiver(102, { firstName: 'James', lastName: 'Carter' }, { userName: 'james.carter', password: 'Demo-Change-1' })
-  .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, null)
-  .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, null)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(...SAMUEL)
   .client(...ROBERT, { login: ROBERT_SIGNS_IN })
   .client(...HELEN)
   .client(...WALTER)
@@ -35,7 +35,7 @@ const FIXTURE = aFixture()
   .visit({ scheduleId: 5018, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -4440, durationMinutes: 95, card: 'ended', earlierDay: true, gps: 'out', rejectednotes: 'The times do not match the visit plan.' })
   .visit({ scheduleId: 4991, caregiver: 101, client: 201, job: PERSONAL, startOffsetMinutes: -86460, durationMinutes: 90, card: 'submitted', earlierDay: true, gps: 'both', approvedBy: 'C' })
   .visit({ scheduleId: 4992, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -86520, card: 'submitted', earlierDay: true, gps: 'in', approvedBy: 'R' })
-  .visit({ scheduleId: 4993, caregiver: 101, client: 201, job: RESPITE, startOffsetMinutes: -86580, durationMinutes: 45, card: 'submitted', earlierDay: true, manualEntry: true, verifiedEntry: null, approvedBy: 'C' })
+  .visit({ scheduleId: 4993, caregiver: 101, client: 201, job: REST, startOffsetMinutes: -86580, durationMinutes: 45, card: 'submitted', earlierDay: true, manualEntry: true, verifiedEntry: null, approvedBy: 'C' })
   .visit({ scheduleId: 4994, caregiver: 101, client: 201, job: PERSONAL, startOffsetMinutes: -144000, card: 'cancelled', earlierDay: true })
   .visit({ scheduleId: 4995, caregiver: 101, client: 201, job: SHARED, startOffsetMinutes: -86640, card: 'submitted', earlierDay: true, gps: 'both', approvedBy: 'R' })
   .visit({ scheduleId: 4996, caregiver: 101, client: 201, job: COMPANY, startOffsetMinutes: -86700, durationMinutes: 30, card: 'submitted', earlierDay: true, noActivities: true, verifiedEntry: 0, approvedBy: 'C' })

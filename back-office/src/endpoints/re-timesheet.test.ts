@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { COMPANIONSHIP, HOMEMAKING, ONE_PIXEL_JPEG, aFixture } from '../fixture-builder';
-import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
+import { COMPANIONSHIP, HOMEMAKING, ONE_PIXEL_JPEG, PERSONAL_CARE, SHARED_CARE, aFixture } from '../fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../fixture-cast';
 import { askAs, seedOffice, send, useBackOffice, type DemoUser as Who } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 12, 0, 0);
-const [PERSONAL, HOME, COMPANY, SHARED] = [11, HOMEMAKING.jobId, COMPANIONSHIP.jobId, 15];
+const [PERSONAL, HOME, COMPANY, SHARED] = [PERSONAL_CARE.jobId, HOMEMAKING.jobId, COMPANIONSHIP.jobId, SHARED_CARE.jobId];
 
 /**
  * Robert's day from last night's overnight visit to the day after tomorrow in every state, and three time cards
@@ -13,12 +13,12 @@ const [PERSONAL, HOME, COMPANY, SHARED] = [11, HOMEMAKING.jobId, COMPANIONSHIP.j
 const FIXTURE = aFixture()
   .job(HOMEMAKING)
   .job(COMPANIONSHIP)
-  .job({ jobId: SHARED, jobName: 'PCA Shared 1:2', tasks: ['Bathing', 'Meal preparation'], ratio: 2 })
+  .job(SHARED_CARE)
   .caregiver(...MARIA)
-  .caregiver(102, { firstName: 'James', lastName: 'Carter' }, { userName: 'james.carter', password: 'Demo-Change-1' })
-  .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, null)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
   .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
-  .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, null, { photo: ONE_PIXEL_JPEG })
+  .caregiver(...SAMUEL, { photo: ONE_PIXEL_JPEG })
   .client(...ROBERT, { login: ROBERT_SIGNS_IN })
   .client(...HELEN)
   .client(...WALTER)
