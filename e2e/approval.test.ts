@@ -2,6 +2,22 @@ import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { officeState, settle } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { JAMES, LINDA, LINDA_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL } from '../back-office/src/fixture-cast';
+
+/**
+ * Three timesheets wait for Robert or his daughter Linda: Samuel's visit of today (2 hr 5 min, both positions
+ * recorded, a map at time in only) and two of earlier days.
+ */
+const FIXTURE = aFixture()
+  .caregiver(...SAMUEL)
+  .caregiver(...JAMES)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .visit({ scheduleId: 4103, caregiver: 105, client: 201, startOffsetMinutes: -300, durationMinutes: 125, card: 'submitted', gps: 'both', reviewMaps: { in: true, out: false } })
+  .visit({ scheduleId: 4106, caregiver: 105, client: 201, startOffsetMinutes: -2880, durationMinutes: 59, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4108, caregiver: 102, client: 201, startOffsetMinutes: -4200, card: 'submitted', earlierDay: true })
+  .build();
 
 const home = (page: Page) => page.locator('page-redashboard');
 const review = (page: Page) => page.locator('page-reapprovetimesheet');
@@ -19,7 +35,7 @@ async function typeInto(page: Page, selector: string, text: string): Promise<voi
 }
 
 describe('approving and rejecting a timecard', () => {
-  const cases = appPerCase();
+  const cases = appPerCase(FIXTURE);
 
   it('a client reviews, signs and approves; the home comes back without the card', async () => {
     const app = await cases.start('robert.johnson', 'Demo-Client-1');

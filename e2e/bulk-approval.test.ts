@@ -2,6 +2,30 @@ import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, appPerCase, approveUnderSignature, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { officeState } from './support';
+import { HOMEMAKING, aFixture } from '../back-office/src/fixture-builder';
+import { AMINA, HELEN, JAMES, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Robert waits for three timesheets (today's lists Homemaking beside its own Personal Care; the server sends one
+ * ticked); Peter for three of Helen and Walter, two of them marked as care not provided.
+ */
+const FIXTURE = aFixture()
+  .job(HOMEMAKING)
+  .caregiver(...MARIA)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(...SAMUEL)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .visit({ scheduleId: 4103, caregiver: 105, client: 201, startOffsetMinutes: -300, durationMinutes: 125, card: 'submitted', extraJob: HOMEMAKING.jobId })
+  .visit({ scheduleId: 4106, caregiver: 105, client: 201, startOffsetMinutes: -2880, card: 'submitted', earlierDay: true, preTicked: true })
+  .visit({ scheduleId: 4108, caregiver: 102, client: 201, startOffsetMinutes: -4200, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4107, caregiver: 102, client: 202, startOffsetMinutes: -4320, card: 'submitted', earlierDay: true, ididntprovided: true })
+  .visit({ scheduleId: 4109, caregiver: 103, client: 203, startOffsetMinutes: -4260, card: 'submitted', earlierDay: true, ididntprovided: 'true' })
+  .visit({ scheduleId: 5013, caregiver: 101, client: 202, startOffsetMinutes: -480, durationMinutes: 120, card: 'submitted' })
+  .build();
 
 const home = (page: Page) => page.locator('page-redashboard');
 const list = (page: Page) => page.locator('page-rebulkapproval');
@@ -27,7 +51,7 @@ async function backHome(page: Page): Promise<void> {
 }
 
 describe('bulk approval', () => {
-  const cases = appPerCase();
+  const cases = appPerCase(FIXTURE);
 
   it('a client ticks two of three cards, signs once, and the home reloads with fewer waiting', async () => {
     const app = await cases.start('robert.johnson', 'Demo-Client-1');

@@ -1,6 +1,29 @@
 import type { Page } from 'playwright-core';
 import { appPerCase, drawSignature, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
 import { settle } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { AMINA, HELEN, JAMES, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Robert's timesheets of this month (three waiting, one approved) and one approved two months back, so that the
+ * month between has none; Helen and Walter, Peter's clients, each one waiting timesheet of this month.
+ */
+const FIXTURE = aFixture()
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(...SAMUEL)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .visit({ scheduleId: 4103, caregiver: 105, client: 201, startOffsetMinutes: -300, card: 'submitted' })
+  .visit({ scheduleId: 4106, caregiver: 105, client: 201, startOffsetMinutes: -2880, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4108, caregiver: 102, client: 201, startOffsetMinutes: -4200, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4112, caregiver: 102, client: 201, startOffsetMinutes: -200, card: 'submitted', earlierDay: true, approvedBy: 'C' })
+  .visit({ scheduleId: 4110, caregiver: 102, client: 201, startOffsetMinutes: -86400, card: 'submitted', earlierDay: true, approvedBy: 'C' })
+  .visit({ scheduleId: 4107, caregiver: 102, client: 202, startOffsetMinutes: -4320, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4109, caregiver: 103, client: 203, startOffsetMinutes: -4260, card: 'submitted', earlierDay: true })
+  .build();
 
 const frame = (page: Page) => page.locator('page-retabpages');
 const history = (page: Page) => page.locator('page-recarehistory');
@@ -19,7 +42,7 @@ async function back(page: Page, screen: string): Promise<void> {
 }
 
 describe('care history', () => {
-  const cases = appPerCase();
+  const cases = appPerCase(FIXTURE);
 
   it('a client reads its months, opens a month, a waiting day\'s review and an approved day\'s detail; the months reload after an approval', async () => {
     const app = await cases.start('robert.johnson', 'Demo-Client-1');

@@ -1,13 +1,28 @@
 import type { Page } from 'playwright-core';
 import { alertBox, localRows, openRecipientsTab, recipientCard, recipientsTab, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle } from './support';
+import { COMPANIONSHIP, HOMEMAKING, PERSONAL_CARE, aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/** Maria's three clients, by the jobs offered for a visit without schedule: two, one after the entry that is none, none. */
+const FIXTURE = aFixture()
+  .job(HOMEMAKING)
+  .job(COMPANIONSHIP)
+  .caregiver(...MARIA)
+  .client(...ROBERT, { jobs: [PERSONAL_CARE.jobId, HOMEMAKING.jobId] })
+  .client(...HELEN, { jobs: [0, COMPANIONSHIP.jobId] })
+  .client(...WALTER, { jobs: [] })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240, durationMinutes: 90 })
+  .build();
 
 const FAR_AWAY = { latitude: 45.5, longitude: -94.5 };
 const OFFLINE_PROMPT = 'No internet connection detected. Proceed in offline mode?';
 
 const tab = recipientsTab;
 const card = recipientCard;
-const openTab = openRecipientsTab;
+const openTab = (where?: { latitude: number; longitude: number }) => openRecipientsTab(where, FIXTURE);
 const offlineCards = (page: Page) => tab(page).locator('ion-card.offline-recipient');
 
 /** "Start Visit" on `target` and the job of that label, "OK". */

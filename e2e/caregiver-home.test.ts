@@ -2,7 +2,31 @@ import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
 import type { Visit } from '../back-office/src/model/state';
 import { alertBox, clockIn, clockOut, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
-import { AppUnderTest, startApp, suiteNow } from './support';
+import { AppUnderTest, seedFixture, startApp, suiteNow } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/** Maria's day in every state a card can show, and four timesheets of earlier days still to submit. */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT)
+  .client(...HELEN)
+  .client(...WALTER)
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240, durationMinutes: 90 })
+  .visit({ scheduleId: 5010, caregiver: 101, client: 202, startOffsetMinutes: 300, clockable: false })
+  .visit({ scheduleId: 5011, caregiver: 101, client: 203, startOffsetMinutes: -60, durationMinutes: 120, card: 'started' })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
+  .visit({ scheduleId: 5013, caregiver: 101, client: 202, startOffsetMinutes: -480, durationMinutes: 120, card: 'submitted', finalhours: 0 })
+  .visit({ scheduleId: 5014, caregiver: 101, client: 203, startOffsetMinutes: 240, card: 'cancelled' })
+  .visit({ scheduleId: 5015, caregiver: 101, client: 202, startOffsetMinutes: -420, card: 'missed' })
+  .visit({ scheduleId: 5016, caregiver: 101, client: 201, startOffsetMinutes: -720, durationMinutes: 600, card: 'started', overnight: true })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5018, caregiver: 101, client: 201, startOffsetMinutes: -4440, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5019, caregiver: 101, client: 202, startOffsetMinutes: -2880, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5020, caregiver: 101, client: 203, startOffsetMinutes: -1500, card: 'ended', earlierDay: true })
+  .build();
 
 // Robert Johnson's home; Helen Nguyen lives some 12 km away.
 const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
@@ -32,9 +56,10 @@ const reminderIds = (page: Page) =>
     (window as unknown as { __evvNotifications: { scheduled: { id: number }[] } }).__evvNotifications.scheduled.map((n) => n.id),
   );
 
-/** A fresh back office and phone, Maria signed in at Robert's home with today's local copy; the browser's message boxes are collected. */
+/** A fresh back office seeded with the day and phone, Maria signed in at Robert's home with today's local copy; the browser's message boxes are collected. */
 async function openHome(): Promise<{ app: AppUnderTest; page: Page; boxes: string[] }> {
   const app = await startApp();
+  await seedFixture(app, FIXTURE);
   const { page } = app;
   const boxes: string[] = [];
   await app.context.grantPermissions(['geolocation']);

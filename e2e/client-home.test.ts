@@ -1,11 +1,48 @@
 import type { Page } from 'playwright-core';
 import { alertBox, appPerCase, loggedCalls, tapAlertButton, textsOf, whenIdle } from './roads';
+import { HOMEMAKING, ONE_PIXEL_JPEG, aFixture } from '../back-office/src/fixture-builder';
+import { AMINA, HELEN, JAMES, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Robert: three timesheets waiting, and visits planned, in progress, cancelled before and after their start. Peter:
+ * three waiting of his clients Helen and Walter, and ten visits of theirs today.
+ */
+const FIXTURE = aFixture()
+  .job(HOMEMAKING)
+  .caregiver(...MARIA)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(...SAMUEL, { photo: ONE_PIXEL_JPEG })
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .visit({ scheduleId: 4101, caregiver: 102, client: 201, job: HOMEMAKING.jobId, startOffsetMinutes: 1440, durationMinutes: 120 })
+  .visit({ scheduleId: 4102, caregiver: 105, client: 201, startOffsetMinutes: -45, durationMinutes: 120, card: 'started' })
+  .visit({ scheduleId: 4103, caregiver: 105, client: 201, startOffsetMinutes: -300, durationMinutes: 125, card: 'submitted' })
+  .visit({ scheduleId: 4104, caregiver: 102, client: 201, startOffsetMinutes: 1680, card: 'cancelled' })
+  .visit({ scheduleId: 4105, caregiver: 105, client: 201, startOffsetMinutes: -150, card: 'startedCancelled' })
+  .visit({ scheduleId: 4106, caregiver: 105, client: 201, startOffsetMinutes: -2880, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4108, caregiver: 102, client: 201, startOffsetMinutes: -4200, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4107, caregiver: 102, client: 202, startOffsetMinutes: -4320, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4109, caregiver: 103, client: 203, startOffsetMinutes: -4260, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 5013, caregiver: 101, client: 202, startOffsetMinutes: -480, card: 'submitted' })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5006, caregiver: 103, client: 202, startOffsetMinutes: 90 })
+  .visit({ scheduleId: 5010, caregiver: 101, client: 202, startOffsetMinutes: 300 })
+  .visit({ scheduleId: 5015, caregiver: 101, client: 202, startOffsetMinutes: -420, card: 'missed' })
+  .visit({ scheduleId: 5022, caregiver: 101, client: 202, startOffsetMinutes: 360, card: 'cancelled' })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240 })
+  .visit({ scheduleId: 5005, caregiver: 103, client: 203, startOffsetMinutes: 15 })
+  .visit({ scheduleId: 5011, caregiver: 101, client: 203, startOffsetMinutes: -60, card: 'started' })
+  .visit({ scheduleId: 5014, caregiver: 101, client: 203, startOffsetMinutes: 240, card: 'cancelled' })
+  .build();
 
 const home = (page: Page) => page.locator('page-redashboard');
 const visitCard = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
 
 describe('the client home', () => {
-  const cases = appPerCase();
+  const cases = appPerCase(FIXTURE);
 
   it('shows a client what waits and what comes; a planned visit is cancelled with a reason and the home reloads', async () => {
     const app = await cases.start('robert.johnson', 'Demo-Client-1');

@@ -1,12 +1,49 @@
 import type { Page } from 'playwright-core';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, waitForScreen, whenIdle, chooseInSelect } from './roads';
-import { AppUnderTest, officeState, startApp } from './support';
+import { aFixture, agreement } from '../back-office/src/fixture-builder';
+import { HELEN, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../back-office/src/fixture-cast';
+import { AppUnderTest, officeState, seedFixture, startApp } from './support';
+
+const budgetLine = (name: string, amount: number, log: Array<Record<string, unknown>> | null) => ({
+  fmsBudgetLineItemName: name, totalBudgetAmount: amount, totalBudgetUsed: 0, totalBudgetAvailable: amount,
+  startDate: '2026-01-01T00:00:00', endDate: '2026-12-31T00:00:00', serviceAgreementNumber: 40417, jobName: null, fmsTransactionLog: log,
+});
+const PAID = { transactionType: 'Payroll', transactionStatus: 'Paid', transactionDate: '2026-02-03T00:00:00', amount: 100.5, statTime: '2026-02-03T09:00:00', endTime: '2026-02-03T13:30:00', subTotal: 100.5 };
+
+/**
+ * Robert, a client whose address the office typed with stray blanks; Peter, the party of Helen (two agreements) and
+ * Walter (no list); Daniel, an FMS party of Robert, Helen and Olga, whose budget lines are Robert's one and Olga's two.
+ */
+const FIXTURE = aFixture()
+  .client(...ROBERT, {
+    isMale: true, phone: 6125550121, email: 'robert.johnson@example.com',
+    address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
+    serviceArgments: [agreement('Personal Care'), agreement('Homemaking'), agreement('Respite')],
+    profile: {
+      enteredAddress: { street1: '  1200 Maple Court ', street2: 'Apt 4B', city: ' Minneapolis', state: 'MN ', zipcode: '55403' },
+      latitude: 44.9706, longitude: -93.276, budgetLines: [budgetLine('Respite Care', 1200, [PAID])],
+    },
+    login: ROBERT_SIGNS_IN,
+  })
+  .client(...HELEN, {
+    serviceArgments: [agreement('Companionship'), agreement('Personal Care')],
+  })
+  .client(...WALTER)
+  .client(205, { firstName: 'Olga', lastName: 'Petrova' }, { latitude: 44.9778, longitude: -93.265 }, {
+    profile: { budgetLines: [budgetLine('Personal Support', 2500, [{ ...PAID, transactionStatus: 'Pending' }]), budgetLine('Supplies', 300, null)] },
+  })
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .party(304, { firstName: 'Daniel', lastName: 'Moreau' }, [
+    { clientId: 201, relationship: 'Brother' }, { clientId: 202, relationship: 'Friend' }, { clientId: 205, relationship: 'Son' },
+  ], { login: { userName: 'daniel.moreau', password: 'Demo-Fms-5', server: 'fms' } })
+  .build();
 
 const profile = (page: Page) => page.locator('page-reprofile');
 
 /** A fresh phone with the account signed in, on its profile tab once the profile has come. */
 async function onProfileTab(userName: string, password: string): Promise<AppUnderTest> {
   const app = await startApp();
+  await seedFixture(app, FIXTURE);
   const { page } = app;
   await chooseEnglish(page);
   await submitSignIn(page.locator('page-cglogin'), userName, password);

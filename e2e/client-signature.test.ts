@@ -1,7 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, caregiverSignedIn, drawSignature, loggedCalls, shownScreen, tapAlertButton, textsOf, whenIdle, chooseInSelect } from './roads';
-import { AppUnderTest, officeState } from './support';
+import { AppUnderTest, officeState, seedFixture } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, PETER, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Maria's timesheets still to sign: Helen's (her PIN is set), Walter's (two parties, one with a PIN) and Robert's
+ * (no PIN).
+ */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT)
+  .client(...HELEN, { pin: '4821' })
+  .client(...WALTER)
+  .party(...PETER)
+  .party(303, { firstName: 'Grace', lastName: 'Kim' }, [{ clientId: 203, relationship: 'Neighbour' }], { pin: '1357' })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, card: 'ended' })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5019, caregiver: 101, client: 202, startOffsetMinutes: -2880, card: 'ended', earlierDay: true })
+  .build();
 import { pngSize } from '../back-office/src/model/visits';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -11,7 +29,7 @@ const clientSign = (page: Page) => page.locator('page-employeeclientsign');
 
 /** Maria signed in; the timecard `timecardId` opened from the missing-visits list and signed by her. */
 async function signedByCaregiver(timecardId: number): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await caregiverSignedIn();
+  const app = await caregiverSignedIn(undefined, undefined, undefined, (started) => seedFixture(started, FIXTURE));
   const { page } = app;
   await home(page).locator('ion-card.missed ion-button').click();
   await page.locator(`page-cgdashboardlist .missed-item[data-timecard-id="${timecardId}"]`).click();

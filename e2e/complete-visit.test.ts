@@ -1,6 +1,25 @@
 import type { Page } from 'playwright-core';
 import { alertBox, caregiverSignedIn, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
-import { AppUnderTest, officeState, settle, suiteNow } from './support';
+import { AppUnderTest, officeState, seedFixture, settle, suiteNow } from './support';
+import { HOMEMAKING, aFixture } from '../back-office/src/fixture-builder';
+import { INGRID, MARIA, NORA, RIVERBEND, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Maria's ended visit of today (both positions recorded) and a missed timesheet of an earlier day (the position at
+ * time in only); Nora, of a restricted agency, with an ended visit of her own.
+ */
+const FIXTURE = aFixture()
+  .agency(RIVERBEND)
+  .job(HOMEMAKING)
+  .caregiver(...MARIA)
+  .caregiver(...NORA)
+  .client(...ROBERT)
+  .client(...WALTER)
+  .client(...INGRID)
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOMEMAKING.jobId, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, durationMinutes: 90, card: 'ended', earlierDay: true, gps: 'in' })
+  .visit({ scheduleId: 5021, caregiver: 106, client: 204, startOffsetMinutes: -300, card: 'ended', gps: 'both' })
+  .build();
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -13,9 +32,9 @@ const minutesFromNow = (minutes: number) => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
 };
 
-/** A fresh back office and phone with `userName` signed in on the home tab. */
+/** A fresh back office seeded with the fixture and a phone with `userName` signed in on the home tab. */
 async function signedIn(userName = 'maria.lopez', password = 'Demo-Care-1', firstVisit = 5012): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await caregiverSignedIn(userName, password);
+  const app = await caregiverSignedIn(userName, password, undefined, (started) => seedFixture(started, FIXTURE));
   const { page } = app;
   await card(page, firstVisit).waitFor();
   await whenIdle(page);

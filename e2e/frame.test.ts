@@ -1,6 +1,19 @@
 import { expectNoSeriousViolations } from './axe';
 import { TOP_SCREENS, caregiverSignedIn, waitForScreen, shownDialog, whenIdle } from './roads';
-import { AppUnderTest, settle } from './support';
+import { AppUnderTest, seedFixture, settle } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/** Maria with a visit today at each of her three clients; her message box is seeded when first opened. */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT)
+  .client(...HELEN)
+  .client(...WALTER)
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240, durationMinutes: 90 })
+  .build();
 
 const topScreens = TOP_SCREENS;
 /** Screens here may take longer to come than the default wait. */
@@ -24,7 +37,7 @@ describe('the caregiver tab frame', () => {
   };
 
   beforeEach(async () => {
-    app = await caregiverSignedIn();
+    app = await caregiverSignedIn(undefined, undefined, undefined, (started) => seedFixture(started, FIXTURE));
   });
   afterEach(async () => {
     const errors = app.errors;

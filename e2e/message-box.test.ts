@@ -1,6 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../back-office/src/fixture-cast';
 import { alertBox, chooseEnglish, submitSignIn, tapAlertButton, textsOf, whenIdle } from './roads';
-import { AppUnderTest, phoneContext, settle, startApp } from './support';
+import { AppUnderTest, phoneContext, seedFixture, settle, startApp } from './support';
+
+/** Maria visits Robert; Peter is the responsible party of Helen and Walter. Each box is seeded when first opened. */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
+  .build();
+
+async function seededApp(): Promise<AppUnderTest> {
+  const app = await startApp();
+  await seedFixture(app, FIXTURE);
+  return app;
+}
 
 const box = (page: Page) => page.locator('page-mailnotify');
 
@@ -31,7 +49,7 @@ describe('the message box', () => {
   });
 
   it('a caregiver reads, deletes and writes; the client she wrote to finds the note unchanged and new', async () => {
-    app = await startApp();
+    app = await seededApp();
     const page = app.page;
     const tab = await openMail(page, 'page-cgtabpages', 'maria.lopez', 'Demo-Care-1');
     await expect.poll(() => tab.locator('ion-badge').count()).toBe(0);
@@ -70,7 +88,7 @@ describe('the message box', () => {
   });
 
   it('a responsible party reads its groups in one list; "Delete all" asks first', async () => {
-    app = await startApp();
+    app = await seededApp();
     const page = app.page;
     await openMail(page, 'page-retabpages', 'peter.nguyen', 'Demo-Party-2');
     expect(await box(page).locator('.note').count()).toBe(3);

@@ -1,7 +1,30 @@
 import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, caregiverSignedIn, drawSignature, shownScreen, tapAlertButton, textsOf, shownDialog } from './roads';
-import { AppUnderTest, officeState } from './support';
+import { AppUnderTest, officeState, seedFixture } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, INGRID, MARIA, NORA, RIVERBEND, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Maria's five timesheets still to submit, their care answers in every form the server may send (today's sent
+ * unticked); Nora, of a restricted agency, with one of her own.
+ */
+const FIXTURE = aFixture()
+  .agency(RIVERBEND)
+  .caregiver(...MARIA)
+  .caregiver(...NORA)
+  .client(...ROBERT)
+  .client(...HELEN)
+  .client(...WALTER)
+  .client(...INGRID)
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended' })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, durationMinutes: 90, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5018, caregiver: 101, client: 201, startOffsetMinutes: -4440, durationMinutes: 95, card: 'ended', earlierDay: true, finalhours: 35, forgotten: true })
+  .visit({ scheduleId: 5019, caregiver: 101, client: 202, startOffsetMinutes: -2880, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5020, caregiver: 101, client: 203, startOffsetMinutes: -1500, durationMinutes: 45, card: 'ended', earlierDay: true, withoutSchedule: true, newIdOnEdit: true })
+  .visit({ scheduleId: 5021, caregiver: 106, client: 204, startOffsetMinutes: -300, card: 'ended' })
+  .switches({ multipleTimecards: { providedForms: { 9012: 'false', 9017: 'left out', 9018: null, 9019: 'false', 9020: 'true' }, sentUnticked: [9012] } })
+  .build();
 import { pngSize } from '../back-office/src/model/visits';
 
 const completion = (page: Page) => page.locator('page-cgmultipletimesheet');
@@ -10,7 +33,7 @@ const timecard = (page: Page, id: number) => completion(page).locator(`ion-card.
 
 /** `userName` signed in, on the completion of all their unsubmitted cards from the missing-visits list. */
 async function onCompletion(userName = 'maria.lopez', password = 'Demo-Care-1'): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await caregiverSignedIn(userName, password);
+  const app = await caregiverSignedIn(userName, password, undefined, (started) => seedFixture(started, FIXTURE));
   const { page } = app;
   await page.locator('page-cgdashboard ion-card.missed ion-button').click();
   await page.locator('page-cgdashboardlist ion-button.complete-all').click();

@@ -3,7 +3,20 @@ import initSqlJs from 'sql.js';
 import { REFUSED } from '../back-office/src/model/visits';
 import type { OfflineSyncSwitches } from '../back-office/src/model/state';
 import { TOP_SCREENS, alertBox, clockIn, clockOut, databaseFile, submitSignIn, tapAlertButton, waitForScreen, shownDialog } from './roads';
-import { AppUnderTest, officeState, settle, startApp } from './support';
+import { AppUnderTest, officeState, seedFixture, settle, startApp } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { AMINA, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/** Maria's visits with Robert (now) and Walter (earlier today); Amina, on the same phone later, visits Walter soon. */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .caregiver(...AMINA)
+  .client(...ROBERT)
+  .client(...WALTER)
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240, durationMinutes: 90 })
+  .visit({ scheduleId: 5005, caregiver: 103, client: 203, startOffsetMinutes: 15, durationMinutes: 120 })
+  .build();
 
 // Robert Johnson's home.
 const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
@@ -63,9 +76,10 @@ async function signIn(app: AppUnderTest): Promise<void> {
   await expect.poll(async () => [await flagOf(page, 5001), await flagOf(page, 5003)], { timeout: 15_000 }).toEqual(['false', 'false']);
 }
 
-/** A fresh app at Robert Johnson's home, whose plain browser notes are dismissed. */
+/** A fresh app on a stand-in seeded with the fixture, at Robert Johnson's home, whose plain browser notes are dismissed. */
 async function startAtRoberts(): Promise<AppUnderTest> {
   const app = await startApp();
+  await seedFixture(app, FIXTURE);
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation(AT_ROBERTS);
   app.page.on('dialog', (dialog) => void dialog.dismiss());

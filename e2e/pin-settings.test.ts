@@ -1,8 +1,17 @@
 import { request } from 'node:http';
 import { expectNoSeriousViolations } from './axe';
 import type { Locator, Page } from 'playwright-core';
+import { ONE_PIXEL_PNG, aFixture } from '../back-office/src/fixture-builder';
+import { MARIA, ROBERT, ROBERT_SIGNS_IN } from '../back-office/src/fixture-cast';
 import { chooseEnglish, storedValues, submitSignIn, shownDialog, whenIdle } from './roads';
-import { AppUnderTest, officeState, settle, startApp } from './support';
+import { AppUnderTest, officeState, seedFixture, settle, startApp } from './support';
+
+/** Robert, a client with a photo and no PIN yet, and the caregiver who visits him. */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT, { photo: ONE_PIXEL_PNG, login: ROBERT_SIGNS_IN })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
+  .build();
 
 const PINS = { first: '0482', changed: '7391', reset: '2046', wrong: '1111' };
 
@@ -82,6 +91,7 @@ describe('a client keeps a PIN', () => {
   beforeEach(async () => {
     consoleTexts = [];
     app = await startApp();
+    await seedFixture(app, FIXTURE);
     app.page.on('console', (msg) => consoleTexts.push(msg.text()));
     await chooseEnglish(app.page);
     await signIn(app.page, 'robert.johnson', 'Demo-Client-1');

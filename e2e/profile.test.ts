@@ -1,6 +1,21 @@
 import type { Page } from 'playwright-core';
 import { alertBox, caregiverSignedIn, tapAlertButton, textsOf, waitForScreen, whenIdle, runsOffRight } from './roads';
-import { AppUnderTest, officeState, settle } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { MARIA, ROBERT } from '../back-office/src/fixture-cast';
+import { AppUnderTest, officeState, seedFixture, settle } from './support';
+
+/** Maria with a whole profile (address, position, hours of the week) and one visit today. */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA, {
+    email: 'maria.lopez@example.com', phone: 6125550111,
+    profile: {
+      middleName: 'Elena', isMale: false, street1: '820 Lake Street', street2: 'Unit 3', city: 'Minneapolis', state: 'MN', zipcode: '55408',
+      latitude: 44.9483, longitude: -93.2871, hoursWorked: '32:30', percentage: 81, totalhours: 120, remaininghours: 28.5, averageverification: 96,
+    },
+  })
+  .client(...ROBERT)
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
+  .build();
 
 // The smallest JPEG there is: one grey pixel.
 const JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
@@ -9,7 +24,7 @@ const tab = (page: Page) => page.locator('page-cgtimesheetprofile');
 
 /** A fresh phone with Maria signed in, on her profile tab with the profile shown. */
 async function onProfileTab(beforeTab?: (app: AppUnderTest) => Promise<unknown>): Promise<AppUnderTest> {
-  const app = await caregiverSignedIn();
+  const app = await caregiverSignedIn(undefined, undefined, undefined, (started) => seedFixture(started, FIXTURE));
   await beforeTab?.(app);
   const { page } = app;
   await page.locator('page-cgtabpages ion-tab-button[tab="profile"]').click();

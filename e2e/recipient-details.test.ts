@@ -1,6 +1,30 @@
 import type { Page } from 'playwright-core';
 import { alertBox, openRecipientsTab, recipientCard, tapAlertButton, textsOf, waitForScreen, whenIdle, shownDialog } from './roads';
 import { AppUnderTest, officeState, settle } from './support';
+import { HOMEMAKING, ONE_PIXEL_PNG, PERSONAL_CARE, aFixture, agreement } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Maria's clients: Robert with a photo, agreements and a timesheet she has still to submit; Walter with only a
+ * city and a postal code; Helen with three visits to come, one cancelled and one past its notice period.
+ */
+const FIXTURE = aFixture()
+  .job(HOMEMAKING)
+  .caregiver(...MARIA)
+  .client(...ROBERT, {
+    isMale: true, phone: 6125550121, email: 'robert.johnson@example.com', photo: ONE_PIXEL_PNG,
+    address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
+    jobs: [PERSONAL_CARE.jobId, HOMEMAKING.jobId], serviceArgments: [agreement('Personal Care')],
+  })
+  .client(...HELEN)
+  .client(...WALTER, { address: { street1: '', street2: '', city: 'Minneapolis', state: '', zipCode: '55408' } })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, card: 'ended' })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5010, caregiver: 101, client: 202, startOffsetMinutes: 300, cancelRefusal: 'This visit starts within the notice period and can no longer be cancelled in the app. Please call the agency.' })
+  .visit({ scheduleId: 5022, caregiver: 101, client: 202, startOffsetMinutes: 360, card: 'cancelled' })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240 })
+  .build();
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 const details = (page: Page) => inTab(page, 'page-cgprofilepage');
@@ -21,7 +45,7 @@ describe('Recipient Details and the upcoming appointments', () => {
   });
 
   it('a client\'s photo opens the details with the badge and, for a caregiver, no agreement card; "+" leads to a time entry', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openDetails(page, 201);
     expect(await textsOf(details(page).locator('ion-title'))).toEqual(['Recipient Details']);
@@ -42,7 +66,7 @@ describe('Recipient Details and the upcoming appointments', () => {
   });
 
   it('a client with only a city and a postal code shows just those, and the default photo', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openDetails(page, 203);
     expect(await textsOf(details(page).locator('.address'))).toEqual(['Minneapolis, 55408']);
@@ -50,7 +74,7 @@ describe('Recipient Details and the upcoming appointments', () => {
   });
 
   it('lists the upcoming visits with the cancelled one; a cancel returns to the details, a refused one stays with the server text', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openDetails(page, 202);
     await details(page).locator('ion-button.schedule').click();
@@ -84,7 +108,7 @@ describe('Recipient Details and the upcoming appointments', () => {
     ['CareplannerPage', 'page-careplanner', 'Care Plan'],
     ['EligibilitydetailsPage', 'page-eligibilitydetails', 'Eligibility'],
   ])('%s opens by name and shows its title', async (name, tag, title) => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await page.evaluate((n) => (window as unknown as { __evvOpenScreen(name: string): Promise<void> }).__evvOpenScreen(n), name);
     await waitForScreen(page, tag);

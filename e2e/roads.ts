@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import type { Visit } from '../back-office/src/model/state';
+import type { Fixture, Visit } from '../back-office/src/model/state';
 import { SCHEDULE_COLUMNS } from '../src/store/schedule.columns';
 import { expectAccessible } from './axe';
-import { officeState, settle, startApp, suiteNow, type AppUnderTest } from './support';
+import { officeState, seedFixture, seededOffice, settle, startApp, suiteNow, type AppUnderTest } from './support';
 
 /** The screens on top of the root navigation that are not hidden; the last is the one shown. */
 export const TOP_SCREENS = 'ion-app > ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -197,9 +197,13 @@ export const AT_ROBERTS = { latitude: 44.9706, longitude: -93.276 };
 export const recipientsTab = (page: Page) => page.locator('ion-tab[tab="recipients"] page-cgtimesheetcarerecipients');
 export const recipientCard = (page: Page, clientId: number) => recipientsTab(page).locator(`ion-card.recipient[data-client-id="${clientId}"]`);
 
-/** A fresh back office and phone at `where`, Maria signed in (the day's local copy taken) and on the recipients tab. */
-export async function openRecipientsTab(where = AT_ROBERTS): Promise<AppUnderTest> {
+/**
+ * A fresh back office (seeded with `fixture`, the demo without) and phone at `where`, Maria signed in (the day's
+ * local copy of her three clients taken) and on the recipients tab.
+ */
+export async function openRecipientsTab(where = AT_ROBERTS, fixture?: Fixture): Promise<AppUnderTest> {
   const app = await startApp();
+  if (fixture) await seedFixture(app, fixture);
   const { page } = app;
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation(where);
@@ -270,21 +274,29 @@ export async function loggedCalls(app: AppUnderTest, path: string): Promise<Logg
   return log.filter((r) => r.path.endsWith(path));
 }
 
-/** A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. */
-export function appPerCase(): {
+/**
+ * A fresh stand-in and phone for each case of the enclosing describe block; `app()` is the running one. With
+ * `fixture` each stand-in is seeded with it before the sign-in; without, it holds the demo.
+ */
+export function appPerCase(fixture?: Fixture): {
   app: () => AppUnderTest;
   start: (userName: string, password: string) => Promise<AppUnderTest>;
   startCaregiver: (userName?: string, password?: string) => Promise<AppUnderTest>;
 } {
   let running: AppUnderTest | undefined;
+  let office: AppUnderTest['backOffice'] | undefined;
   afterEach(async () => {
     await running?.close();
     running = undefined;
+    await office?.close();
+    office = undefined;
   });
+  const seeded = async () => (fixture ? (office = await seededOffice(fixture)) : undefined);
   return {
     app: () => running!,
-    start: async (userName, password) => (running = await clientSignedIn(userName, password)),
-    startCaregiver: async (userName?: string, password?: string) => (running = await caregiverSignedIn(userName, password)),
+    start: async (userName, password) => (running = await clientSignedIn(userName, password, await seeded())),
+    startCaregiver: async (userName?: string, password?: string) =>
+      (running = await caregiverSignedIn(userName, password, undefined, fixture ? (app) => seedFixture(app, fixture) : undefined)),
   };
 }
 

@@ -1,7 +1,23 @@
 import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
 import { TOP_SCREENS, chooseEnglish, storedValues, submitSignIn, waitForScreen, shownDialog } from './roads';
-import { AppUnderTest, officeState, startApp } from './support';
+import { AppUnderTest, officeState, seedFixture, startApp } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { JAMES, MARIA, ROBERT, ROBERT_SIGNS_IN } from '../back-office/src/fixture-cast';
+
+/**
+ * A caregiver, a client (whose e-mail a reset code goes to), a caregiver who must change the password, and an FMS
+ * account that is both a caregiver and a responsible party.
+ */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .caregiver(...JAMES)
+  .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
+  .client(...ROBERT, { email: 'robert.johnson@example.com', login: ROBERT_SIGNS_IN })
+  .party(303, { firstName: 'Grace', lastName: 'Kim' }, [{ clientId: 201, relationship: 'Neighbour' }])
+  .account({ userName: 'grace.kim', password: 'Demo-Fms-2', server: 'fms', isMultiUser: true }, { caregiver: 104, responsibleParty: 303 })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
+  .build();
 
 const active = (page: Page) => page.locator(TOP_SCREENS).last();
 const activeTag = (page: Page) => active(page).evaluate((el) => el.tagName.toLowerCase());
@@ -37,6 +53,7 @@ describe('sign-in roads', () => {
     consoleTexts = [];
     tokens = [];
     app = await startApp();
+    await seedFixture(app, FIXTURE);
     app.page.on('console', (msg) => consoleTexts.push(msg.text()));
     app.page.on('dialog', (dialog) => void dialog.accept());
     app.page.on('response', async (response) => {

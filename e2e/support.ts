@@ -114,3 +114,13 @@ export async function seedFixture(app: Pick<AppUnderTest, 'url'>, fixture: Fixtu
   const answer = await fetch(app.url + '/__control/seed', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fixture) });
   if (!answer.ok) throw new Error(`the stand-in refused the fixture: ${await answer.text()}`);
 }
+
+/** A fresh stand-in serving the built app, seeded with a suite's own fixture through its control route. */
+export async function seededOffice(fixture: Fixture): Promise<AppUnderTest['backOffice']> {
+  const office = await createBackOffice({ port: 0, staticDir: APP_DIR, now: suiteNow });
+  await seedFixture(office, fixture).catch(async (error: unknown) => {
+    await office.close();
+    throw error;
+  });
+  return office;
+}

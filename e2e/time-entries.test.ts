@@ -2,6 +2,31 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe';
 import { MONTHS, monthOf, openRecipientsTab, recipientCard, textsOf, whenIdle } from './roads';
 import { AppUnderTest, officeState } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, LINDA, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Maria's timesheets with Robert: today's and an earlier day's still to submit; five of two months back, approved by
+ * Robert or his daughter Linda, with all, three or none of their entries verified; a cancelled visit a month before.
+ */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT)
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...LINDA)
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240 })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
+  .visit({ scheduleId: 5018, caregiver: 101, client: 201, startOffsetMinutes: -4440, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 4991, caregiver: 101, client: 201, startOffsetMinutes: -86460, durationMinutes: 90, card: 'submitted', earlierDay: true, gps: 'both', approvedBy: 'C' })
+  .visit({ scheduleId: 4992, caregiver: 101, client: 201, startOffsetMinutes: -86520, card: 'submitted', earlierDay: true, gps: 'in', approvedBy: 'R' })
+  .visit({ scheduleId: 4993, caregiver: 101, client: 201, startOffsetMinutes: -86580, durationMinutes: 45, card: 'submitted', earlierDay: true, manualEntry: true, verifiedEntry: null, approvedBy: 'C' })
+  .visit({ scheduleId: 4995, caregiver: 101, client: 201, startOffsetMinutes: -86640, card: 'submitted', earlierDay: true, gps: 'both', approvedBy: 'R' })
+  .visit({ scheduleId: 4996, caregiver: 101, client: 201, startOffsetMinutes: -86700, durationMinutes: 30, card: 'submitted', earlierDay: true, noActivities: true, verifiedEntry: 0, approvedBy: 'C' })
+  .visit({ scheduleId: 4994, caregiver: 101, client: 201, startOffsetMinutes: -144000, card: 'cancelled', earlierDay: true })
+  .build();
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 const months = (page: Page) => inTab(page, 'page-cgmissingtimesheet');
@@ -38,7 +63,7 @@ describe('time entries by month', () => {
   });
 
   it('shows the timesheets to submit and the months, whose "Complete it now" opens the completion of several timesheets', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openTimeEntries(page);
     const sdt = async (scheduleId: number) => (await officeState(app!)).visits.find((v) => v.scheduleId === scheduleId)!.sdt;
@@ -54,7 +79,7 @@ describe('time entries by month', () => {
   });
 
   it('a month lists its days; a submitted day opens the detail with its approver, its bar and its GPS lines', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openTimeEntries(page);
     const visit = (await officeState(app!)).visits.find((v) => v.scheduleId === 4991)!;
@@ -82,7 +107,7 @@ describe('time entries by month', () => {
   });
 
   it('a day not yet submitted opens Complete Visit for its timecard', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openTimeEntries(page);
     await openMonth(page, monthOf((await officeState(app!)).visits.find((v) => v.scheduleId === 5012)!.sdt));

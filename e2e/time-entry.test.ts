@@ -2,6 +2,21 @@ import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, drawSignature, monthOf, openRecipientsTab, recipientCard, tapAlertButton, textsOf, whenIdle, shownDialog, runsOffRight } from './roads';
 import { AppUnderTest, officeState, suiteNow } from './support';
+import { COMPANIONSHIP, aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/** Maria's three clients; the visit she ended with Robert this morning is the one a new entry meets. */
+const FIXTURE = aFixture()
+  .job(COMPANIONSHIP)
+  .caregiver(...MARIA)
+  .client(...ROBERT)
+  .client(...HELEN, { jobs: [0, COMPANIONSHIP.jobId] })
+  .client(...WALTER)
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240 })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended' })
+  .build();
 
 const inTab = (page: Page, tag: string) => page.locator(`ion-tab[tab="recipients"] ${tag}`);
 
@@ -32,7 +47,7 @@ describe('manual time entry', () => {
   });
 
   it('an overlapping entry takes the server\'s times, is reviewed, signed and submitted, and lands on Recipient Details', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openTimeEntry(page);
     const entry = inTab(page, 'page-addentries');
@@ -80,7 +95,7 @@ describe('manual time entry', () => {
   });
 
   it('a long unbroken word in the notes wraps inside the card', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openTimeEntry(page);
     const notes = inTab(page, 'page-addentries ion-textarea.notes');
@@ -90,7 +105,7 @@ describe('manual time entry', () => {
   });
 
   it('time out before time in shows "Time Overlap" and asks the server nothing', async () => {
-    app = await openRecipientsTab();
+    app = await openRecipientsTab(undefined, FIXTURE);
     const { page } = app;
     await openTimeEntry(page);
     const entry = inTab(page, 'page-addentries');

@@ -2,7 +2,27 @@ import { expectNoSeriousViolations } from './axe';
 import type { Page } from 'playwright-core';
 import type { Visit } from '../back-office/src/model/state';
 import { alertBox, localRow, scheduleFile, signInWithLocalDay, tapAlertButton, textsOf, today, whenIdle } from './roads';
-import { AppUnderTest, startApp, settle } from './support';
+import { AppUnderTest, seedFixture, startApp, settle } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { HELEN, MARIA, ROBERT, WALTER } from '../back-office/src/fixture-cast';
+
+/**
+ * Maria's visits later and earlier today, and five timesheets still to submit: today's and four of earlier days, one
+ * of which her list of missing visits leaves out.
+ */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT)
+  .client(...HELEN)
+  .client(...WALTER)
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240, durationMinutes: 90 })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, card: 'ended' })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5018, caregiver: 101, client: 201, startOffsetMinutes: -4440, card: 'ended', earlierDay: true, forgotten: true })
+  .visit({ scheduleId: 5019, caregiver: 101, client: 202, startOffsetMinutes: -2880, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5020, caregiver: 101, client: 203, startOffsetMinutes: -1500, card: 'ended', earlierDay: true })
+  .build();
 
 const home = (page: Page) => page.locator('page-cgdashboard');
 const card = (page: Page, scheduleId: number) => home(page).locator(`ion-card.visit[data-schedule-id="${scheduleId}"]`);
@@ -23,6 +43,7 @@ describe('missing timesheets, visit details and appointment cancel', () => {
 
   beforeEach(async () => {
     app = await startApp();
+    await seedFixture(app, FIXTURE);
     page = app.page;
     page.on('dialog', (dialog) => void dialog.dismiss());
     await signInWithLocalDay(app, localCopy);

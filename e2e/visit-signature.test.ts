@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { inkSpanAtMiddle } from './png';
 import { alertBox, caregiverSignedIn, drawSignature, localRow, shownScreen, tapAlertButton, textsOf, whenIdle, shownDialog } from './roads';
-import { AppUnderTest, officeState } from './support';
+import { AppUnderTest, officeState, seedFixture } from './support';
+import { aFixture } from '../back-office/src/fixture-builder';
+import { LINDA, MARIA, ROBERT } from '../back-office/src/fixture-cast';
+
+/** The visit Maria ended with Robert this morning; his daughter Linda may sign for him. */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT)
+  .party(...LINDA)
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended' })
+  .build();
 import { pngSize } from '../back-office/src/model/visits';
 
 const home = (page: Page) => page.locator('page-cgdashboard');
@@ -10,7 +20,7 @@ const complete = (page: Page) => page.locator('page-cgcompletetimesheet');
 const signature = (page: Page) => page.locator('page-signatureverification');
 
 async function signedIn(): Promise<{ app: AppUnderTest; page: Page }> {
-  const app = await caregiverSignedIn();
+  const app = await caregiverSignedIn(undefined, undefined, undefined, (started) => seedFixture(started, FIXTURE));
   const { page } = app;
   await card(page, 5012).waitFor();
   await whenIdle(page);

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { claimsOf, resetOffice, send, signIn, useBackOffice } from './test-client';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { claimsOf, everyKindOfAccount, resetOffice, seedOffice, send, signIn, useBackOffice } from './test-client';
 import { SIGN_IN_REFUSAL } from './model/accounts';
+
+const FIXTURE = everyKindOfAccount().build();
 
 const USER_DETAIL_FIELDS = [
   'webuserId', 'isLoggined', 'employeeId', 'clientId', 'resptyId', 'agencyId', 'name', 'isClient', 'isEmployee',
@@ -9,6 +11,7 @@ const USER_DETAIL_FIELDS = [
 
 let clock = new Date(2025, 2, 10, 9, 15, 0);
 const office = useBackOffice({ now: () => clock, tokenTtlSeconds: 600 });
+beforeAll(() => seedOffice(office, FIXTURE));
 beforeEach(async () => {
   clock = new Date(2025, 2, 10, 9, 15, 0);
   await resetOffice(office);

@@ -4,10 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_FIXTURE, loadFixture, seedState, type Fixture } from './model/state';
+import { seedState, type Fixture } from './model/state';
 import { createBackOffice, type BackOffice } from './server';
-import { send, signIn, useBackOffice } from './test-client';
+import { seedOffice, send, signIn, useBackOffice } from './test-client';
 import { aFixture } from './fixture-builder';
+import { MARIA, ROBERT, ROBERT_SIGNS_IN } from './fixture-cast';
 
 describe('static app', () => {
   let dir: string;
@@ -125,8 +126,16 @@ describe('cross-origin requests', () => {
   );
 });
 
+/** A caregiver who signs in and a client who signs in, with one visit between them. */
+const SMALL = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .build();
+
 describe('test control', () => {
   const office = useBackOffice();
+  beforeAll(() => seedOffice(office, SMALL));
 
   it('logs requests without the token and with secret values masked', async () => {
     await send(office, '/__control/reset', { method: 'POST' });
@@ -159,7 +168,7 @@ describe('test control', () => {
 
     expect((await send(office, '/__control/reset', { method: 'POST' })).status).toBe(200);
     expect(office.state.registeredDevices).toEqual([]);
-    expect(office.state.visits).toHaveLength(loadFixture(DEMO_FIXTURE).visits.length);
+    expect(office.state.visits.map((v) => v.scheduleId)).toEqual([5001]);
     expect((await send(office, '/__control/requests')).json()).toEqual([]);
   });
 
@@ -227,10 +236,9 @@ describe('failPaths', () => {
 });
 
 describe('fixture', () => {
-  const demo = loadFixture(DEMO_FIXTURE);
 
   it('places the visits around the clock as local wall-clock texts', () => {
-    const state = seedState(demo, new Date(2025, 2, 10, 9, 15, 42));
+    const state = seedState(SMALL, new Date(2025, 2, 10, 9, 15, 42));
     expect(state.visits.find((v) => v.scheduleId === 5001)).toMatchObject({
       sdt: '2025-03-10T08:45:00',
       edt: '2025-03-10T10:45:00',
@@ -243,17 +251,17 @@ describe('fixture', () => {
   });
 
   it('does not let the state change the fixture it came from', () => {
-    seedState(demo, new Date()).accounts[0]!.password = 'changed';
-    expect(seedState(demo, new Date()).accounts[0]!.password).toBe('Demo-Care-1');
+    seedState(SMALL, new Date()).accounts[0]!.password = 'changed';
+    expect(seedState(SMALL, new Date()).accounts[0]!.password).toBe('Demo-Care-1');
   });
 
   it.each<[string, (f: Fixture) => void, string]>([
     ['a visit of an unknown caregiver', (f) => (f.visits[0]!.caregiver = 999), 'visit 5001 caregiver refers to 999'],
-    ['an account of an unknown client', (f) => (f.accounts[2]!.client = 999), 'account "robert.johnson" client refers to 999'],
+    ['an account of an unknown client', (f) => (f.accounts[1]!.client = 999), 'account "robert.johnson" client refers to 999'],
     ['a twice-used user name', (f) => (f.accounts[1]!.userName = 'MARIA.LOPEZ'), 'account "MARIA.LOPEZ" appears twice'],
     ['a restricted id marked open', (f) => (f.agencies[0]!.id = 14), 'agency 14: restricted must be true'],
   ])('refuses %s', (_, spoil, message) => {
-    const fixture = structuredClone(demo);
+    const fixture = structuredClone(SMALL);
     spoil(fixture);
     expect(() => seedState(fixture, new Date())).toThrow(message);
   });

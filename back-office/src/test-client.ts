@@ -3,6 +3,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createBackOffice, type BackOffice, type BackOfficeOptions } from './server';
 import type { Fixture } from './model/state';
+import { aFixture } from './fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from './fixture-cast';
 
 export interface Answer {
   status: number;
@@ -89,7 +91,22 @@ export function useBackOffice(options: Omit<BackOfficeOptions, 'port'> = {}, { r
   return new Proxy({} as BackOffice, { get: (_, name) => Reflect.get(running(), name) });
 }
 
-/** The demo accounts the tests sign in with (demo passwords of the fixture). */
+/** An account of every kind, in the order of their web user ids 1001 to 1007; a suite adds what else it needs. */
+export const everyKindOfAccount = () =>
+  aFixture()
+    .caregiver(...MARIA)
+    .caregiver(...JAMES)
+    .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+    .party(...LINDA, { login: LINDA_SIGNS_IN })
+    .client(...HELEN)
+    .client(...WALTER)
+    .party(...PETER, { login: PETER_SIGNS_IN })
+    .caregiver(...AMINA)
+    .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
+    .party(303, { firstName: 'Grace', lastName: 'Kim' }, [{ clientId: 203, relationship: 'Neighbour' }])
+    .account({ userName: 'grace.kim', password: 'Demo-Fms-2', server: 'fms', isMultiUser: true }, { caregiver: 104, responsibleParty: 303 });
+
+/** The sign-ins the tests use: the demo's, which the suites' own fixtures give their accounts too. */
 export const DEMO_ACCOUNTS = {
   maria: ['maria.lopez', 'Demo-Care-1'],
   james: ['james.carter', 'Demo-Change-1'],

@@ -1,7 +1,41 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { COMPANIONSHIP, HOMEMAKING, ONE_PIXEL_PNG, RESPITE, SHARED_CARE, aFixture, agreement } from '../fixture-builder';
+import { HELEN, MARIA, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
+import { resetAndSignIn, seedOffice, send, signIn, useBackOffice } from '../test-client';
+
+
+/**
+ * Maria's three clients: Robert (several jobs, one without tasks; agreements, a photo, a time card to submit), Helen
+ * (a list that starts with the entry that is no job; visits to come, one closed for cancels and one cancelled) and
+ * Walter (no jobs, only a city and a postal code); Grace visits Helen too.
+ */
+const FIXTURE = aFixture()
+  .job(HOMEMAKING)
+  .job(COMPANIONSHIP)
+  .job(RESPITE)
+  .job(SHARED_CARE)
+  .caregiver(...MARIA)
+  .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
+  .client(...ROBERT, {
+    phone: 6125550121, photo: ONE_PIXEL_PNG, address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
+    jobs: [11, 12, 14], serviceArgments: [agreement('Personal Care', 24), agreement('Homemaking', 25), agreement('Respite', 64)],
+    login: ROBERT_SIGNS_IN,
+  })
+  .client(...HELEN, { jobs: [0, 13, 15] })
+  .client(...WALTER, {
+    jobs: [], address: { street1: '', street2: '', city: 'Minneapolis', state: '', zipCode: '55408' },
+  })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5011, caregiver: 101, client: 203, startOffsetMinutes: -60, card: 'started' })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, card: 'ended' })
+  .visit({ scheduleId: 5006, caregiver: 104, client: 202, startOffsetMinutes: 90 })
+  .visit({ scheduleId: 5010, caregiver: 101, client: 202, startOffsetMinutes: 300, cancelRefusal: 'This visit starts within the notice period and can no longer be cancelled in the app. Please call the agency.' })
+  .visit({ scheduleId: 5022, caregiver: 101, client: 202, startOffsetMinutes: 360, card: 'cancelled' })
+  .build();
 
 const office = useBackOffice();
+beforeAll(() => seedOffice(office, FIXTURE));
 
 const list = async (userName: string, password: string, query: string) => {
   const token = await signIn(office, 'standard', userName, password);
@@ -31,6 +65,7 @@ describe('visits without schedule', () => {
   const SEED = new Date(2026, 2, 19, 10, 0, 0);
   let clock = SEED;
   const nonsch = useBackOffice({ now: () => clock });
+  beforeAll(() => seedOffice(nonsch, FIXTURE));
   let token = '';
   beforeEach(async () => {
     clock = SEED;
@@ -143,6 +178,7 @@ describe('api/CgCareRecipientsLst/RecipientDetail?', () => {
 describe('upcoming appointments of a client', () => {
   const SEED = new Date(2026, 2, 19, 10, 0, 0);
   const upcoming = useBackOffice({ now: () => SEED });
+  beforeAll(() => seedOffice(upcoming, FIXTURE));
   let token = '';
   beforeEach(async () => {
     token = await resetAndSignIn(upcoming, 'maria.lopez', 'Demo-Care-1');

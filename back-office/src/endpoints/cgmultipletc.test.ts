@@ -1,8 +1,52 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { pngOf, resetAndSignIn, send, signIn, useBackOffice } from '../test-client';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { COMPANIONSHIP, HOMEMAKING, PERSONAL_CARE, RESPITE, SHARED_CARE, aFixture } from '../fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../fixture-cast';
+import { pngOf, resetAndSignIn, seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
+const [PERSONAL, HOME, COMPANY, REST, SHARED] = [PERSONAL_CARE.jobId, HOMEMAKING.jobId, COMPANIONSHIP.jobId, RESPITE.jobId, SHARED_CARE.jobId];
+/**
+ * Maria's day and her five time cards still to submit, their care answers in every form the server may send; the
+ * time cards waiting for Robert (or Linda) and for Peter's clients Helen and Walter.
+ */
+const FIXTURE = aFixture()
+  .job(HOMEMAKING)
+  .job(COMPANIONSHIP)
+  .job(RESPITE)
+  .job(SHARED_CARE)
+  .caregiver(...MARIA)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(...SAMUEL)
+  .client(...ROBERT, {
+    jobs: [PERSONAL, HOME, REST], login: ROBERT_SIGNS_IN,
+  })
+  .client(...HELEN, {
+    jobs: [0, COMPANY, SHARED], address: { street1: '455 Cedar Avenue', street2: '', city: 'Saint Paul', state: 'MN', zipCode: '55102' },
+  })
+  .client(...WALTER)
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, job: PERSONAL, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, job: HOME, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5004, caregiver: 102, client: 201, job: HOME, startOffsetMinutes: 60, durationMinutes: 90 })
+  .visit({ scheduleId: 5011, caregiver: 101, client: 203, job: PERSONAL, startOffsetMinutes: -60, durationMinutes: 120, card: 'started' })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
+  .visit({ scheduleId: 5013, caregiver: 101, client: 202, job: PERSONAL, startOffsetMinutes: -480, durationMinutes: 120, card: 'submitted', finalhours: 0 })
+  .visit({ scheduleId: 5014, caregiver: 101, client: 203, job: HOME, startOffsetMinutes: 240, card: 'cancelled' })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 203, job: PERSONAL, startOffsetMinutes: -3000, durationMinutes: 90, card: 'ended', earlierDay: true, gps: 'in' })
+  .visit({ scheduleId: 5018, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -4440, durationMinutes: 95, card: 'ended', earlierDay: true, finalhours: 35, forgotten: true, gps: 'out', rejectednotes: 'The times do not match the visit plan.' })
+  .visit({ scheduleId: 5019, caregiver: 101, client: 202, job: SHARED, startOffsetMinutes: -2880, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5020, caregiver: 101, client: 203, job: PERSONAL, startOffsetMinutes: -1500, durationMinutes: 45, card: 'ended', earlierDay: true, withoutSchedule: true, newIdOnEdit: true })
+  .visit({ scheduleId: 4103, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -300, durationMinutes: 125, card: 'submitted', gps: 'both', extraJob: HOME })
+  .visit({ scheduleId: 4106, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -2880, durationMinutes: 59, card: 'submitted', earlierDay: true, ididntprovided: 'false', preTicked: true })
+  .visit({ scheduleId: 4107, caregiver: 102, client: 202, job: COMPANY, startOffsetMinutes: -4320, card: 'submitted', earlierDay: true, ididntprovided: true })
+  .visit({ scheduleId: 4108, caregiver: 102, client: 201, job: SHARED, startOffsetMinutes: -4200, card: 'submitted', earlierDay: true, rejectednotes: 'Please check the time out.' })
+  .visit({ scheduleId: 4109, caregiver: 103, client: 203, job: HOME, startOffsetMinutes: -4260, durationMinutes: 45, card: 'submitted', earlierDay: true, gps: 'both', ididntprovided: 'true' })
+  .switches({ multipleTimecards: { providedForms: { 9012: 'false', 9017: 'left out', 9018: null, 9019: 'false', 9020: 'true' }, sentUnticked: [9012] } })
+  .build();
 const office = useBackOffice({ now: () => SEED });
+beforeAll(() => seedOffice(office, FIXTURE));
 let maria: string;
 beforeEach(async () => {
   maria = await resetAndSignIn(office, 'maria.lopez', 'Demo-Care-1');
@@ -50,7 +94,7 @@ describe('the caregiver\'s cards', () => {
     const card = (await cards()).find((c) => c.timecardId === id)!;
     const answer = await postAs('Cgmultipletc/muledittc', change(card));
     expect(answer.status, answer.text).toBe(status);
-    if (status === 200) expect(answer.json()).toBe(9022);
+    if (status === 200) expect(answer.json()).toBe(9021);
   });
 
   it.each([

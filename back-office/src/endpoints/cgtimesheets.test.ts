@@ -1,10 +1,36 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAndSignIn, send, useBackOffice } from '../test-client';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { aFixture } from '../fixture-builder';
+import { HELEN, JAMES, MARIA, ROBERT } from '../fixture-cast';
+import { resetAndSignIn, seedOffice, send, useBackOffice } from '../test-client';
 import { distanceMeters } from '../model/geofence';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
+/** Maria's day in every card state, her time cards of earlier days still to submit, and a visit of James. */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .caregiver(...JAMES)
+  .client(...ROBERT)
+  .client(...HELEN)
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 202, startOffsetMinutes: -240 })
+  .visit({ scheduleId: 5004, caregiver: 102, client: 201, startOffsetMinutes: 60 })
+  .visit({ scheduleId: 5010, caregiver: 101, client: 202, startOffsetMinutes: 300, clockable: false })
+  .visit({ scheduleId: 5011, caregiver: 101, client: 202, startOffsetMinutes: -60, card: 'started' })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended' })
+  .visit({ scheduleId: 5013, caregiver: 101, client: 202, startOffsetMinutes: -480, durationMinutes: 120, card: 'submitted', finalhours: 0 })
+  .visit({ scheduleId: 5014, caregiver: 101, client: 202, startOffsetMinutes: 240, card: 'cancelled' })
+  .visit({ scheduleId: 5015, caregiver: 101, client: 202, startOffsetMinutes: -420, card: 'missed' })
+  .visit({ scheduleId: 5016, caregiver: 101, client: 201, startOffsetMinutes: -720, durationMinutes: 600, card: 'started', overnight: true })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 202, startOffsetMinutes: -3000, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5018, caregiver: 101, client: 201, startOffsetMinutes: -4440, card: 'ended', earlierDay: true, forgotten: true })
+  .visit({ scheduleId: 5019, caregiver: 101, client: 202, startOffsetMinutes: -2880, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5020, caregiver: 101, client: 202, startOffsetMinutes: -1500, card: 'ended', earlierDay: true, withoutSchedule: true })
+  .visit({ scheduleId: 5022, caregiver: 101, client: 202, startOffsetMinutes: 360, card: 'cancelled' })
+  .build();
 let clock = SEED;
 const office = useBackOffice({ now: () => clock });
+beforeAll(() => seedOffice(office, FIXTURE));
 let maria: string;
 beforeEach(async () => {
   clock = SEED;
@@ -69,7 +95,7 @@ describe('Clock In and Clock Out', () => {
     const start = await call(`Cgtimesheets/startTC?scheduleId=5001&agencyId=7&latitude=${home.latitude}&longitude=${home.longitude}`);
     expect(start.status, start.text).toBe(200);
     const timecardId = start.json<number>();
-    expect(timecardId).toBe(9022);
+    expect(timecardId).toBe(9021);
     expect((await call(`CgCareRecipientsLst/StartGeoFenceStatus?timecardId=${timecardId}&agencyId=7`)).json()).toBe(false);
 
     clock = new Date(SEED.getTime() + 47 * 60_000 + 30_000);

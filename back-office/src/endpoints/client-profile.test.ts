@@ -1,7 +1,47 @@
-import { describe, expect, it } from 'vitest';
-import { send, signIn, useBackOffice } from '../test-client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { aFixture, agreement } from '../fixture-builder';
+import { HELEN, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
+import { seedOffice, send, signIn, useBackOffice } from '../test-client';
+
+const budgetLine = (fmsBudgetLineItemName: string) => ({
+  fmsBudgetLineItemName, totalBudgetAmount: 300, totalBudgetUsed: 0, totalBudgetAvailable: 300,
+  startDate: '2026-01-01T00:00:00', endDate: '2026-12-31T00:00:00', serviceAgreementNumber: 40418, jobName: null, fmsTransactionLog: null,
+});
+
+/**
+ * Robert (his address typed with stray blanks, three agreements, one budget line) and his daughter Linda; Peter, the
+ * party of Helen (two agreements) and Walter (none); FMS: Olga with two budget lines and Daniel, the party of Robert,
+ * Helen and Olga; Maria visits Robert.
+ */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .client(...ROBERT, {
+    address: { street1: '1200 Maple Court', street2: 'Apt 4B', city: 'Minneapolis', state: 'MN', zipCode: '55403' },
+    serviceArgments: [agreement('Personal Care', 24), agreement('Homemaking', 25), agreement('Respite', 64)],
+    profile: {
+      enteredAddress: { street1: '  1200 Maple Court ', street2: 'Apt 4B', city: ' Minneapolis', state: 'MN ', zipcode: '55403' },
+      latitude: 44.9706, longitude: -93.276, budgetLines: [budgetLine('Respite Care')],
+    },
+    login: ROBERT_SIGNS_IN,
+  })
+  .client(...HELEN, {
+    serviceArgments: [agreement('Companionship', 65), agreement('Personal Care', 100)], profile: { latitude: 0, longitude: 0 },
+  })
+  .client(...WALTER)
+  .client(205, { firstName: 'Olga', lastName: 'Petrova' }, { latitude: 44.9778, longitude: -93.265 }, {
+    profile: { budgetLines: [budgetLine('Personal Support'), budgetLine('Supplies')] },
+    login: { userName: 'olga.petrova', password: 'Demo-Fms-4', server: 'fms' },
+  })
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .party(304, { firstName: 'Daniel', lastName: 'Moreau' }, [
+    { clientId: 201, relationship: 'Brother' }, { clientId: 202, relationship: 'Friend' }, { clientId: 205, relationship: 'Son' },
+  ], { login: { userName: 'daniel.moreau', password: 'Demo-Fms-5', server: 'fms' } })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30 })
+  .build();
 
 const office = useBackOffice({}, { resetEach: true });
+beforeAll(() => seedOffice(office, FIXTURE));
 const ACCOUNTS = {
   robert: ['standard', 'robert.johnson', 'Demo-Client-1'], helen: ['standard', 'linda.johnson', 'Demo-Party-1'],
   peter: ['standard', 'peter.nguyen', 'Demo-Party-2'], maria: ['standard', 'maria.lopez', 'Demo-Care-1'],

@@ -1,10 +1,40 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { pngOf, resetAndSignIn, send, useBackOffice } from '../test-client';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HOMEMAKING, SHARED_CARE, aFixture } from '../fixture-builder';
+import { HELEN, INGRID, LINDA, MARIA, NORA, PETER, RIVERBEND, ROBERT, WALTER } from '../fixture-cast';
+import { pngOf, resetAndSignIn, seedOffice, send, useBackOffice } from '../test-client';
 import { MAP_PICTURE } from '../model/visits';
 
 const SEED = new Date(2026, 2, 19, 10, 0, 0);
+/**
+ * Maria's time cards still to submit, one of each kind (positions at both ends, at one, at neither; rejected; shared;
+ * without schedule), of clients with and without PINs and parties; Nora's of a restricted agency.
+ */
+const FIXTURE = aFixture()
+  .agency(RIVERBEND)
+  .job(HOMEMAKING)
+  .job(SHARED_CARE)
+  .caregiver(...MARIA)
+  .caregiver(...NORA)
+  .client(...ROBERT, { isMale: true })
+  .client(...HELEN, { pin: '4821' })
+  .client(...WALTER, { pin: '0369' })
+  .client(...INGRID)
+  .party(...LINDA, { pin: '2580' })
+  .party(...PETER)
+  .party(304, { firstName: 'Daniel', lastName: 'Moreau' }, [{ clientId: 201, relationship: 'Brother' }])
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOMEMAKING.jobId, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
+  .visit({ scheduleId: 5017, caregiver: 101, client: 203, startOffsetMinutes: -3000, durationMinutes: 90, card: 'ended', earlierDay: true, gps: 'in' })
+  .visit({
+    scheduleId: 5018, caregiver: 101, client: 201, startOffsetMinutes: -4440, durationMinutes: 95, card: 'ended', earlierDay: true,
+    finalhours: 35, forgotten: true, gps: 'out', rejectednotes: 'The times do not match the visit plan.',
+  })
+  .visit({ scheduleId: 5019, caregiver: 101, client: 202, job: SHARED_CARE.jobId, startOffsetMinutes: -2880, card: 'ended', earlierDay: true })
+  .visit({ scheduleId: 5020, caregiver: 101, client: 203, startOffsetMinutes: -1500, durationMinutes: 45, card: 'ended', earlierDay: true, withoutSchedule: true, newIdOnEdit: true })
+  .visit({ scheduleId: 5021, caregiver: 106, client: 204, startOffsetMinutes: -300, card: 'ended', gps: 'both' })
+  .build();
 let clock = SEED;
 const office = useBackOffice({ now: () => clock });
+beforeAll(() => seedOffice(office, FIXTURE));
 let maria: string;
 beforeEach(async () => {
   clock = SEED;

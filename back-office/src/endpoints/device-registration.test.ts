@@ -1,13 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { aFixture } from '../fixture-builder';
+import { LINDA, LINDA_SIGNS_IN, MARIA, ROBERT, ROBERT_SIGNS_IN } from '../fixture-cast';
 import { resetOffice, seedOffice, send, signIn, useBackOffice } from '../test-client';
 
 const office = useBackOffice();
 /** A caregiver, a client and the client's responsible party, each signing in. */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
-  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
+  .caregiver(...MARIA)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
   .build();
 beforeAll(() => seedOffice(office, FIXTURE));

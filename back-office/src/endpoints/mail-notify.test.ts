@@ -1,5 +1,32 @@
-import { describe, expect, it } from 'vitest';
-import { send, signIn, useBackOffice } from '../test-client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ONE_PIXEL_JPEG, aFixture } from '../fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../fixture-cast';
+import { seedOffice, send, signIn, useBackOffice } from '../test-client';
+
+/**
+ * Maria visits Robert, Helen and Walter; Robert also has James and Samuel (with a photo); Helen and Walter, Peter's
+ * clients, also have Amina, Grace and James. Linda is Robert's daughter. The boxes are seeded when first opened.
+ */
+const FIXTURE = aFixture()
+  .caregiver(...MARIA)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
+  .caregiver(...SAMUEL, { photo: ONE_PIXEL_JPEG })
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: -30 })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: -240 })
+  .visit({ scheduleId: 5004, caregiver: 102, client: 201, startOffsetMinutes: 60 })
+  .visit({ scheduleId: 4102, caregiver: 105, client: 201, startOffsetMinutes: -45 })
+  .visit({ scheduleId: 5005, caregiver: 103, client: 203, startOffsetMinutes: 15 })
+  .visit({ scheduleId: 5006, caregiver: 104, client: 202, startOffsetMinutes: 90 })
+  .visit({ scheduleId: 4107, caregiver: 102, client: 202, startOffsetMinutes: -4320, earlierDay: true })
+  .build();
 
 const ACCOUNTS = {
   maria: ['maria.lopez', 'Demo-Care-1'],
@@ -10,6 +37,7 @@ const ACCOUNTS = {
 type Who = keyof typeof ACCOUNTS;
 
 const office = useBackOffice({}, { resetEach: true });
+beforeAll(() => seedOffice(office, FIXTURE));
 
 const ask = async (who: Who, pathAndQuery: string) => {
   const [userName, password] = ACCOUNTS[who];

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { aFixture } from '../fixture-builder';
+import { MARIA, ROBERT } from '../fixture-cast';
 import { resetOffice, seedOffice, send, signIn, useBackOffice } from '../test-client';
 import { REFUSED } from '../model/visits';
 
@@ -7,8 +8,8 @@ const SEED = new Date(2026, 2, 19, 10, 0, 0);
 const office = useBackOffice({ now: () => SEED });
 /** A caregiver with a client: a visit still to come and one ended this morning. */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 })
+  .caregiver(...MARIA)
+  .client(...ROBERT)
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 120 })
   .visit({ scheduleId: 5012, caregiver: 101, client: 201, startOffsetMinutes: -240, card: 'ended' })
   .build();

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { aFixture } from '../fixture-builder';
+import { HELEN, LINDA, MARIA, ROBERT, ROBERT_SIGNS_IN, WALTER } from '../fixture-cast';
 import { resetOffice, seedOffice, send, signIn, useBackOffice } from '../test-client';
 import { NOT_YOURS, PASSWORD_REFUSAL, PIN_FORMAT_REFUSAL } from '../model/pins';
 
@@ -14,11 +15,11 @@ type Who = keyof typeof ACCOUNTS;
 const office = useBackOffice();
 /** Clients and parties with and without PINs, and a caregiver who visits two of the clients. */
 const FIXTURE = aFixture()
-  .caregiver(101, { firstName: 'Maria', lastName: 'Lopez' }, { userName: 'maria.lopez', password: 'Demo-Care-1' })
-  .client(201, { firstName: 'Robert', lastName: 'Johnson' }, { latitude: 44.9706, longitude: -93.276 }, { login: { userName: 'robert.johnson', password: 'Demo-Client-1' } })
-  .client(202, { firstName: 'Helen', lastName: 'Nguyen' }, { latitude: 44.9399, longitude: -93.119 }, { pin: '4821' })
-  .client(203, { firstName: 'Walter', lastName: 'Smith' }, { latitude: 44.9486, longitude: -93.298 }, { pin: '0369' })
-  .party(301, { firstName: 'Linda', lastName: 'Johnson' }, [{ clientId: 201, relationship: 'Daughter' }], { pin: '2580', login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
+  .caregiver(...MARIA)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN, { pin: '4821' })
+  .client(...WALTER, { pin: '0369' })
+  .party(...LINDA, { pin: '2580', login: { userName: 'linda.johnson', password: 'Demo-Party-1' } })
   .party(302, { firstName: 'Peter', lastName: 'Nguyen' }, [{ clientId: 202, relationship: 'Son' }, { clientId: 203, relationship: 'Nephew' }], { login: { userName: 'peter.nguyen', password: 'Demo-Party-2' } })
   .visit({ scheduleId: 5001, caregiver: 101, client: 201, startOffsetMinutes: 60 })
   .visit({ scheduleId: 5003, caregiver: 101, client: 203, startOffsetMinutes: 180 })

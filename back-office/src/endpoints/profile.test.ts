@@ -1,7 +1,30 @@
-import { describe, expect, it } from 'vitest';
-import { send, signIn, useBackOffice } from '../test-client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { aFixture } from '../fixture-builder';
+import { MARIA, RIVERBEND, ROBERT, ROBERT_SIGNS_IN } from '../fixture-cast';
+import { seedOffice, send, signIn, useBackOffice } from '../test-client';
+
+/** Three caregivers' profiles: a whole one, one of a restricted agency without hours, one with blanks and no position. */
+const FIXTURE = aFixture()
+  .agency(RIVERBEND)
+  .caregiver(...MARIA, {
+    phone: 6125550111,
+    profile: {
+      middleName: 'Elena', isMale: false, street1: '820 Lake Street', street2: 'Unit 3', city: 'Minneapolis', state: 'MN', zipcode: '55408',
+      latitude: 44.9483, longitude: -93.2871, hoursWorked: '32:30', percentage: 81, totalhours: 120, remaininghours: 28.5, averageverification: 96,
+    },
+  })
+  .caregiver(106, { firstName: 'Nora', lastName: 'Lindqvist' }, { userName: 'nora.lindqvist', password: 'Demo-Care-2' }, {
+    agencyId: 14,
+    profile: { street1: '9 River Road', city: 'Anoka', state: 'MN', zipcode: '55303', latitude: 45.1977, longitude: -93.3872, hoursWorked: '00:00', percentage: 0 },
+  })
+  .caregiver(103, { firstName: 'Amina', lastName: 'Hassan' }, { userName: 'amina.hassan', password: 'Demo-Fms-1', server: 'fms' }, {
+    profile: { isMale: false, street1: '14 Elm Street', street2: '   ', city: 'Bloomington', state: 'MN', zipcode: '55420', percentage: 0, remaininghours: 40 },
+  })
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .build();
 
 const office = useBackOffice({}, { resetEach: true });
+beforeAll(() => seedOffice(office, FIXTURE));
 const ACCOUNTS = { maria: ['maria.lopez', 'Demo-Care-1'], nora: ['nora.lindqvist', 'Demo-Care-2'], amina: ['amina.hassan', 'Demo-Fms-1'], robert: ['robert.johnson', 'Demo-Client-1'] } as const;
 type Who = keyof typeof ACCOUNTS;
 

@@ -1,11 +1,56 @@
-import { describe, expect, it } from 'vitest';
-import { askAs, send, submitManualEntry, useBackOffice, type DemoUser } from '../test-client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { COMPANIONSHIP, HOMEMAKING, PERSONAL_CARE, RESPITE, SHARED_CARE, aFixture } from '../fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../fixture-cast';
+import { askAs, seedOffice, send, submitManualEntry, useBackOffice, type DemoUser } from '../test-client';
 import { MAP_PICTURE } from '../model/visits';
 
 type Who = DemoUser;
 
 const SEED = new Date(2026, 2, 19, 12, 0, 0);
+const [PERSONAL, HOME, COMPANY, REST, SHARED] = [PERSONAL_CARE.jobId, HOMEMAKING.jobId, COMPANIONSHIP.jobId, RESPITE.jobId, SHARED_CARE.jobId];
+/**
+ * Robert's care from December to today: Maria's visits with him (two cards still to submit this month, five of
+ * January approved by him or Linda, with all, some or none of their entries verified; a cancelled one in December),
+ * the other caregivers' cards waiting or approved; Helen's and Walter's cards of this month, for Peter.
+ */
+const FIXTURE = aFixture()
+  .job(HOMEMAKING)
+  .job(COMPANIONSHIP)
+  .job(RESPITE)
+  .job(SHARED_CARE)
+  .caregiver(...MARIA)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(...SAMUEL)
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, job: PERSONAL, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5011, caregiver: 101, client: 203, job: PERSONAL, startOffsetMinutes: -60, durationMinutes: 120, card: 'started' })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended', gps: 'both' })
+  .visit({ scheduleId: 5013, caregiver: 101, client: 202, job: PERSONAL, startOffsetMinutes: -480, durationMinutes: 120, card: 'submitted' })
+  .visit({ scheduleId: 5016, caregiver: 101, client: 201, job: COMPANY, startOffsetMinutes: -720, durationMinutes: 600, card: 'started', overnight: true })
+  .visit({ scheduleId: 5018, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -4440, durationMinutes: 95, card: 'ended', earlierDay: true, gps: 'out', rejectednotes: 'The times do not match the visit plan.' })
+  .visit({ scheduleId: 4991, caregiver: 101, client: 201, job: PERSONAL, startOffsetMinutes: -86460, durationMinutes: 90, card: 'submitted', earlierDay: true, gps: 'both', approvedBy: 'C' })
+  .visit({ scheduleId: 4992, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -86520, card: 'submitted', earlierDay: true, gps: 'in', approvedBy: 'R' })
+  .visit({ scheduleId: 4993, caregiver: 101, client: 201, job: REST, startOffsetMinutes: -86580, durationMinutes: 45, card: 'submitted', earlierDay: true, manualEntry: true, verifiedEntry: null, approvedBy: 'C' })
+  .visit({ scheduleId: 4994, caregiver: 101, client: 201, job: PERSONAL, startOffsetMinutes: -144000, card: 'cancelled', earlierDay: true })
+  .visit({ scheduleId: 4995, caregiver: 101, client: 201, job: SHARED, startOffsetMinutes: -86640, card: 'submitted', earlierDay: true, gps: 'both', approvedBy: 'R' })
+  .visit({ scheduleId: 4996, caregiver: 101, client: 201, job: COMPANY, startOffsetMinutes: -86700, durationMinutes: 30, card: 'submitted', earlierDay: true, noActivities: true, verifiedEntry: 0, approvedBy: 'C' })
+  .visit({ scheduleId: 4103, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -300, durationMinutes: 125, card: 'submitted', gps: 'both' })
+  .visit({ scheduleId: 4106, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -2880, durationMinutes: 59, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4107, caregiver: 102, client: 202, job: COMPANY, startOffsetMinutes: -4320, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4108, caregiver: 102, client: 201, job: SHARED, startOffsetMinutes: -4200, card: 'submitted', earlierDay: true, rejectednotes: 'Please check the time out.' })
+  .visit({ scheduleId: 4109, caregiver: 103, client: 203, job: HOME, startOffsetMinutes: -4260, durationMinutes: 45, card: 'submitted', earlierDay: true, gps: 'both' })
+  .visit({ scheduleId: 4110, caregiver: 102, client: 201, job: HOME, startOffsetMinutes: -86400, card: 'submitted', earlierDay: true, approvedBy: 'C', verifiedEntry: 4 })
+  .visit({ scheduleId: 4111, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -86390, card: 'submitted', earlierDay: true, approvedBy: 'R', verifiedEntry: 3 })
+  .visit({ scheduleId: 4112, caregiver: 102, client: 201, job: COMPANY, startOffsetMinutes: -200, durationMinutes: 45, card: 'submitted', earlierDay: true, approvedBy: 'C', verifiedEntry: 0 })
+  .build();
+
 const office = useBackOffice({ now: () => SEED }, { resetEach: true });
+beforeAll(() => seedOffice(office, FIXTURE));
 
 const ask = (who: Who, path: string) => askAs(office, who, path);
 

@@ -1,8 +1,56 @@
-import { describe, expect, it } from 'vitest';
-import { askAs, send, useBackOffice, type DemoUser as Who } from '../test-client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { COMPANIONSHIP, HOMEMAKING, ONE_PIXEL_JPEG, PERSONAL_CARE, SHARED_CARE, aFixture } from '../fixture-builder';
+import { AMINA, HELEN, JAMES, LINDA, LINDA_SIGNS_IN, MARIA, PETER, PETER_SIGNS_IN, ROBERT, ROBERT_SIGNS_IN, SAMUEL, WALTER } from '../fixture-cast';
+import { askAs, seedOffice, send, useBackOffice, type DemoUser as Who } from '../test-client';
 
 const SEED = new Date(2026, 2, 19, 12, 0, 0);
+const [PERSONAL, HOME, COMPANY, SHARED] = [PERSONAL_CARE.jobId, HOMEMAKING.jobId, COMPANIONSHIP.jobId, SHARED_CARE.jobId];
+
+/**
+ * Robert's day from last night's overnight visit to the day after tomorrow in every state, and three time cards
+ * waiting for him or his daughter Linda; Peter's clients Helen and Walter, six and four visits today, three waiting.
+ */
+const FIXTURE = aFixture()
+  .job(HOMEMAKING)
+  .job(COMPANIONSHIP)
+  .job(SHARED_CARE)
+  .caregiver(...MARIA)
+  .caregiver(...JAMES)
+  .caregiver(...AMINA)
+  .caregiver(104, { firstName: 'Grace', lastName: 'Kim' }, null)
+  .caregiver(...SAMUEL, { photo: ONE_PIXEL_JPEG })
+  .client(...ROBERT, { login: ROBERT_SIGNS_IN })
+  .client(...HELEN)
+  .client(...WALTER)
+  .party(...LINDA, { login: LINDA_SIGNS_IN })
+  .party(...PETER, { login: PETER_SIGNS_IN })
+  .visit({ scheduleId: 5016, caregiver: 101, client: 201, job: COMPANY, startOffsetMinutes: -720, durationMinutes: 600, card: 'started', overnight: true })
+  .visit({ scheduleId: 5012, caregiver: 101, client: 201, job: HOME, startOffsetMinutes: -360, durationMinutes: 75, card: 'ended' })
+  .visit({ scheduleId: 4103, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -300, durationMinutes: 125, card: 'submitted', gps: 'both', reviewMaps: { in: true, out: false } })
+  .visit({ scheduleId: 4105, caregiver: 105, client: 201, job: HOME, startOffsetMinutes: -150, card: 'startedCancelled' })
+  .visit({ scheduleId: 4102, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -45, durationMinutes: 120, card: 'started' })
+  .visit({ scheduleId: 5001, caregiver: 101, client: 201, job: PERSONAL, startOffsetMinutes: -30, durationMinutes: 120 })
+  .visit({ scheduleId: 5004, caregiver: 102, client: 201, job: HOME, startOffsetMinutes: 60, durationMinutes: 90 })
+  .visit({ scheduleId: 4101, caregiver: 102, client: 201, job: HOME, startOffsetMinutes: 1440, durationMinutes: 120 })
+  .visit({ scheduleId: 4104, caregiver: 102, client: 201, job: COMPANY, startOffsetMinutes: 1680, card: 'cancelled' })
+  .visit({ scheduleId: 4106, caregiver: 105, client: 201, job: PERSONAL, startOffsetMinutes: -2880, durationMinutes: 59, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 4108, caregiver: 102, client: 201, job: SHARED, startOffsetMinutes: -4200, card: 'submitted', earlierDay: true, rejectednotes: 'Please check the time out.' })
+  .visit({ scheduleId: 5002, caregiver: 101, client: 202, job: HOME, startOffsetMinutes: 150 })
+  .visit({ scheduleId: 5006, caregiver: 104, client: 202, job: COMPANY, startOffsetMinutes: 90 })
+  .visit({ scheduleId: 5010, caregiver: 101, client: 202, job: COMPANY, startOffsetMinutes: 300 })
+  .visit({ scheduleId: 5013, caregiver: 101, client: 202, job: PERSONAL, startOffsetMinutes: -480, durationMinutes: 120, card: 'submitted', finalhours: 0 })
+  .visit({ scheduleId: 5015, caregiver: 101, client: 202, job: HOME, startOffsetMinutes: -420, card: 'missed' })
+  .visit({ scheduleId: 5022, caregiver: 101, client: 202, job: COMPANY, startOffsetMinutes: 360, card: 'cancelled' })
+  .visit({ scheduleId: 4107, caregiver: 102, client: 202, job: COMPANY, startOffsetMinutes: -4320, card: 'submitted', earlierDay: true })
+  .visit({ scheduleId: 5003, caregiver: 101, client: 203, job: COMPANY, startOffsetMinutes: -240, durationMinutes: 90 })
+  .visit({ scheduleId: 5005, caregiver: 103, client: 203, job: PERSONAL, startOffsetMinutes: 15, durationMinutes: 120 })
+  .visit({ scheduleId: 5011, caregiver: 101, client: 203, job: PERSONAL, startOffsetMinutes: -60, durationMinutes: 120, card: 'started' })
+  .visit({ scheduleId: 5014, caregiver: 101, client: 203, job: HOME, startOffsetMinutes: 240, card: 'cancelled' })
+  .visit({ scheduleId: 4109, caregiver: 103, client: 203, job: HOME, startOffsetMinutes: -4260, durationMinutes: 45, card: 'submitted', earlierDay: true })
+  .build();
+
 const office = useBackOffice({ now: () => SEED }, { resetEach: true });
+beforeAll(() => seedOffice(office, FIXTURE));
 
 const ask = (who: Who, pathAndQuery: string) => askAs(office, who, pathAndQuery);
 

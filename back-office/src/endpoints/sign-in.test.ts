@@ -1,11 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetOffice, send, useBackOffice } from '../test-client';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { everyKindOfAccount, resetOffice, seedOffice, send, useBackOffice } from '../test-client';
 import { CHANGE_NOT_ALLOWED, CODE_EXPIRED, FMS_REFUSAL, maskEmail, NO_SUCH_ROLE, NO_SUCH_USER, PASSWORD_TOO_SHORT, SIGN_IN_REFUSAL, WRONG_CODE } from '../model/accounts';
+import { NORA, RIVERBEND } from '../fixture-cast';
 
 type Server = 'standard' | 'fms';
 
 let clock = new Date(2025, 2, 10, 9, 15, 0);
+/** Every kind of account, a caregiver of a restricted agency, and an FMS account the FMS server refuses. */
+const FIXTURE = everyKindOfAccount()
+  .agency(RIVERBEND)
+  .caregiver(105, { firstName: 'Samuel', lastName: 'Okafor' }, { userName: 'samuel.okafor', password: 'Demo-Fms-3', server: 'fms', fmsRefused: true })
+  .caregiver(...NORA)
+  .build();
 const office = useBackOffice({ now: () => clock });
+beforeAll(() => seedOffice(office, FIXTURE));
 beforeEach(async () => {
   clock = new Date(2025, 2, 10, 9, 15, 0);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -24,7 +32,7 @@ const changepss = (server: Server, evvid: unknown, password: string) =>
   send(office, `/${server}/app/api/Auth/changepss?Evvid=${String(evvid)}&password=${encodeURIComponent(password)}`);
 const lastCode = () => office.state.resetTickets.at(-1)!;
 
-describe('sign-in accounts of every road', () => {
+describe('sign-in accounts of every kind', () => {
   it.each([
     ['the restricted agency caregiver', 'standard', 'nora.lindqvist', 'Demo-Care-2', 200, { agencyId: 14, isEmployee: true }],
     ['the FMS-refused account at the standard server', 'standard', 'samuel.okafor', 'Demo-Fms-3', 200, { isAppFms: true }],
