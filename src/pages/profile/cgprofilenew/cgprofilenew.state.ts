@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DialogsPort } from '../../../platform/dialogs.port';
 import { injectStack } from '../../../platform/navigation.port';
 import { ProfilesetupApi } from '../../../providers/api/profilesetup.api';
 import { Feedback } from '../../../providers/gateway/feedback';
 import { OneTap } from '../../../providers/gateway/one-tap';
 import { MISSHAPEN } from '../../../providers/gateway/server-api';
+import { ProfileSave } from '../../../providers/profile/profile-save';
 import { GlobalPage } from '../../../providers/session/global';
 import { EmployeeProfile } from '../../../model/profile-records';
 import { LOCATION_VARIANTS, PHOTO_VARIANTS } from '../../../providers/profile/profile-variants';
@@ -19,7 +19,7 @@ export class CaregiverProfileEditState {
   private readonly global = inject(GlobalPage);
   private readonly profiles = inject(ProfilesetupApi);
   private readonly feedback = inject(Feedback);
-  private readonly dialogs = inject(DialogsPort);
+  private readonly saving = inject(ProfileSave);
   private readonly locations = inject(ProfileLocationUpdate);
   private readonly photos = inject(ProfilePhotoPicker);
   private readonly stack = injectStack();
@@ -58,21 +58,11 @@ export class CaregiverProfileEditState {
     await this.tap.run(() => this.save());
   }
 
-  /** The stored session keeps its name: only the running session shows the new one. "Ok" leaves the screen. */
+  /** "Ok" on the notice leaves the screen. */
   private async save(): Promise<void> {
     const record = this.cliprodet();
     if (!record) return;
     const outcome = await this.feedback.withLoading(() => this.profiles.empprofileeditdetail(record));
-    if (!outcome.ok) {
-      await this.feedback.failureToast(outcome.failure);
-      return;
-    }
-    this.global.name = `${record.firstName ?? ''} ${record.lastName ?? ''}`;
-    const alert = await this.dialogs.alert({
-      title: 'Changes Updated',
-      message: 'Your change was made successfully.',
-      buttons: [{ text: 'Ok', handler: () => void this.stack.pop() }],
-    });
-    await alert.present();
+    await this.saving.saved(outcome, record, () => void this.stack.pop());
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DialogsPort } from '../../../platform/dialogs.port';
 import { LocalStorePort } from '../../../platform/local-store.port';
 import { CgCareRecipientsLstApi } from '../../../providers/api/cg-care-recipients-lst.api';
 import { PayorApi } from '../../../providers/api/payor.api';
@@ -7,6 +6,7 @@ import { ProfilesetupApi } from '../../../providers/api/profilesetup.api';
 import { Feedback } from '../../../providers/gateway/feedback';
 import { OneTap } from '../../../providers/gateway/one-tap';
 import { MISSHAPEN } from '../../../providers/gateway/server-api';
+import { ProfileSave } from '../../../providers/profile/profile-save';
 import { GlobalPage } from '../../../providers/session/global';
 import { ClientProfile, ResponsiblePartyRelationshipWithAgreements } from '../../../model/profile-records';
 import { FmsBudgetLineItem, budgetLines, initialClient, withAddress } from './client-profile-record';
@@ -25,7 +25,7 @@ export class ClientProfileState {
   private readonly recipients = inject(CgCareRecipientsLstApi);
   private readonly payor = inject(PayorApi);
   private readonly feedback = inject(Feedback);
-  private readonly dialogs = inject(DialogsPort);
+  private readonly saving = inject(ProfileSave);
   private readonly local = inject(LocalStorePort);
   private readonly locations = inject(ProfileLocationUpdate);
   private readonly photos = inject(ProfilePhotoPicker);
@@ -153,20 +153,10 @@ export class ClientProfileState {
     await this.tap.run(() => this.save(this.cliprodet()));
   }
 
-  /** The stored session keeps its name: only the running session shows the new one. */
+  /** "Ok" on the notice ends the editing. */
   private async save(record: ClientProfile | undefined): Promise<void> {
     if (!record) return;
     const outcome = await this.feedback.withLoading(() => this.profiles.clientprofileedit(record));
-    if (!outcome.ok) {
-      await this.feedback.failureToast(outcome.failure);
-      return;
-    }
-    this.global.name = `${record.firstName ?? ''} ${record.lastName ?? ''}`;
-    const alert = await this.dialogs.alert({
-      title: 'Changes Updated',
-      message: 'Your change was made successfully.',
-      buttons: [{ text: 'Ok', handler: () => void this.isEdit.set(false) }],
-    });
-    await alert.present();
+    await this.saving.saved(outcome, record, () => this.isEdit.set(false));
   }
 }
