@@ -8,6 +8,12 @@ export interface JobTask {
   isCompleted: boolean;
 }
 
+/** The activities of a record as a list; anything else is no activities. */
+export function tasksOf<T = JobTask>(record: { jobTaskdet?: unknown } | null | undefined): T[] {
+  const tasks = record?.jobTaskdet;
+  return Array.isArray(tasks) ? (tasks as T[]) : [];
+}
+
 /** One job that a visit without schedule can be started with while offline. */
 export interface OfflineJob {
   jobId: number;

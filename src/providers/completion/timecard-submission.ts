@@ -8,7 +8,7 @@ import { RowKey } from '../../store/schedule-table';
 import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
-import { tasksOf } from './visit-completion';
+import { tasksOf } from '../../model/visit-records';
 
 export type CompletionRecord = TimecardDetail | OfflineCompletionRecord;
 export type SubmissionOutcome = 'accepted' | 'stored' | 'stays';

@@ -1,4 +1,4 @@
-import type { JobTask, TimecardDetail } from '../../../model/visit-records';
+import { type JobTask, type TimecardDetail, tasksOf } from '../../../model/visit-records';
 import { showsRatio } from '../../../model/service-ratio';
 import { gpsLines, photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
@@ -18,7 +18,7 @@ function serviceRows(tasks: readonly JobTask[], ratio: number | null | undefined
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function onlineView(record: TimecardDetail) {
-  const tasks = Array.isArray(record.jobTaskdet) ? record.jobTaskdet : [];
+  const tasks = tasksOf(record);
   return {
     photo: photoOr(record.clientPhoto),
     name: titleCase(record.clientName),
@@ -34,7 +34,7 @@ export function onlineView(record: TimecardDetail) {
 }
 
 export function offlineView(record: OfflineCompletionRecord) {
-  const tasks = Array.isArray(record.jobTaskdet) ? (record.jobTaskdet as JobTask[]) : [];
+  const tasks = tasksOf(record);
   return {
     photo: photoOr(record.clientPhoto),
     name: (record.clientName ?? '').toUpperCase(),

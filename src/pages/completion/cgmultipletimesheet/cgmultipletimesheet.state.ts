@@ -10,6 +10,7 @@ import { RestrictedAgency } from '../../../providers/session/restricted-agency';
 import { MultipleTimecard, MultipleTimecardTask } from '../../../model/multiple-timecard-records';
 import { UnsubmittedTimecards, toHours } from '../../../providers/visits/unsubmitted-timecards';
 import { cardView, notProvided } from './multiple-cards';
+import { tasksOf } from '../../../model/visit-records';
 
 type Kept = Pick<MultipleTimecard, 'tcstdt' | 'tceddt' | 'duration' | 'InitialMin' | 'ididntprovided'>;
 const keep = (card: MultipleTimecard): Kept => ({
@@ -86,8 +87,7 @@ export class MultipleTimesheetsState {
 
   /** After a tick of one card (it holds the new state). */
   jobvalidation(card: MultipleTimecard): void {
-    const tasks = Array.isArray(card.jobTaskdet) ? card.jobTaskdet : [];
-    const ticked = tasks.some((t) => t.isCompleted === true);
+    const ticked = tasksOf<MultipleTimecardTask>(card).some((t) => t.isCompleted === true);
     if (!ticked) void this.feedback.toast('Please Select atleast 1 Activity.');
     this.jobvalid.set(ticked);
     this.touch();

@@ -4,6 +4,7 @@ import { photoOr } from '../../../model/shown-values';
 import { titleCase } from '../../../model/title-case';
 import { longDay } from '../../../model/wall-clock';
 import type { MultipleTimecard, MultipleTimecardTask } from '../../../model/multiple-timecard-records';
+import { tasksOf } from '../../../model/visit-records';
 
 export const notProvided = (card: MultipleTimecard) => card.ididntprovided === 'true';
 
@@ -13,7 +14,7 @@ export function serviceDay(text: string | null | undefined): string {
 }
 
 export function cardView(card: MultipleTimecard) {
-  const tasks: MultipleTimecardTask[] = Array.isArray(card.jobTaskdet) ? card.jobTaskdet : [];
+  const tasks = tasksOf<MultipleTimecardTask>(card);
   const first = tasks[0];
   return {
     card,

@@ -1,6 +1,6 @@
 import { showsRatio } from '../../../model/service-ratio';
 import { photoOr } from '../../../model/shown-values';
-import { JobTask } from '../../../model/visit-records';
+import { JobTask, tasksOf } from '../../../model/visit-records';
 import { NonSchEntry } from '../../../model/multiple-timecard-records';
 
 /** The service lines: none without a first activity's job name; the ratio line empty for the shared services. */
@@ -20,7 +20,7 @@ export function timeEntryView(entry: NonSchEntry) {
   return {
     photo: entryPhoto(entry),
     name: (entry.clientName ?? '').toUpperCase(),
-    tasks: Array.isArray(entry.jobTaskdet) ? entry.jobTaskdet : [],
+    tasks: tasksOf(entry),
     service: serviceLines(entry.jobTaskdet, entry.rserviceratio),
     address: [entry.street1, entry.street2].filter((p) => typeof p === 'string' && p !== '').join(' '),
   };

@@ -18,6 +18,7 @@ import { NonSchEntry } from '../../../model/multiple-timecard-records';
 import { entryTotal } from './entry-total';
 import { entryPhoto } from '../addentries/time-entry-view';
 import { OneTap } from '../../../providers/gateway/one-tap';
+import { tasksOf } from '../../../model/visit-records';
 
 /** The manual time entry as it will be submitted, with its total time. Sends nothing. */
 @Component({
@@ -62,7 +63,7 @@ export class CgnonschreviewPage {
       timeOut: formatPattern(entry.tceddt, 'hh:mm a'),
       duration: entry.duration ?? 0,
       InitialMin: entry.InitialMin ?? 0,
-      ticked: (Array.isArray(entry.jobTaskdet) ? entry.jobTaskdet : []).filter((t) => t.isCompleted === true),
+      ticked: tasksOf(entry).filter((t) => t.isCompleted === true),
       notes: entry.notes ?? '',
     };
   }

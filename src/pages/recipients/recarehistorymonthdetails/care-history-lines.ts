@@ -2,6 +2,7 @@ import { showsRatio } from '../../../model/service-ratio';
 import { DEFAULT_PHOTO, GpsLine, gpsLine, photoOr } from '../../../model/shown-values';
 import { formatPattern } from '../../../model/wall-clock';
 import { CareHistoryTimecard } from '../../../model/care-history-records';
+import { tasksOf } from '../../../model/visit-records';
 
 export interface CareHistoryLines {
   title: string;
@@ -37,7 +38,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : typeof val
 export function careHistoryLines(r: CareHistoryTimecard, viewer: { ownPhoto: string | null | undefined; isCaregiver: boolean }): CareHistoryLines {
   const agency = text(r.agencyname);
   const manual = r.isManualentry === true;
-  const tasks = Array.isArray(r.jobTaskdet) ? r.jobTaskdet : [];
+  const tasks = tasksOf(r);
   const jobName = r.displayJobName ?? '';
   return {
     title: formatPattern(r.clientapprove, 'MMMM d'),
