@@ -9,6 +9,7 @@ import { CgtimesheetsApi } from '../api/cgtimesheets.api';
 import { Feedback, NO_ANSWER_TEXT } from '../gateway/feedback';
 import { GlobalPage } from '../session/global';
 import { tasksOf } from '../../model/visit-records';
+import { SIGNATURE_ACCEPTED } from './signature-accepted';
 
 export type CompletionRecord = TimecardDetail | OfflineCompletionRecord;
 export type SubmissionOutcome = 'accepted' | 'stored' | 'stays';
@@ -33,7 +34,6 @@ export interface SubmissionRoad {
   acceptedLocal(sent: OfflineCompletionRecord): Promise<unknown>;
 }
 
-const ACCEPTED = 'Your signature was accepted and your visit details have been submitted for processing.';
 const STORED = 'Your visit details have been signed and submitted for processing.';
 
 /** The visit's row of a record: its `tempId`, else the screen's time card id above 0, else none. */
@@ -67,7 +67,7 @@ export class TimecardSubmission {
       void this.store.deleteByTimecard(road.timecardId, this.global.employeeId);
       // A row the server now holds as submitted is not offered for submission again.
       if (typeof (road.record as Partial<OfflineCompletionRecord>).tempId === 'number') void road.acceptedLocal(road.record as OfflineCompletionRecord);
-      await this.notice(ACCEPTED, road.acceptedClosable, road.pops);
+      await this.notice(SIGNATURE_ACCEPTED, road.acceptedClosable, road.pops);
       return 'accepted';
     }
     const offline = this.global.isOffline;

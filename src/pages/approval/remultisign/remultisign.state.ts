@@ -9,6 +9,7 @@ import { Feedback } from '../../../providers/gateway/feedback';
 import { OneTap } from '../../../providers/gateway/one-tap';
 import { CURRENT_DATE_KEY } from '../../../providers/offline/daily-snapshot';
 import { GlobalPage } from '../../../providers/session/global';
+import { SIGNATURE_ACCEPTED } from '../../../providers/completion/signature-accepted';
 
 /** The one signature that approves a bulk list, or the server's objections to it. */
 @Injectable()
@@ -81,7 +82,7 @@ export class BulkSignatureState {
   private async approvealert(): Promise<void> {
     const alert = await this.dialogs.alert({
       title: 'Thank you!',
-      message: 'Your signature was accepted and your visit details have been submitted for processing.',
+      message: SIGNATURE_ACCEPTED,
       buttons: [{ text: 'Ok', handler: () => void this.home() }],
     });
     await alert.present();

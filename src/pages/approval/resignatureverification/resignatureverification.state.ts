@@ -8,6 +8,7 @@ import { approverOf } from '../../../providers/approval/approval-signature';
 import { Feedback } from '../../../providers/gateway/feedback';
 import { OneTap } from '../../../providers/gateway/one-tap';
 import { GlobalPage } from '../../../providers/session/global';
+import { thankSigner } from '../../../providers/completion/signature-accepted';
 
 /** The approval of one reviewed timecard under a drawn signature. */
 @Injectable()
@@ -70,13 +71,7 @@ export class ApprovalSignatureState {
   }
 
   private async submittimesheetcompleted(): Promise<void> {
-    const alert = await this.dialogs.alert({
-      title: 'Thank you!',
-      message: 'Your signature was accepted and your visit details have been submitted for processing.',
-      buttons: [{ text: 'Ok' }],
-    });
-    void alert.onDidDismiss().then(() => this.backPastReview());
-    await alert.present();
+    await thankSigner(this.dialogs, () => this.backPastReview());
   }
 
   private backPastReview(): Promise<void> {

@@ -10,6 +10,7 @@ import { CURRENT_DATE_KEY } from '../../../providers/offline/daily-snapshot';
 import { GlobalPage } from '../../../providers/session/global';
 import { SubmissionOutcome, submissionTaken } from '../../../providers/completion/timecard-submission';
 import type { MultipleTimecard, MultipleTimecardSubmission } from '../../../model/multiple-timecard-records';
+import { thankSigner } from '../../../providers/completion/signature-accepted';
 
 /** The batch submission of the caregiver's cards under one signature. */
 @Injectable()
@@ -68,14 +69,7 @@ export class MultipleSignatureState {
       this.isError.set(true);
       return 'stays';
     }
-    const alert = await this.dialogs.alert({
-      title: 'Thank you!',
-      message: 'Your signature was accepted and your visit details have been submitted for processing.',
-      buttons: [{ text: 'Ok' }],
-    });
-    await alert.present();
-    // A tap outside returns as "Ok" does: the same list must not be posted twice.
-    void alert.onDidDismiss().then(() => this.backToOpener());
+    await thankSigner(this.dialogs, () => this.backToOpener());
     return 'accepted';
   }
 

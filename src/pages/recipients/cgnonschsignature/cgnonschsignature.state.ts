@@ -7,6 +7,7 @@ import { CgmultipletcApi } from '../../../providers/api/cgmultipletc.api';
 import { Feedback } from '../../../providers/gateway/feedback';
 import { OneTap } from '../../../providers/gateway/one-tap';
 import { GlobalPage } from '../../../providers/session/global';
+import { thankSigner } from '../../../providers/completion/signature-accepted';
 
 /** The signed entry's submission, once: "Ok" on the notice, or a tap outside it, returns to the opener. */
 @Injectable()
@@ -51,12 +52,6 @@ export class TimeEntrySubmissionState {
     }
     this.submitted.set(true);
     this.global.reloads.request('caregiver');
-    const alert = await this.dialogs.alert({
-      title: 'Thank you!',
-      message: 'Your signature was accepted and your visit details have been submitted for processing.',
-      buttons: [{ text: 'Ok' }],
-    });
-    await alert.present();
-    void alert.onDidDismiss().then(() => this.stack.popTo(Math.max(0, this.stack.length() - 4)));
+    await thankSigner(this.dialogs, () => this.stack.popTo(Math.max(0, this.stack.length() - 4)));
   }
 }
